@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { startAppServer, type AppServer } from './support/appServer';
+import { launchBrowser, type PhoneBrowser } from './support/browser';
+
+let server: AppServer;
+let phone: PhoneBrowser;
+
+beforeAll(async () => {
+  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
+});
+afterAll(async () => {
+  await Promise.all([server?.stop(), phone?.close()]);
+});
+
+describe('the page', () => {
+  it('prints its address and the demo logins', () => {
+    expect(server.output()).toMatch(/Demo logins:/);
+    expect(server.output()).toMatch(/demo\.na@rozeru\.example \/ \S+/);
+  });
+
+  it.each([
+    ['in the web shell', ''],
+    ['in a plain browser', '?shell=plain'],
+  ])('loads %s with its title and body parts and no console errors', async (_case, query) => {
+    const { page, errors, context } = await phone.newPhone();
+    await page.goto(`${server.url}/${query}`);
+    await expect(page.title()).resolves.toBe('Ambrel Rozeru 3');
+    expect(await page.locator('#precachedImages').count()).toBe(1);
+    expect(await page.locator('#content').count()).toBe(1);
+    expect(await page.locator('.loading_container > .loading_background').count()).toBe(1);
+    expect(await page.locator('.loading_container > .loading_spinner').count()).toBe(1);
+    await page.locator('#content .vyn-startPage').waitFor();
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).toContain('user-scalable=no');
+    expect(await page.evaluate(() => window.nativeShell !== undefined)).toBe(query === '');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: `test-results/page${query ? '-plain' : ''}.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers the services on the same origin', async () => {
+    const res = await fetch(`${server.url}/services/webchkAppVersionSupport`, { method: 'POST', body: JSON.stringify({ PARAMS: {} }) });
+    expect((await res.json()).status).toBe('1');
+  });
+});

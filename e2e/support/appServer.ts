@@ -1,0 +1,55 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+// Starts the server the way `npm start` does (built app plus stand-in) on a free port.
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+
+export interface AppServer {
+  url: string;
+  output: () => string;
+  control(action: string, body?: unknown): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 20_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /(http:\/\/[^\s]+?)\/?\s/.exec(output);
+      // the banner ends with the line on how to stop
+      if (match && output.includes('Ctrl+C')) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+  return {
+    url,
+    output: () => output,
+    async control(action, body) {
+      const res = await fetch(`${url}/__control/${action}`, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
+      return res.json();
+    },
+    stop() {
+      return new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      });
+    },
+  };
+}

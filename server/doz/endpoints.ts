@@ -1,0 +1,20 @@
+import type { StandInState } from '../state';
+
+// The DOZ endpoints the stand-in answers, by name. Each gets the envelope's PARAMS.
+
+export type Params = Record<string, unknown>;
+export type Answer = Record<string, unknown>;
+
+export interface EndpointContext {
+  state: StandInState;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export type Endpoint = (params: Params, context: EndpointContext) => Answer | Promise<Answer>;
+
+export const endpoints: Record<string, Endpoint> = {
+  webchkAppVersionSupport: () => ({
+    status: '1',
+    eolServiceResponse: { status: '1', reason: 'supported' },
+  }),
+};

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// The simulated world of the stand-in: accounts and vehicles seeded from the fixtures,
+// changed by requests, and put back by reset.
+
+export interface FixtureVehicle {
+  vin: string;
+  nickname: string;
+  modelCode: string;
+  modelYear: string;
+  kind: 'BEV' | 'PHEV';
+}
+
+export interface FixtureAccount {
+  customerId: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  country: string;
+  language: string;
+  timeZone: string;
+  region: 'NA' | 'EU';
+  vehicles: FixtureVehicle[];
+}
+
+export interface Fixtures {
+  accounts: FixtureAccount[];
+}
+
+const fixturesUrl = new URL('./fixtures/', import.meta.url);
+
+export function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(fileURLToPath(new URL(name, fixturesUrl)), 'utf8')) as T;
+}
+
+export class StandInState {
+  accounts: FixtureAccount[] = [];
+
+  constructor(private readonly load: () => Fixtures = () => readFixture<Fixtures>('accounts.json')) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = structuredClone(this.load().accounts);
+  }
+
+  findAccount(email: string): FixtureAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+}

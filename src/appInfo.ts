@@ -1,0 +1,71 @@
+import file from 'resources/appInfo.json';
+
+export interface ModeSettings {
+  DEBUG?: boolean;
+  GOOGLE_ANALYTICS_ID?: string;
+  GCM_SENDER_ID?: string;
+  GOOGLE_CLIENT_ID?: string;
+  BING_API_KEY?: string;
+  CCPA?: { DO_NOT_SELL_PI: string; EXERCISE_CCPA: string };
+  DORAVEL_OWNER_CA?: string;
+  DORAVEL_OWNER_US?: string;
+  TERMS_AND_CONDITIONS_URL_EU?: string;
+  TERMS_AND_CONDITIONS_URL_US_EN?: string;
+  TERMS_AND_CONDITIONS_URL_US_FR?: string;
+  [key: string]: unknown;
+}
+
+export interface AppInfoFile {
+  appID: string;
+  version: string;
+  decommisionDate: string;
+  lastTermsConditionsUpdate?: string;
+  googleAnalyticsUploadInterval: number;
+  euSupportNumber: string;
+  naSupportNumber: string;
+  roadsideAssistanceCA: string;
+  roadsideAssistanceUS: string;
+  mapQuestKey: string;
+  nokiaAppID: string;
+  nokiaAppCode: string;
+  /** Bearer token of the requests sent before login; the same for every user. */
+  dozPreLoginToken: string;
+  dozEnvironments: Record<string, string>;
+  dozFingerprints: Record<string, string[]>;
+  modes: Record<string, ModeSettings>;
+}
+
+export interface AppInfo extends AppInfoFile {
+  support: {
+    phone: {
+      roadside: { ca: string; us: string };
+      support: { eu: string; na: string };
+    };
+  };
+}
+
+export function withSupport(info: AppInfoFile): AppInfo {
+  return {
+    ...info,
+    support: {
+      phone: {
+        roadside: { ca: info.roadsideAssistanceCA, us: info.roadsideAssistanceUS },
+        support: { eu: info.euSupportNumber, na: info.naSupportNumber },
+      },
+    },
+  };
+}
+
+/** Makes every key of the mode's block a global of the same name; a mode without a block publishes nothing. */
+export function publishMode(modes: Record<string, ModeSettings>, mode: string, target: object = globalThis): void {
+  const block = Object.prototype.hasOwnProperty.call(modes, mode) ? modes[mode] : undefined;
+  if (!block) return;
+  for (const [key, value] of Object.entries(block)) {
+    (target as Record<string, unknown>)[key] = value;
+  }
+}
+
+const appInfo: AppInfo = withSupport(file as AppInfoFile);
+publishMode(appInfo.modes, globalThis.MODE);
+
+export default appInfo;

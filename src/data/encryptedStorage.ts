@@ -1,0 +1,80 @@
+import device from 'device';
+import * as plugins from 'plugins/plugins';
+import * as localStore from 'data/localStorage';
+import type { ConcealerService } from 'platform/shellContract';
+import { debugLog } from 'util/debugLog';
+
+// The shell's encrypted store for the session token and the passcode. A plain browser run
+// has none, and the JSON store keeps the values under the same keys.
+
+function concealer(): ConcealerService | undefined {
+  return plugins.get<ConcealerService>('concealer');
+}
+
+class EncryptedStorage {
+  /** Synchronous read, for the keys the shell pre-loads at its start. */
+  getDecryptedValue(id: string): unknown {
+    if (device.isNative()) {
+      const service = concealer();
+      return service ? service.getDecryptedValue(id) : null;
+    }
+    return localStore.get(id);
+  }
+
+  /** The value read as JSON, or nothing when the store holds none. */
+  getValue<T = unknown>(id: string): Promise<T | undefined> {
+    const service = concealer();
+    if (!plugins.isAvailable('concealer') || !service) {
+      return Promise.resolve((localStore.get<T>(id) ?? undefined) as T | undefined);
+    }
+    return new Promise((resolve, reject) => {
+      service.getDecryptedString(
+        (record) => {
+          const text = record?.[id];
+          if (typeof text !== 'string' || text === '') {
+            resolve(undefined);
+            return;
+          }
+          try {
+            resolve(JSON.parse(text) as T);
+          } catch {
+            // the value itself stays out of the log
+            console.error(`encryptedStorage: the value of ${id} is not JSON`);
+            resolve(undefined);
+          }
+        },
+        reject,
+        id,
+      );
+    });
+  }
+
+  setToNative(id: string, value?: string | null): void {
+    if (value === undefined || value === null) return;
+    if (!device.isNative()) {
+      localStore.set(id, value);
+      return;
+    }
+    concealer()?.storeStringEncrypted(
+      () => debugLog(`encryptedStorage: stored ${id}`),
+      (error) => debugLog(`encryptedStorage: storing ${id} failed`, error),
+      id,
+      value,
+    );
+  }
+
+  removeFromNative(id: string): void {
+    if (!device.isNative()) {
+      localStore.remove(id);
+      return;
+    }
+    concealer()?.removeItemFromInternalStorage(
+      () => debugLog(`encryptedStorage: removed ${id}`),
+      (error) => debugLog(`encryptedStorage: removing ${id} failed`, error),
+      id,
+    );
+  }
+}
+
+const encryptedStorage = new EncryptedStorage();
+export default encryptedStorage;
