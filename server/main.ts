@@ -1,11 +1,13 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStandIn } from './standInServer';
 
 // `npm start`: serves the built app and the stand-in services on one origin.
 
 const mode = process.env.APP_MODE === 'prod' ? 'prod' : 'dev';
-const staticDir = fileURLToPath(new URL(`../dist/${mode}/`, import.meta.url));
+// APP_DIST serves another build folder (browser tests build their own)
+const staticDir = process.env.APP_DIST ? resolve(process.env.APP_DIST) : fileURLToPath(new URL(`../dist/${mode}/`, import.meta.url));
 const host = process.env.HOST ?? '127.0.0.1';
 const givenPort = process.env.PORT ? Number(process.env.PORT) : undefined;
 
