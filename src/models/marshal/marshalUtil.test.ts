@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clean, ensureArray, parseBoolean, parseDecimal, parseDecimalInt, parseWholeNumber } from './marshalUtil';
+import { clean, ensureArray, memberRecords, parseBoolean, parseDecimal, parseDecimalInt, parseWholeNumber } from './marshalUtil';
 
 const date = new Date('2020-01-01');
 const invalidDate = new Date('nope');
@@ -57,5 +57,22 @@ describe('ensureArray', () => {
     expect(ensureArray(list)).toBe(list);
     const empty: unknown[] = [];
     expect(ensureArray(empty)).toBe(empty);
+  });
+});
+
+describe('memberRecords', () => {
+  const nil = { '@nil': 'true' };
+  it.each([
+    ['a list', { item: [{ a: '1' }, { a: '2' }] }, [{ a: '1' }, { a: '2' }]],
+    ['a bare record', { item: { a: '1' } }, [{ a: '1' }]],
+    ['a nil member', { item: nil }, []],
+    ['a missing member', {}, []],
+    ['elements that are no records', { item: [nil, 'x', 0, null, [{ a: '1' }], { a: '2' }] }, [{ a: '2' }]],
+    ['a nil container', nil, []],
+    ['a text container', 'item', []],
+    ['a list container', [{ item: { a: '1' } }], []],
+    ['no container', undefined, []],
+  ])('%s', (_case, container, expected) => {
+    expect(memberRecords(container, 'item')).toEqual(expected);
   });
 });

@@ -69,4 +69,18 @@ export function parseBoolean(text: unknown): boolean {
   return text === 'W_STATUS_TRUE';
 }
 
-export default { clean, ensureArray, parseDecimalInt, parseWholeNumber, parseDecimal, parseBoolean, isNil };
+/**
+ * The records of a list member, such as `notification` of `notifications`: a bare record counts as a
+ * list of one; a container that is no record, a missing or nil member, and elements that are no
+ * record (nil markers, texts, nested lists) give nothing.
+ */
+export function memberRecords(container: unknown, name: string): Record<string, unknown>[] {
+  if (!isRecord(container)) return [];
+  return ensureArray(clean(container, name)).filter(isRecord);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isNil(value);
+}
+
+export default { clean, ensureArray, parseDecimalInt, parseWholeNumber, parseDecimal, parseBoolean, isNil, memberRecords };

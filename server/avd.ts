@@ -1,0 +1,86 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { readFixture, type FixtureAccount } from './state';
+
+// The account-vehicle data (the `webGetVynAVD` answer) of an account, in the back end's own form:
+// numbers as text, nil markers, a one-element list sent bare, the back end's spellings. The fixture
+// of the account holds the full answer; the account's current identity and vehicles are laid over
+// it, so changes made through other endpoints show up here.
+
+type WireRecord = Record<string, unknown>;
+
+export interface AvdSession {
+  authToken: string;
+  /** The login asked to stay logged in. */
+  persistent: boolean;
+}
+
+const NIL = { '@nil': 'true' };
+
+const fixturePath = (account: FixtureAccount) => `avd/${account.customerId}.json`;
+
+// An account without a fixture of its own (registered while the stand-in runs) has no vehicles yet.
+function blankCustomerData(account: FixtureAccount): WireRecord {
+  return {
+    active: '1',
+    authorizationStatus: '1',
+    autoUpdateOn: '1',
+    hasGPSAccess: '1',
+    hasGoTimeAccess: '1',
+    hasRemoteControlAccess: '1',
+    lastUpdatedTimestamp: '2026-01-01T00:00:00.000',
+    unitsOfMeasure: account.region === 'NA' ? 'UNIT_MILES' : 'UNIT_MET',
+    temporaryPassword: '0',
+  };
+}
+
+function fixtureCustomerData(account: FixtureAccount): WireRecord {
+  if (!existsSync(fileURLToPath(new URL(`./fixtures/${fixturePath(account)}`, import.meta.url)))) {
+    return blankCustomerData(account);
+  }
+  const answer = readFixture<{ getVynAVDResponse: { return: { customerData: WireRecord } } }>(fixturePath(account));
+  return answer.getVynAVDResponse.return.customerData;
+}
+
+const asList = (value: unknown): WireRecord[] =>
+  Array.isArray(value) ? value : value && typeof value === 'object' && !('@nil' in value) ? [value as WireRecord] : [];
+
+// Only the vehicles the account still holds, under their current nicknames.
+function vehicleData(account: FixtureAccount, fixture: unknown): WireRecord {
+  const vehicles = asList((fixture as WireRecord | undefined)?.vehicle).flatMap((vehicle) => {
+    const held = account.vehicles.find((v) => v.vin === vehicle.vin);
+    return held ? [{ ...vehicle, vehiclenickname: held.nickname || NIL }] : [];
+  });
+  if (vehicles.length === 0) return NIL;
+  return { vehicle: vehicles.length === 1 ? vehicles[0] : vehicles };
+}
+
+const envelope = (customerData: WireRecord): WireRecord => ({
+  getVynAVDResponse: { return: { status: '1', customerData } },
+});
+
+/**
+ * The answer for an account: full data with `newData` "1", unless `lastUpdatedTime` is the data's
+ * own time stamp, when it says only that nothing changed.
+ */
+export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, session: AvdSession): WireRecord {
+  const fixture = fixtureCustomerData(account);
+  if (lastUpdatedTime === fixture.lastUpdatedTimestamp) {
+    return envelope({ newData: '0', lastUpdatedTimestamp: fixture.lastUpdatedTimestamp });
+  }
+  return envelope({
+    ...fixture,
+    authToken: session.authToken,
+    custId: account.customerId,
+    dateNow: new Date().toISOString().slice(0, 23),
+    firstName: account.firstName,
+    lastName: account.lastName,
+    emailAddress: account.email,
+    language: account.language,
+    custCountry: account.country,
+    timezone: account.timeZone,
+    persistent: session.persistent ? '1' : '0',
+    newData: '1',
+    vehicleData: vehicleData(account, fixture.vehicleData),
+  });
+}

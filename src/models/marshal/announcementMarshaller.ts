@@ -1,0 +1,33 @@
+import { memberRecords } from './marshalUtil';
+import { transform, type MemberTable } from './propertyTransformer';
+
+/** A service message to all users. */
+export interface Announcement {
+  announcementId: number | null;
+  active: number | null;
+  inserted: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  announcementSubject: string | null;
+  announcementSnippet: string | null;
+  /** Markup, shown in the message centre. */
+  announcementBody: string | null;
+  type: string | null;
+}
+
+const announcementMembers: MemberTable = {
+  announcementId: { type: 'whole' },
+  active: { type: 'whole' },
+  inserted: 'inserted',
+  startDate: 'startDate',
+  endDate: 'endDate',
+  announcementSubject: 'announcementSubject',
+  announcementSnippet: 'announcementSnippet',
+  announcementBody: 'announcementBody',
+  type: 'type',
+};
+
+/** The `announcements` member of the account-vehicle data, whose list is again named `announcements`. */
+export function unmarshal(announcements: unknown): Announcement[] {
+  return memberRecords(announcements, 'announcements').map((item) => transform<Announcement>(item, announcementMembers));
+}

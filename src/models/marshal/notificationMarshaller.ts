@@ -1,0 +1,32 @@
+import { memberRecords } from './marshalUtil';
+import { transform, type MemberTable } from './propertyTransformer';
+
+/** A message about one of the account's vehicles. */
+export interface Notification {
+  achievementCode: string | null;
+  caution: string | null;
+  dateInserted: string | null;
+  /** Temperature word of battery-performance messages, or "NONE". */
+  hotOrCold: string | null;
+  noteStatus: string | null;
+  /** Kind of message, a "W_NTF_" code. */
+  notifiedId: string | null;
+  vehicleNickname: string | null;
+  msgId: string | null;
+}
+
+const notificationMembers: MemberTable = {
+  achievementCode: 'achievementCode',
+  caution: 'caution',
+  dateInserted: 'dateInserted',
+  hotOrCold: 'hotOrCold',
+  noteStatus: 'noteStatus',
+  notifiedId: 'notifiedId',
+  vehicleNickName: 'vehicleNickname',
+  msgId: 'msgId',
+};
+
+/** The `notifications` member of the account-vehicle data, in answer order. */
+export function unmarshal(notifications: unknown): Notification[] {
+  return memberRecords(notifications, 'notification').map((note) => transform<Notification>(note, notificationMembers));
+}
