@@ -1,4 +1,4 @@
-import type { NativeShell, ConcealerService, KeyboardService } from 'platform/shellContract';
+import type { NativeShell, ConcealerService, KeyboardService, MonitoringAgent } from 'platform/shellContract';
 
 declare global {
   /** Page mode, set by the page before any module runs: "prod" in a release. */
@@ -13,6 +13,8 @@ declare global {
     concealer?: ConcealerService;
     /** The shell's keyboard service. */
     nativeKeyboard?: KeyboardService;
+    /** The shell's monitoring agent; reached through util/monitoring, which strips secrets. */
+    UEM?: MonitoringAgent;
   }
 }
 

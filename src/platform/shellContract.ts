@@ -5,6 +5,8 @@ export interface ShellDevice {
   platform: 'android' | 'ios';
   /** Operating system version, such as "13" or "17.4". */
   version: string;
+  /** The phone's model name, when the shell reports one. */
+  model?: string;
   IS_IOS: boolean;
   IS_ANDROID: boolean;
   IS_ANDROID_PRE4_4: boolean;
@@ -19,7 +21,7 @@ export interface NativeShell {
   /** One bridge call: the shell answers exactly once, with a result or an error. */
   exec(success: BridgeSuccess, failure: BridgeFailure, service: string, action: string, args: unknown[]): void;
   /** The shell's own plugin collection (certificate checker, push, ...), taken over by the plugin registry. */
-  plugins: Record<string, unknown>;
+  plugins: ShellPlugins;
   /** Connection type as the shell reports it ("wifi", "cellular", "none"), when it reports one. */
   connection?: { type?: string };
   /** Set once the shell has fired "deviceready" on the document. */
@@ -27,6 +29,29 @@ export interface NativeShell {
 }
 
 type Callback<T = unknown> = (value: T) => void;
+
+export interface ShellPlugins {
+  sslCertificateChecker?: CertificateChecker;
+  pushNotification?: PushService;
+  [name: string]: unknown;
+}
+
+/** Compares the certificate a server presents with expected SHA-1 fingerprints. */
+export interface CertificateChecker {
+  /** Success on a match; otherwise failure, whose message holds "CONNECTION_FAILED" when no connection could be made. */
+  check(success: Callback<string>, failure: Callback<string>, url: string, fingerprints: string[]): void;
+}
+
+/** One event of the push service, handed to the callback path named at registration. */
+export type PushEvent =
+  | { event: 'registered'; regid: string }
+  | { event: 'message'; foreground: boolean; msgcnt?: unknown; payload: Record<string, unknown> }
+  | { event: 'error'; msg: string };
+
+/** The push service: the token and the messages reach the function at the path `ecb` (such as "app.pushNotificationModel.onNotificationGCM"). */
+export interface PushService {
+  register(success: Callback<string>, failure: Callback<string>, options: { senderID?: string; ecb: string }): void;
+}
 
 /** The shell's encrypted storage. Values the app writes are stored as the text given. */
 export interface ConcealerService {
@@ -39,4 +64,37 @@ export interface ConcealerService {
 
 export interface KeyboardService {
   disableScroll(disable: boolean): void;
+}
+
+/** The user-experience monitoring agent that the shell puts on the page as `UEM`. */
+export interface MonitoringAgent {
+  /** Calls exactly one of the callbacks; success gets the tag in `headerValue`. */
+  getTagForRequestURL(success: Callback<{ headerValue?: string }>, failure: Callback, url: string, endpoint: string): void;
+  setHeaderValueForEndPoint(endpoint: string, tag: string): void;
+  saveRequestPayload(params: unknown): void;
+  startWebRequestTiming(endpoint: string, url: string): void;
+  stopWebTiming(endpoint: string, outcome: unknown): void;
+  reportError(code: unknown, message: string): void;
+  logAlert(title: string, message: string): void;
+  toggleMaintenanceMode(on: boolean): void;
+  startAction(action: string): void;
+  leaveAction(action: string): void;
+  startActionAndReportValue(action: string, key: string, value: unknown): void;
+  reportValueForAction(first: unknown, second: unknown, action: string, key: string, value: unknown): void;
+  logDRXMode(vin: string, operation: string): void;
+}
+
+/**
+ * Device events of the shell: the hardware back button on the document, the on-screen
+ * keyboard on the window (the show event carries `keyboardHeight` in px).
+ */
+export const SHELL_EVENTS = {
+  backButton: 'backbutton',
+  keyboardShow: 'native.keyboardshow',
+  keyboardHide: 'native.keyboardhide',
+} as const;
+
+/** The shell's app service, reached as `app` through the plugin registry. */
+export interface AppService {
+  exitApp(): void;
 }

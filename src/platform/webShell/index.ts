@@ -3,6 +3,14 @@ import { exec, registerService } from './bridge';
 import { createConcealer } from './concealer';
 import { readOptions } from './options';
 import { shellDevice } from './shellDevice';
+import { installAnalytics } from './analytics';
+import { installDataHandOver } from './dataHandOver';
+import { installDeviceInput } from './deviceInput';
+import { createMonitoringAgent } from './monitoringAgent';
+import { installNativePages } from './nativePages';
+import { installNotices } from './notices';
+import { installPowerSaver } from './powerSaver';
+import { recorded } from './records';
 
 // The emulated native shell of browser runs. It installs the bridge and the device
 // information at once, prepares the encrypted store, then fires "deviceready".
@@ -18,7 +26,14 @@ async function start(): Promise<void> {
     isReady: false,
   };
   window.nativeShell = shell;
-  window.webShell = { options, registerService };
+  window.webShell = { options, registerService, recorded };
+  window.UEM = createMonitoringAgent();
+  installNotices();
+  installAnalytics();
+  installPowerSaver();
+  installNativePages();
+  installDataHandOver();
+  installDeviceInput(options);
   try {
     window.concealer = await createConcealer();
   } catch (error) {
@@ -31,7 +46,7 @@ async function start(): Promise<void> {
 declare global {
   interface Window {
     /** Test and developer handle of the web shell. */
-    webShell?: { options: ReturnType<typeof readOptions>; registerService: typeof registerService };
+    webShell?: { options: ReturnType<typeof readOptions>; registerService: typeof registerService; recorded: typeof recorded };
   }
 }
 

@@ -12,6 +12,7 @@ export function shellDevice(options: WebShellOptions): ShellDevice {
   return {
     platform: options.platform,
     version: options.osVersion,
+    model: android ? 'Web shell Android' : 'Web shell iPhone',
     IS_IOS: !android,
     IS_ANDROID: android,
     IS_ANDROID_PRE4_4: android && version < 4.4,

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { startAppServer, type AppServer } from './support/appServer';
+import { launchBrowser, type PhoneBrowser } from './support/browser';
+
+let server: AppServer;
+let phone: PhoneBrowser;
+
+beforeAll(async () => {
+  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
+});
+afterAll(async () => {
+  await Promise.all([server?.stop(), phone?.close()]);
+});
+
+/** One bridge call from the page, as the app's plugins make it. */
+function bridge(page: Page, service: string, action: string, args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([service, action, args]) =>
+      new Promise((resolve, reject) => window.nativeShell!.exec(resolve, reject, service as string, action as string, args as unknown[])),
+    [service, action, args] as const,
+  );
+}
+
+/** Opens the app in the web shell; answers the height of its top app bar, drawing one when the page shows none. */
+async function openShell(page: Page): Promise<number> {
+  await page.goto(server.url);
+  await page.waitForFunction(() => window.nativeShell?.isReady === true);
+  // the app's first page brings its own app bar
+  await page.waitForSelector('.MuiAppBar-root', { timeout: 3000 }).catch(() => undefined);
+  return page.evaluate(() => {
+    let bar = document.querySelector<HTMLElement>('.MuiAppBar-root');
+    if (!bar) {
+      bar = document.createElement('header');
+      bar.className = 'MuiPaper-root MuiAppBar-root vyn_page_header';
+      bar.style.cssText = 'height:52px;background:#0b3b60';
+      document.getElementById('content')!.prepend(bar);
+    }
+    return Math.round(bar.getBoundingClientRect().height);
+  });
+}
+
+describe('in-app notices in the web shell', () => {
+  it('appear below the app bar, update their progress and time out', async () => {
+    const { page, errors, context } = await phone.newPhone();
+    const notifOffset = await openShell(page);
+    expect(notifOffset).toBeGreaterThan(0);
+    await bridge(page, 'nativepagehandler', 'handleNativeCommand', ['reposition_notifications', { notifOffset }]);
+
+    const options = { type: 'COMMAND_PROGRESS', dismissable: false, progress: 20, timeout: null, priority: null, id: null, notifOffset, vin: 'VIN1' };
+    const id = await bridge(page, 'inAppNotifications', 'addNotification', ['Your vehicle is starting…', 'Remote start', JSON.stringify(options)]);
+    await bridge(page, 'inAppNotifications', 'addNotification', [
+      'Charging is scheduled for 11:00 PM.',
+      'Value charge',
+      JSON.stringify({ type: 'VEHICLE_INFO', dismissable: true, progress: null, timeout: null, priority: null, id: '12', notifOffset }),
+    ]);
+    const progress = page.locator(`[data-notice-id="${id}"]`);
+    await progress.waitFor();
+    await page.waitForTimeout(300); // the banner's slide-in
+    const box = (await progress.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(notifOffset);
+    expect(box.y).toBeLessThan(notifOffset + 16);
+    expect(box.width).toBeGreaterThan(340);
+    await expect(progress.locator('[role=progressbar]').getAttribute('aria-valuenow')).resolves.toBe('20');
+    expect(await progress.locator('.webShell-notice__dismiss').count()).toBe(0);
+
+    await bridge(page, 'inAppNotifications', 'updateNotification', [id, 'Your vehicle is starting…', 'Remote start', JSON.stringify({ progress: 70, notifOffset })]);
+    await expect(progress.locator('[role=progressbar]').getAttribute('aria-valuenow')).resolves.toBe('70');
+    await page.waitForTimeout(400); // the bar's growth
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/notices.png' });
+
+    await bridge(page, 'inAppNotifications', 'updateNotification', [
+      id,
+      'Your vehicle has started.',
+      'Remote start',
+      JSON.stringify({ type: 'COMMAND_SUCCESS', progress: null, timeout: 1500, notifOffset }),
+    ]);
+    await expect(progress.textContent()).resolves.toContain('Your vehicle has started.');
+    expect(await progress.locator('[role=progressbar]').count()).toBe(0);
+    await progress.waitFor({ state: 'detached', timeout: 3000 });
+    expect(await page.locator('.webShell-notice').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the passcode page over the web page and records the call', async () => {
+    const { page, errors, context } = await phone.newPhone();
+    await openShell(page);
+    await bridge(page, 'nativepagehandler', 'openNativePage', ['PINPAGE', { setLng: 'en-US' }]);
+    const pin = page.locator('.webShell-nativePage[data-native-page=PINPAGE]');
+    await pin.waitFor();
+    const box = (await pin.boundingBox())!;
+    expect([box.width, box.height]).toEqual([390, 844]);
+    await page.screenshot({ path: 'test-results/passcode-page.png' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await pin.waitFor({ state: 'detached' });
+    const calls = await page.evaluate(() => window.webShell!.recorded('nativepagehandler'));
+    expect(calls).toContainEqual({ service: 'nativepagehandler', action: 'openNativePage', args: ['PINPAGE', { setLng: 'en-US' }] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

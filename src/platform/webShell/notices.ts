@@ -1,0 +1,205 @@
+import 'material-icons/iconfont/filled.css';
+import './notices.css';
+import { registerRecordedService } from './records';
+
+// The web shell's in-app notices: banners over the page, below the top app bar. Each notice
+// keeps the options it was sent; an update changes only the options it carries.
+
+interface Notice {
+  id: string;
+  options: Record<string, unknown>;
+  element: HTMLElement;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+// what the shell decides by type when the sender gives no priority: lower comes first
+const TYPE_LOOK: Record<string, { icon: string; rank: number }> = {
+  COMMAND_PROGRESS: { icon: 'autorenew', rank: 0 },
+  COMMAND_SUCCESS: { icon: 'check_circle', rank: 0 },
+  COMMAND_FAILURE: { icon: 'error', rank: 0 },
+  VEHICLE_ALERT: { icon: 'report', rank: 1 },
+  VEHICLE_MONITORED_ALERT: { icon: 'car_repair', rank: 1 },
+  VEHICLE_WARNING: { icon: 'warning', rank: 2 },
+  VEHICLE_INFO: { icon: 'info', rank: 3 },
+  VEHICLE_REMINDER: { icon: 'event', rank: 3 },
+  ANNOUNCEMENT: { icon: 'campaign', rank: 4 },
+};
+
+const notices = new Map<string, Notice>();
+/** Dismissals remembered by type and the sender's id. */
+const dismissed = new Set<string>();
+let lastId = 0;
+let offset = 0;
+let layer: HTMLElement | undefined;
+
+function kind(options: Record<string, unknown>): string {
+  const type = String(options.type ?? 'VEHICLE_INFO').replace(/_NO_REDIRECT$/, '');
+  return type in TYPE_LOOK ? type : 'VEHICLE_INFO';
+}
+
+function rank(options: Record<string, unknown>): number {
+  return typeof options.priority === 'number' ? options.priority : TYPE_LOOK[kind(options)].rank;
+}
+
+function dismissalKey(options: Record<string, unknown>): string | undefined {
+  return options.id === null || options.id === undefined ? undefined : `${String(options.type)}:${String(options.id)}`;
+}
+
+function parseOptions(text: unknown): Record<string, unknown> {
+  const options: unknown = JSON.parse(String(text ?? '{}'));
+  if (options === null || typeof options !== 'object' || Array.isArray(options)) throw new Error('Notification options must be a record');
+  return options as Record<string, unknown>;
+}
+
+function noticeLayer(): HTMLElement {
+  if (!layer || !layer.isConnected) {
+    layer = document.createElement('div');
+    layer.className = 'webShell-notices';
+    layer.setAttribute('aria-label', 'Notifications');
+    document.body.append(layer);
+    placeLayer();
+  }
+  return layer;
+}
+
+/** The shell's status bar ends where the page's content begins; notices start below the app bar. */
+function placeLayer(): void {
+  if (!layer) return;
+  const contentTop = document.getElementById('content')?.getBoundingClientRect().top ?? 0;
+  layer.style.top = `${Math.max(0, contentTop) + offset}px`;
+}
+
+export function reposition(notifOffset: unknown): void {
+  const value = Number(notifOffset);
+  offset = Number.isFinite(value) && value > 0 ? value : 0;
+  placeLayer();
+}
+
+function takeOffset(options: Record<string, unknown>): void {
+  if ('notifOffset' in options) reposition(options.notifOffset);
+}
+
+function close(notice: Notice): void {
+  clearTimeout(notice.timer);
+  notice.element.remove();
+  notices.delete(notice.id);
+}
+
+export function hideAll(): void {
+  for (const notice of [...notices.values()]) close(notice);
+}
+
+function dismiss(notice: Notice): void {
+  const key = dismissalKey(notice.options);
+  if (key) dismissed.add(key);
+  close(notice);
+}
+
+function element(className: string, tag = 'div'): HTMLElement {
+  const made = document.createElement(tag);
+  made.className = className;
+  return made;
+}
+
+function draw(notice: Notice, message: string, title: string): void {
+  const { options, element: banner } = notice;
+  const type = kind(options);
+  banner.className = `webShell-notice webShell-notice--${type}`;
+  banner.dataset.type = String(options.type ?? type);
+  banner.dataset.rank = String(rank(options));
+  banner.setAttribute('role', type === 'COMMAND_FAILURE' || type === 'VEHICLE_ALERT' ? 'alert' : 'status');
+
+  const icon = element('material-icons webShell-notice__icon', 'span');
+  icon.setAttribute('aria-hidden', 'true');
+  icon.textContent = TYPE_LOOK[type].icon;
+
+  const text = element('webShell-notice__text');
+  if (title) text.append(Object.assign(element('webShell-notice__title'), { textContent: title }));
+  if (message) text.append(Object.assign(element('webShell-notice__message'), { textContent: message }));
+  banner.replaceChildren(icon, text);
+
+  if (options.dismissable !== false) {
+    const button = element('webShell-notice__dismiss', 'button') as HTMLButtonElement;
+    button.type = 'button';
+    button.setAttribute('aria-label', 'Dismiss');
+    button.append(Object.assign(element('material-icons', 'span'), { textContent: 'close' }));
+    button.addEventListener('click', () => dismiss(notice));
+    banner.append(button);
+  }
+
+  if (typeof options.progress === 'number') {
+    const percent = Math.min(100, Math.max(0, options.progress));
+    const track = element('webShell-notice__progress');
+    track.setAttribute('role', 'progressbar');
+    track.setAttribute('aria-valuemin', '0');
+    track.setAttribute('aria-valuemax', '100');
+    track.setAttribute('aria-valuenow', String(percent));
+    const bar = element('webShell-notice__bar');
+    bar.style.width = `${percent}%`;
+    track.append(bar);
+    banner.append(track);
+  }
+}
+
+/** Keeps the banners in order of priority; equal ones in the order they came. */
+function place(notice: Notice): void {
+  const host = noticeLayer();
+  const own = rank(notice.options);
+  const before = [...host.children].find((other) => other !== notice.element && Number((other as HTMLElement).dataset.rank) > own);
+  host.insertBefore(notice.element, before ?? null);
+}
+
+function armTimeout(notice: Notice): void {
+  clearTimeout(notice.timer);
+  notice.timer = undefined;
+  const timeout = notice.options.timeout;
+  if (typeof timeout === 'number' && timeout > 0) notice.timer = setTimeout(() => close(notice), timeout);
+}
+
+function addNotification(message: unknown, title: unknown, optionsText: unknown): string {
+  const options = parseOptions(optionsText);
+  takeOffset(options);
+  lastId += 1;
+  const id = String(lastId);
+  const key = dismissalKey(options);
+  // a notice the user dismissed before is not shown again
+  if (key && dismissed.has(key)) return id;
+  const notice: Notice = { id, options, element: element('webShell-notice') };
+  notice.element.dataset.noticeId = id;
+  draw(notice, String(message ?? ''), String(title ?? ''));
+  notices.set(id, notice);
+  place(notice);
+  armTimeout(notice);
+  return id;
+}
+
+/** A notice that is gone (dismissed, timed out) takes the update without a word. */
+function updateNotification(id: unknown, message: unknown, title: unknown, optionsText: unknown): void {
+  const changes = parseOptions(optionsText);
+  takeOffset(changes);
+  const notice = notices.get(String(id));
+  if (!notice) return;
+  const before = rank(notice.options);
+  notice.options = { ...notice.options, ...changes };
+  draw(notice, String(message ?? ''), String(title ?? ''));
+  if (rank(notice.options) !== before) place(notice);
+  if ('timeout' in changes) armTimeout(notice);
+}
+
+function removeNotification(id: unknown): void {
+  const notice = notices.get(String(id));
+  if (notice) close(notice);
+}
+
+export function installNotices(): void {
+  registerRecordedService('inAppNotifications', { addNotification, updateNotification, removeNotification });
+}
+
+/** No notices, no remembered dismissals; for tests. */
+export function resetNotices(): void {
+  hideAll();
+  dismissed.clear();
+  offset = 0;
+  layer?.remove();
+  layer = undefined;
+}

@@ -1,0 +1,67 @@
+import { asText, buildNativeExecutor } from './pluginHelper';
+import { getNotifOffset } from './notifOffset';
+
+// The app's in-app notices, drawn by the native side over the page below the top app bar.
+
+export type NoticeType =
+  | 'COMMAND_PROGRESS'
+  | 'COMMAND_SUCCESS'
+  | 'COMMAND_FAILURE'
+  | 'VEHICLE_ALERT'
+  | 'VEHICLE_MONITORED_ALERT'
+  | 'VEHICLE_INFO'
+  | 'VEHICLE_WARNING'
+  | 'VEHICLE_REMINDER'
+  | 'ANNOUNCEMENT'
+  | 'VEHICLE_ALERT_NO_REDIRECT'
+  | 'VEHICLE_MONITORED_ALERT_NO_REDIRECT'
+  | 'VEHICLE_WARNING_NO_REDIRECT'
+  | 'VEHICLE_INFO_NO_REDIRECT';
+
+export interface NoticeOptions {
+  type?: NoticeType;
+  dismissable?: boolean;
+  /** Percent, 0 to 100; null shows no progress bar. */
+  progress?: number | null;
+  /** Milliseconds until the notice goes by itself; null keeps it. */
+  timeout?: number | null;
+  /** Null lets the shell decide by type. */
+  priority?: number | null;
+  /** The caller's id (a message or announcement id), by which the shell remembers a dismissal. */
+  id?: string | number | null;
+  /** Other members (such as the command notices' `vin`) pass through. */
+  [member: string]: unknown;
+}
+
+const DEFAULTS = { type: 'VEHICLE_INFO', dismissable: true, progress: null, timeout: null, priority: null, id: null };
+
+const exec = buildNativeExecutor('inAppNotifications');
+
+function idRequired(): Promise<never> {
+  return Promise.reject(new Error('Notification ID required'));
+}
+
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Resolves with the notice id that the shell chose. */
+function addNotification(message?: string, title?: string, options: NoticeOptions = {}): Promise<string> {
+  const given = { ...options, id: hasId(options.id) ? String(options.id) : null, notifOffset: getNotifOffset() };
+  return exec('addNotification', [asText(message), asText(title), JSON.stringify({ ...DEFAULTS, ...given })]) as Promise<string>;
+}
+
+/** Sends only the options given (plus the current offset); the shell keeps the others. */
+function updateNotification(notificationId: string | null | undefined, message?: string, title?: string, options: NoticeOptions = {}): Promise<unknown> {
+  if (!hasId(notificationId)) return idRequired();
+  return exec('updateNotification', [asText(notificationId), asText(message), asText(title), JSON.stringify({ ...options, notifOffset: getNotifOffset() })]);
+}
+
+function removeNotification(notificationId: string | null | undefined): Promise<unknown> {
+  if (!hasId(notificationId)) return idRequired();
+  return exec('removeNotification', [asText(notificationId)]);
+}
+
+const inAppNotifications = { addNotification, updateNotification, removeNotification };
+export type InAppNotificationsPlugin = typeof inAppNotifications;
+export default inAppNotifications;

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { redact } from './redact';
+import { UEM } from './monitoring';
+import * as googleAnalytics from './googleAnalytics';
+import * as firebaseAnalytics from './firebaseAnalytics';
+import * as plugins from 'plugins/plugins';
+import { createMonitoringAgent } from 'platform/webShell/monitoringAgent';
+import { installAnalytics } from 'platform/webShell/analytics';
+import { clearRecorded, recorded } from 'platform/webShell/records';
+import { exec } from 'platform/webShell/bridge';
+import { shellDevice } from 'platform/webShell/shellDevice';
+import { readOptions } from 'platform/webShell/options';
+
+const SECRETS = ['pw-1', 'pw-2', 'pw-3', 'tok-1', 'tok-2', 'tok-3', 'pin-1', 'tok-4', 'pw-5', 'tok-6', 'pw-7', 'tok-8'];
+
+// secrets under every spelling the app meets, at several depths, and inside texts
+const payload = {
+  emailaddress: 'driver@example.com',
+  Password: 'pw-1',
+  nested: {
+    SESSIONID: 'tok-1',
+    list: [{ newPassword: 'pw-2', CurrentPassword: 'pw-3', vin: 'VIN1' }],
+    session_id: 'tok-2',
+    deeper: { authToken: 'tok-3', temporaryPasscode: 'pin-1' },
+  },
+  query: 'endpoint=webLoginPS&sessionid=tok-4',
+  body: 'Response: {"newpassword": "pw-5", "status": "7000"}',
+  header: 'Bearer tok-6',
+  error: new Error('login failed for password=pw-7'),
+  Authorization: 'tok-8',
+};
+
+afterEach(() => {
+  delete window.UEM;
+  clearRecorded();
+  googleAnalytics.reset();
+  firebaseAnalytics.reset();
+});
+
+describe('redact', () => {
+  it('copies records without secret members and keeps everything else', () => {
+    const copy = redact(payload);
+    expect(copy).toEqual({
+      emailaddress: 'driver@example.com',
+      nested: { list: [{ vin: 'VIN1' }], deeper: {} },
+      query: 'endpoint=webLoginPS&sessionid=[redacted]',
+      body: 'Response: {"newpassword": "[redacted]", "status": "7000"}',
+      header: 'Bearer [redacted]',
+      error: { name: 'Error', message: 'login failed for password=[redacted]' },
+    });
+    expect(payload.nested.SESSIONID).toBe('tok-1');
+  });
+
+  it.each([
+    [42, 42],
+    [null, null],
+    ['webGetVynAVD', 'webGetVynAVD'],
+    ['a=1&b=2', 'a=1&b=2'],
+    ['Response: {"body": "{\\"Password\\": \\"pw\\", \\"n\\": 1}"}', 'Response: {"body": "{\\"Password\\": \\"[redacted]\\", \\"n\\": 1}"}'],
+    [['PIN', { pin: '1234', PIN_SET: true }], ['PIN', { PIN_SET: true }]],
+  ])('leaves %j without secrets as %j', (value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  it('cuts a record that holds itself', () => {
+    const looped: Record<string, unknown> = { a: 1 };
+    looped.self = looped;
+    expect(redact(looped)).toEqual({ a: 1, self: undefined });
+  });
+});
+
+describe('monitoring and analytics', () => {
+  it('never hand a password or session token to the agent or the analytics services', async () => {
+    window.UEM = createMonitoringAgent();
+    window.nativeShell = { device: shellDevice(readOptions('')), exec, plugins: {}, isReady: true };
+    installAnalytics();
+    plugins.init();
+    vi.useFakeTimers();
+    try {
+      const success = vi.fn();
+      UEM.getTagForRequestURL(success, vi.fn(), `/services/webLoginPS?sessionId=tok-1`, 'webLoginPS');
+      UEM.saveRequestPayload(payload);
+      UEM.stopWebTiming('webLoginPS', payload);
+      UEM.reportError(500, JSON.stringify(payload));
+      UEM.logAlert('Error', payload.query);
+      UEM.startActionAndReportValue('Login', 'USERNAME', payload);
+      UEM.reportValueForAction(null, null, 'Login', 'FINAL STATUS', payload.nested);
+      googleAnalytics.init();
+      firebaseAnalytics.init();
+      googleAnalytics.trackPage(`home?${payload.query}`);
+      googleAnalytics.trackEvent('Service error', 'L002', payload.body, payload.header);
+      firebaseAnalytics.trackEvent('Service error', 'L002', payload.query, payload.nested);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(success).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+    const calls = recorded();
+    expect(calls.map((call) => call.service)).toEqual(expect.arrayContaining(['UEM', 'GAPlugin', 'FirebaseAnalyticsPlugin']));
+    expect(calls.length).toBeGreaterThanOrEqual(12);
+    const text = JSON.stringify(calls);
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    expect(text).toContain('driver@example.com');
+  });
+
+  it('runs exactly one tag callback, the failure one without an agent or when it fails', () => {
+    const outcomes: string[] = [];
+    const ask = () => UEM.getTagForRequestURL(() => outcomes.push('tag'), () => outcomes.push('none'), '/services/x', 'x');
+    ask();
+    window.UEM = {
+      ...createMonitoringAgent(),
+      getTagForRequestURL(success) {
+        success({ headerValue: 't' });
+        throw new Error('agent broke');
+      },
+    };
+    ask();
+    window.UEM.stopWebTiming = () => {
+      throw new Error('agent broke');
+    };
+    expect(() => UEM.stopWebTiming('x', '')).not.toThrow();
+    expect(outcomes).toEqual(['none', 'tag']);
+  });
+});
