@@ -30,7 +30,7 @@ describe('the page', () => {
     expect(await page.locator('#content').count()).toBe(1);
     expect(await page.locator('.loading_container > .loading_background').count()).toBe(1);
     expect(await page.locator('.loading_container > .loading_spinner').count()).toBe(1);
-    await page.locator('#content .vyn-startPage').waitFor();
+    await page.locator('#content > #current').waitFor();
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
     expect(viewport).toContain('width=device-width');
     expect(viewport).toContain('user-scalable=no');

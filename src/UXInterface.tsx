@@ -1,0 +1,271 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import uxModel from 'models/UXModel';
+import * as router from 'app/router';
+import * as plugins from 'plugins/plugins';
+import { getNotifOffset } from 'plugins/notifOffset';
+import * as animations from 'ux/animations';
+import loading from 'ux/loading';
+import { formContainer, revealFocused } from 'ux/focusScroll';
+import Dialog, { DIALOG_ALERT, DIALOG_CONFIRM, type DialogProps } from 'views/common/Dialog/Dialog';
+import { UEM } from 'util/monitoring';
+import { debugLog } from 'util/debugLog';
+import { t } from 'util/translator';
+import 'ux/pageHost.css';
+
+// The page host: every page, dialog and the passcode overlay is mounted here, each with its
+// own root in a container of the content area.
+
+export const TRANSITION_DURATION = 220;
+export const MENU_TRANSITION_DURATION = 220;
+export const FADE_DURATION = 220;
+
+export type PageTransition = 'slideX' | 'slideY';
+
+const roots = new WeakMap<Element, Root>();
+
+function contentArea(): HTMLElement {
+  return document.getElementById('content') ?? document.body;
+}
+
+function mount(container: HTMLElement, node: ReactNode): void {
+  const root = roots.get(container) ?? createRoot(container);
+  roots.set(container, root);
+  // mounted at once, so that the page is there when its slide starts
+  flushSync(() => root.render(node));
+}
+
+function unmountAndRemove(container: HTMLElement): void {
+  roots.get(container)?.unmount();
+  roots.delete(container);
+  container.remove();
+}
+
+function newContainer(className: string): HTMLElement {
+  const container = document.createElement('div');
+  container.className = className;
+  return container;
+}
+
+/** The screen size as far as it is known; 0 before the document has a size. */
+function screenSize(): { width: number; height: number } {
+  return { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+}
+
+function repositionNotifications(): void {
+  plugins.doWith('nativepagehandler', (handler) => {
+    handler.handleNativeCommand('reposition_notifications', { notifOffset: getNotifOffset() }).then(
+      (answer) => debugLog('reposition_notifications', answer),
+      (error) => debugLog('reposition_notifications failed', error),
+    );
+  });
+}
+
+/**
+ * Mounts the page in a new container and slides it over the page on screen, which is removed
+ * when the slide ends. Ignored (nothing mounted, nothing returned) while a transition runs.
+ */
+export function showPage(page: ReactNode, goBack = false, transition: PageTransition = 'slideX'): HTMLElement | undefined {
+  if (uxModel.isTransitioning()) return undefined;
+  const old = document.getElementById('current');
+  const vertical = transition === 'slideY';
+  const uncover = vertical && goBack && old !== null;
+  const container = newContainer('page');
+  if (uncover) {
+    // the page returned to waits behind the one that slides away
+    old.before(container);
+  } else contentArea().append(container);
+  mount(container, page);
+
+  const { width, height } = screenSize();
+  uxModel.beginTransition();
+  const finish = (): void => {
+    if (old) unmountAndRemove(old);
+    container.id = 'current';
+  };
+
+  if (!vertical) {
+    const distance = goBack ? -width : width;
+    if (old) animations.slideX({ selector: old, origin: 0, target: -distance, duration: TRANSITION_DURATION });
+    animations.slideX({
+      selector: container,
+      origin: distance,
+      target: 0,
+      duration: TRANSITION_DURATION,
+      onFinish: () => {
+        finish();
+        uxModel.pageAnimFinish();
+        uxModel.endTransition();
+      },
+    });
+  } else if (uncover) {
+    animations.slideY({ selector: old, origin: 0, target: height, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+  } else {
+    animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+  }
+  repositionNotifications();
+  return container;
+}
+
+/** Shows the loading overlay at once; the message is not shown. */
+export function showLoading(_message?: string): void {
+  loading.show();
+}
+
+export function hideLoading(): void {
+  loading.hide();
+}
+
+export function toggleLoadingScreen(show: boolean): void {
+  if (show) showLoading();
+  else hideLoading();
+}
+
+/** Opens the native passcode page and slides the passcode overlay up over the pages. */
+export function showPin(component: ReactNode): HTMLElement {
+  hideLoading();
+  router.openNative('PINPAGE');
+  let container = document.getElementById('pin');
+  if (!container) {
+    container = newContainer('page');
+    container.id = 'pin';
+    contentArea().append(container);
+  }
+  delete container.dataset.closing;
+  mount(container, component);
+  animations.slideY({ selector: container, origin: screenSize().height, target: 0, duration: MENU_TRANSITION_DURATION });
+  return container;
+}
+
+export function hidePin(): void {
+  const container = document.getElementById('pin');
+  if (!container || container.dataset.closing) return;
+  container.dataset.closing = 'true';
+  animations.slideY({
+    selector: container,
+    origin: 0,
+    target: screenSize().height,
+    duration: MENU_TRANSITION_DURATION,
+    // a showPin during the slide keeps the overlay
+    onFinish: () => container.dataset.closing && unmountAndRemove(container),
+  });
+}
+
+interface TouchLike {
+  pageX: number;
+  pageY: number;
+}
+interface PointerEventLike {
+  pageX?: number;
+  pageY?: number;
+  targetTouches?: ArrayLike<TouchLike>;
+  nativeEvent?: PointerEventLike;
+  originalEvent?: PointerEventLike;
+}
+
+/** Page coordinates of a touch or mouse event: inside the shell those of its first target touch. */
+export function getEventLocation(event: PointerEventLike): { x: number; y: number } {
+  if (window.nativeShell) {
+    const wrapped = event.originalEvent ?? event.nativeEvent;
+    const touch = event.targetTouches?.[0] ?? wrapped?.targetTouches?.[0];
+    if (touch) return { x: touch.pageX, y: touch.pageY };
+  }
+  return { x: event.pageX ?? 0, y: event.pageY ?? 0 };
+}
+
+export interface FormRecord {
+  errors?: Element[];
+  inputs?: Element[];
+}
+export type FormRowElement = HTMLElement & { input?: Element; error?: Element };
+
+/** Keeps a form row's input (first child) and error element (second child) on it and on the form. */
+export function bindFormElement(element: FormRowElement, form?: FormRecord): void {
+  element.input = element.children[0];
+  element.error = element.children[1];
+  if (!form) return;
+  (form.errors ??= []).push(element.error);
+  (form.inputs ??= []).push(element.input);
+}
+
+/** Scrolls the form container so that the focused field shows above the iOS keyboard. */
+export function handleIOSFocus(): void {
+  const container = formContainer();
+  if (container) revealFocused(container);
+}
+
+/** Draws a line spinner into the page's modal spinner element, when the page has one. */
+export function createLoadingSpinner(): void {
+  const target = document.querySelector('.modal_loading_spinner');
+  if (!target || target.querySelector('.vyn-line-spinner')) return;
+  target.append(newContainer('vyn-line-spinner'));
+}
+
+function openDialog(props: DialogProps): void {
+  const container = newContainer('dialog');
+  contentArea().append(container);
+  mount(container, <Dialog {...props} container={container} dismiss={() => unmountAndRemove(container)} />);
+}
+
+function orDefault<T>(value: T | undefined | null | '', fallback: () => T): T {
+  return value === undefined || value === null || value === '' ? fallback() : value;
+}
+
+/**
+ * An alert with one button; the callback runs when it is pressed. On the end-of-life pages
+ * no dialog is shown and the callback runs right away, so that flows waiting on it go on.
+ */
+export function alert(message?: string, title?: string, callback?: () => void, buttons?: string[]): void {
+  const text = orDefault(message, () => '');
+  const heading = orDefault(title, () => t('global:labels.alert'));
+  const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.ok')]);
+  UEM.logAlert(heading, text);
+  if (router.isOnEndOfLifePage()) {
+    // after the caller's turn, as a pressed button would
+    if (callback) queueMicrotask(callback);
+    return;
+  }
+  openDialog({ type: DIALOG_ALERT, title: heading, content: text, buttons: labels, onClose: callback });
+}
+
+/** A confirmation: cancel on the left, confirm on the right. Never suppressed. */
+export function confirm(message?: string, title?: string, buttons?: string[], yesCallback?: () => void, noCallback?: () => void): void {
+  const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.cancel'), t('global:labels.confirm')]);
+  openDialog({
+    type: DIALOG_CONFIRM,
+    title: orDefault(title, () => t('global:labels.confirm')),
+    content: orDefault(message, () => ''),
+    buttons: labels,
+    onConfirm: yesCallback,
+    onCancel: noCallback,
+  });
+}
+
+export function alertAjaxError(callback?: () => void): void {
+  alert(t('global:errorMessages.serviceAjaxErrorMessage'), t('global:errorMessages.serviceAjaxErrorTitle'), callback);
+}
+
+export function alertAjaxTimeoutError(callback?: () => void): void {
+  alert(t('global:errorMessages.serviceAjaxTimeoutMessage'), t('global:errorMessages.serviceAjaxTimeoutTitle'), callback);
+}
+
+const UXInterface = {
+  showPage,
+  showLoading,
+  hideLoading,
+  toggleLoadingScreen,
+  showPin,
+  hidePin,
+  getEventLocation,
+  bindFormElement,
+  handleIOSFocus,
+  createLoadingSpinner,
+  alert,
+  confirm,
+  alertAjaxError,
+  alertAjaxTimeoutError,
+};
+
+export type UXInterfaceType = typeof UXInterface;
+export default UXInterface;

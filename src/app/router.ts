@@ -1,0 +1,249 @@
+import uxModel from 'models/UXModel';
+import * as localStorage from 'data/localStorage';
+import * as plugins from 'plugins/plugins';
+import * as googleAnalytics from 'util/googleAnalytics';
+import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { debugLog } from 'util/debugLog';
+
+// The one way the app moves between pages. It keeps the page history in memory, announces
+// every navigation as the document event "route:" + page id (detail: the going-back flag),
+// mirrors the current entry into the address fragment and reports it to analytics.
+
+export const ROUTE_EVENT_PREFIX = 'route:';
+/** Fired on the document whenever the start-up step machine is to choose the next page. */
+export const NEXT_STARTUP_ROUTE = 'nextStartupRoute';
+
+/** Native pages of the shell; the history marks an open one as its name followed by "Native". */
+export const NATIVE_PAGES = ['PINPAGE', 'vehicle_locator', 'stationFinder'] as const;
+export type NativePage = (typeof NATIVE_PAGES)[number];
+
+/** Pages on which failed requests and alerts stay silent. */
+export const END_OF_LIFE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError', 'upgradeRequired'];
+const MAINTENANCE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError'];
+
+/** What the router needs of the login session; the login model hands itself over when it loads. */
+export interface Session {
+  isLoggedIn(): boolean;
+  logout(): void;
+}
+
+const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map((name) => nativeMarker(name)));
+
+let history: string[] = [];
+let clearNext = false;
+let session: Session | null = null;
+let watching = false;
+let lastFragment = '';
+const routes = new Set<string>();
+
+export function setSession(login: Session | null): void {
+  session = login;
+}
+
+function isLoggedIn(): boolean {
+  return session?.isLoggedIn() ?? false;
+}
+
+/** The page id of a history entry: its text up to the first "?". */
+export function pageIdOf(entry: string): string {
+  const at = entry.indexOf('?');
+  return at < 0 ? entry : entry.slice(0, at);
+}
+
+export function routeEventName(pageId: string): string {
+  return ROUTE_EVENT_PREFIX + pageId;
+}
+
+function nativeMarker(name: string): string {
+  return `${name}Native`;
+}
+
+function removeNativeMarkers(): void {
+  history = history.filter((entry) => !NATIVE_MARKERS.has(entry));
+}
+
+function fireRoute(pageId: string, goBack: boolean): void {
+  document.dispatchEvent(new CustomEvent<boolean>(routeEventName(pageId), { detail: goBack }));
+}
+
+function fireNextStartupRoute(): void {
+  document.dispatchEvent(new CustomEvent(NEXT_STARTUP_ROUTE));
+}
+
+function navigate(entry: string, goBack: boolean): void {
+  googleAnalytics.trackPage(entry);
+  firebaseAnalytics.trackPage(entry);
+  setFragment(entry);
+  fireRoute(pageIdOf(entry), goBack);
+}
+
+export function goTo(entry: string, clearHistory = false, goingBack = false): void {
+  if (uxModel.isTransitioning()) return;
+  if (clearHistory) history = [];
+  if (clearNext) {
+    history = [];
+    clearNext = false;
+  }
+  history.push(entry);
+  removeNativeMarkers();
+  navigate(entry, goingBack === true);
+}
+
+/** Like goTo, but waits for a running transition to end instead of being dropped. */
+export function forceGoTo(entry: string, clearHistory = false, goingBack = false): void {
+  if (!uxModel.isTransitioning()) {
+    goTo(entry, clearHistory, goingBack);
+    return;
+  }
+  uxModel.once('transitionEnd', () => goTo(entry, clearHistory, goingBack));
+}
+
+/** Returns to the previous entry. Dropped while a transition runs, as the page host would drop its page. */
+export function back(): void {
+  if (uxModel.isTransitioning()) return;
+  history.pop();
+  const top = history.at(-1);
+  if (top === undefined) fireNextStartupRoute();
+  else navigate(top, true);
+}
+
+/** Leaves the choice of the next page to the start-up step machine. */
+export function goToNext(clearHistory = false): void {
+  clearNext = clearHistory === true;
+  fireNextStartupRoute();
+}
+
+export function canGoBack(): boolean {
+  return history.length > 1;
+}
+
+export function getCurrent(): string {
+  return history.at(-1) ?? (isLoggedIn() ? 'home' : 'login');
+}
+
+export function getPrevious(): string {
+  if (history.length < 2) return isLoggedIn() ? 'home' : 'login';
+  return history[history.length - 2];
+}
+
+/** True when an entry equals the text exactly: an entry with arguments does not match a bare page id. */
+export function hasParentView(entry: string): boolean {
+  return history.includes(entry);
+}
+
+/** Returns to the nearest entry equal to the text, dropping every entry above it. */
+export function goToParent(entry: string): boolean {
+  while (history.length > 0 && history.at(-1) !== entry) history.pop();
+  if (history.length === 0) {
+    goToNext();
+    return false;
+  }
+  navigate(entry, false);
+  return true;
+}
+
+/** Puts entries on top of the history, in the given order, without navigating. */
+export function insert(entries: string | string[]): void {
+  history.push(...(Array.isArray(entries) ? entries : [entries]));
+}
+
+/** Drops the top entry without navigating. */
+export function stepBack(): void {
+  history.pop();
+}
+
+export function logout(): void {
+  if (!session || !isLoggedIn()) return;
+  session.logout();
+  goToNext(true);
+}
+
+export function openNative(name: NativePage): void {
+  const lng = localStorage.get<string>('lng');
+  const args = { setLng: lng === 'fr' ? 'fr-CA' : lng };
+  const marker = nativeMarker(name);
+  if (!history.includes(marker)) history.push(marker);
+  plugins.doWith('nativepagehandler', (handler) => {
+    handler.openNativePage(name, args).then(
+      (answer) => debugLog('openNativePage', name, answer),
+      (error) => debugLog('openNativePage failed', name, error),
+    );
+  });
+}
+
+export function goToVehicleLocator(inEurope: boolean, hasGpsAccess: boolean): void {
+  if (!hasGpsAccess) goTo('vehicleLocatorRestrictedView');
+  else if (inEurope) goTo('vehicleLocator');
+  else openNative('vehicle_locator');
+}
+
+export function isOnMaintenancePage(): boolean {
+  return MAINTENANCE_PAGES.includes(pageIdOf(getCurrent()));
+}
+
+/** True on the pages where alerts and request failures stay silent. */
+export function isOnEndOfLifePage(): boolean {
+  return END_OF_LIFE_PAGES.includes(pageIdOf(getCurrent()));
+}
+
+/** Removes the markers of native pages from the history. */
+export function removeNativePageHistory(): void {
+  removeNativeMarkers();
+}
+
+/** Makes a page id reachable through the address fragment. */
+export function register(pageId: string): void {
+  routes.add(pageId);
+}
+
+/** The address fragment without its "#". */
+export function getFragment(): string {
+  const raw = window.location.hash.replace(/^#/, '');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function setFragment(entry: string): void {
+  if (!watching) return;
+  lastFragment = entry;
+  if (getFragment() !== entry) window.location.hash = entry;
+}
+
+function onFragmentChange(): void {
+  const fragment = getFragment();
+  // the router's own changes come back as events too
+  if (fragment === lastFragment) return;
+  lastFragment = fragment;
+  if (fragment === '') {
+    fireNextStartupRoute();
+    return;
+  }
+  const pageId = pageIdOf(fragment);
+  if (routes.has(pageId)) fireRoute(pageId, false);
+}
+
+/** Starts following the address fragment; the fragment present now is not acted on. */
+export function startFragmentWatch(): void {
+  if (watching) return;
+  watching = true;
+  lastFragment = getFragment();
+  window.addEventListener('hashchange', onFragmentChange);
+}
+
+/** The history, oldest entry first; a copy. */
+export function getHistory(): string[] {
+  return [...history];
+}
+
+export function resetRouter(): void {
+  history = [];
+  clearNext = false;
+  session = null;
+  routes.clear();
+  if (watching) window.removeEventListener('hashchange', onFragmentChange);
+  watching = false;
+  lastFragment = '';
+}

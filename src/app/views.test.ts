@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { NativeShell } from 'platform/shellContract';
+import views from 'app/views';
+import * as router from 'app/router';
+import uxModel from 'models/UXModel';
+import loginModel from 'models/LoginModel';
+import * as plugins from 'plugins/plugins';
+import { resetTicker } from 'ux/ticker';
+
+vi.mock('views/about/AboutView', () => {
+  throw new Error('chunk missing');
+});
+
+const WIDTH = 390;
+const PAGE_IDS = Object.keys(views);
+let exec: Mock<NativeShell['exec']>;
+
+beforeAll(() => {
+  Object.assign(window, { innerWidth: WIDTH, innerHeight: 844 });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  document.body.innerHTML = '<div id="content"></div>';
+  exec = vi.fn<NativeShell['exec']>();
+  window.nativeShell = { device: {} as never, exec, plugins: {}, isReady: true };
+  plugins.init();
+});
+
+afterEach(async () => {
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+  resetTicker();
+  // the registry's route listeners stay: the router keeps only its history and fragment state
+  while (router.getHistory().length) router.stepBack();
+  document.body.innerHTML = '';
+});
+
+/** Lets the view module load and its page start its slide. */
+async function rendered(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+const onScreen = () => [...document.querySelectorAll('#content > .page [data-page-id]')].map((page) => page.getAttribute('data-page-id'));
+const incoming = () => document.querySelector<HTMLElement>('#content > .page:last-child')!;
+
+describe('the page registry', () => {
+  it('holds 72 page ids', () => {
+    expect(PAGE_IDS).toHaveLength(72);
+  });
+
+  it.each(PAGE_IDS.filter((id) => id !== 'pin' && id !== 'about'))('routes %s to its own page only', async (pageId) => {
+    router.goTo(pageId);
+    await rendered();
+    expect(onScreen()).toEqual([pageId]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(document.querySelector(`#current [data-page-id="${pageId}"]`)).not.toBeNull();
+  });
+
+  it('opens the native passcode page for pin and shows no web page', async () => {
+    router.goTo('pin');
+    await rendered();
+    expect(onScreen()).toEqual([]);
+    expect(exec.mock.calls.map((call) => call.slice(2, 4))).toContainEqual(['nativepagehandler', 'openNativePage']);
+    expect(router.getHistory()).toEqual(['pin', 'PINPAGENative']);
+  });
+
+  it.each([
+    ['garage', true, -WIDTH],
+    ['garage', false, WIDTH],
+    ['maintenanceMode', true, WIDTH],
+    ['appDecommission', true, WIDTH],
+  ])('slides %s in (going back: %s) from %i', async (pageId, goBack, from) => {
+    router.goTo(pageId, false, goBack);
+    await rendered();
+    expect(incoming().style.transform).toBe(`translate3d(${from}px, 0px, 0.1px)`);
+  });
+
+  it('slides the main menu in vertically', async () => {
+    router.goTo('mainmenu');
+    await rendered();
+    expect(incoming().style.transform).toBe('translate3d(0px, 844px, 0.1px)');
+  });
+
+  it('clears the registration wizard before the login page', async () => {
+    Object.assign(loginModel.data, { registerUsername: 'new@example.com', registerCountry: 'W_COUNTRY_US', registerMobile: '5550100' });
+    router.goTo('login');
+    await rendered();
+    expect(loginModel.data).not.toHaveProperty('registerUsername');
+    expect(loginModel.data).not.toHaveProperty('registerCountry');
+    expect(loginModel.data.registerMobile).toBe('5550100');
+  });
+
+  it.each([
+    ['faqSublist?charging?home', [['category', 'charging?home']]],
+    ['faqSublist', []],
+    ['userManagement?1G1RC6S5XHU000001', [['vin', '1G1RC6S5XHU000001']]],
+    ['editNotification?list?id=W_NTF_CHARGE&channel=SMS', [['id', 'W_NTF_CHARGE'], ['channel', 'SMS']]],
+    ['faqQuestion?__proto__=polluted&constructor=x&q=3', [['__proto__', 'polluted'], ['constructor', 'x'], ['q', '3']]],
+  ])('hands %s its arguments', async (entry, args) => {
+    router.goTo(entry);
+    await rendered();
+    const shown = [...document.querySelectorAll('#content > .page:last-child dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+    expect(shown).toEqual(args);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('q');
+  });
+
+  it('keeps history and screen together while a page loads: navigation waits for it', async () => {
+    router.goTo('garage');
+    router.goTo('account');
+    router.back();
+    router.forceGoTo('distance');
+    expect(router.getHistory()).toEqual(['garage']);
+    await rendered();
+    expect(onScreen()).toEqual(['garage']);
+    await vi.advanceTimersByTimeAsync(300);
+    await rendered();
+    expect(router.getHistory()).toEqual(['garage', 'distance']);
+    expect(onScreen()).toEqual(['garage', 'distance']);
+  });
+
+  it('shows a translated alert when a page cannot be loaded, and lets navigation go on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    router.goTo('about');
+    await rendered();
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    expect(uxModel.isTransitioning()).toBe(false);
+  });
+});
