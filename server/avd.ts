@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { AvdStamps } from './avdStamps';
 import { readFixture, type FixtureAccount } from './state';
 
 // The account-vehicle data (the `webGetVynAVD` answer) of an account, in the back end's own form:
@@ -45,14 +46,20 @@ function fixtureCustomerData(account: FixtureAccount): WireRecord {
 const asList = (value: unknown): WireRecord[] =>
   Array.isArray(value) ? value : value && typeof value === 'object' && !('@nil' in value) ? [value as WireRecord] : [];
 
-// Only the vehicles the account still holds, under their current nicknames.
-function vehicleData(account: FixtureAccount, fixture: unknown): WireRecord {
+// Only the vehicles the account still holds, under their current nicknames, as they stand now.
+function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord): WireRecord {
   const vehicles = asList((fixture as WireRecord | undefined)?.vehicle).flatMap((vehicle) => {
     const held = account.vehicles.find((v) => v.vin === vehicle.vin);
-    return held ? [{ ...vehicle, vehiclenickname: held.nickname || NIL }] : [];
+    return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL }] : [];
   });
   if (vehicles.length === 0) return NIL;
   return { vehicle: vehicles.length === 1 ? vehicles[0] : vehicles };
+}
+
+/** What the running stand-in lays over the fixtures: the vehicles as they stand now and the moving time stamps. */
+export interface AvdLive {
+  vehicle: (vehicle: WireRecord) => WireRecord;
+  stamps: AvdStamps;
 }
 
 const envelope = (customerData: WireRecord): WireRecord => ({
@@ -61,26 +68,32 @@ const envelope = (customerData: WireRecord): WireRecord => ({
 
 /**
  * The answer for an account: full data with `newData` "1", unless `lastUpdatedTime` is the data's
- * own time stamp, when it says only that nothing changed.
+ * own time stamp, when it says only that nothing changed. Without `live` the fixture stands still.
  */
-export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, session: AvdSession): WireRecord {
+export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, session: AvdSession, live?: AvdLive): WireRecord {
   const fixture = fixtureCustomerData(account);
-  if (lastUpdatedTime === fixture.lastUpdatedTimestamp) {
-    return envelope({ newData: '0', lastUpdatedTimestamp: fixture.lastUpdatedTimestamp });
-  }
-  return envelope({
+  const fixtureStamp = String(fixture.lastUpdatedTimestamp);
+  const content: WireRecord = {
     ...fixture,
-    authToken: session.authToken,
     custId: account.customerId,
-    dateNow: new Date().toISOString().slice(0, 23),
     firstName: account.firstName,
     lastName: account.lastName,
     emailAddress: account.email,
     language: account.language,
     custCountry: account.country,
     timezone: account.timeZone,
+    vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle)),
+  };
+  const stamp = live ? live.stamps.stampOf(account.customerId, content, fixtureStamp) : fixtureStamp;
+  if (lastUpdatedTime === stamp) {
+    return envelope({ newData: '0', lastUpdatedTimestamp: stamp });
+  }
+  return envelope({
+    ...content,
+    authToken: session.authToken,
+    dateNow: new Date().toISOString().slice(0, 23),
+    lastUpdatedTimestamp: stamp,
     persistent: session.persistent ? '1' : '0',
     newData: '1',
-    vehicleData: vehicleData(account, fixture.vehicleData),
   });
 }

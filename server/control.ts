@@ -1,15 +1,33 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLoopback, readBody, sendJson } from './http';
+import type { CommandTiming } from './commandStore';
 import type { Faults, Fault } from './faults';
+import { openSession } from './sessions';
 import type { StandInState } from './state';
 
-// The control API of tests: reset the world and inject faults. Loopback peers only.
+// The control API of tests: reset the world, inject faults, open a session, time the
+// commands and deliver a push. Loopback peers only.
 
 const PREFIX = '/__control/';
 
 export function isControlRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
+
+type Body = Record<string, unknown>;
+
+async function readJson(req: IncomingMessage, res: ServerResponse): Promise<Body | undefined> {
+  try {
+    const body: unknown = JSON.parse((await readBody(req)) || '{}');
+    if (body && typeof body === 'object' && !Array.isArray(body)) return body as Body;
+  } catch {
+    // answered below
+  }
+  sendJson(res, 400, { error: 'the body must be a JSON object' });
+  return undefined;
+}
+
+const isDuration = (value: unknown): value is number => typeof value === 'number' && value >= 0;
 
 export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, faults: Faults): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) {
@@ -28,13 +46,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     return;
   }
   if (action === 'faults') {
-    let body: { endpoint?: unknown } & Fault;
-    try {
-      body = JSON.parse((await readBody(req)) || '{}');
-    } catch {
-      sendJson(res, 400, { error: 'the body must be JSON' });
-      return;
-    }
+    const body = await readJson(req, res);
+    if (!body) return;
     const endpoint = typeof body.endpoint === 'string' ? body.endpoint : undefined;
     if (req.method === 'DELETE') {
       faults.clear(endpoint);
@@ -45,9 +58,45 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       const fault: Fault = {};
       if (typeof body.latencyMs === 'number') fault.latencyMs = body.latencyMs;
       if ('answer' in body) fault.answer = body.answer;
+      if (typeof body.code === 'string' || typeof body.code === 'number') fault.code = String(body.code);
+      if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
+      if (body.hang === true) fault.hang = true;
+      if (body.malformed === true) fault.malformed = true;
       faults.set(endpoint, fault);
     }
     sendJson(res, 200, { ok: true });
+    return;
+  }
+  if (action === 'session') {
+    // a login for tests: {email} -> {sessionId}
+    const body = await readJson(req, res);
+    if (!body) return;
+    const sessionId = typeof body.email === 'string' ? openSession(state, body.email) : undefined;
+    if (sessionId) sendJson(res, 200, { sessionId });
+    else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
+    return;
+  }
+  if (action === 'commands') {
+    // {queuedMs, inProgressMs, finalStatus}; finalStatus null: never final
+    const body = await readJson(req, res);
+    if (!body) return;
+    const timing: Partial<CommandTiming> = {};
+    if (isDuration(body.queuedMs)) timing.queuedMs = body.queuedMs;
+    if (isDuration(body.inProgressMs)) timing.inProgressMs = body.inProgressMs;
+    if (typeof body.finalStatus === 'string' || body.finalStatus === null) timing.finalStatus = body.finalStatus;
+    state.commands.configure(timing);
+    sendJson(res, 200, { ok: true, timing: state.commands.timing });
+    return;
+  }
+  if (action === 'push') {
+    // {deviceToken, payload} -> {delivered: pages reached}
+    const body = await readJson(req, res);
+    if (!body) return;
+    if (typeof body.deviceToken !== 'string') {
+      sendJson(res, 400, { error: 'a push names its deviceToken' });
+      return;
+    }
+    sendJson(res, 200, { delivered: state.push.deliver(body.deviceToken, body.payload ?? {}) });
     return;
   }
   sendJson(res, 404, { error: `unknown control action ${action}` });

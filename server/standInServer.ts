@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
 import { Faults } from './faults';
+import { PUSH_STREAM_PATH } from './push';
 import { sendJson, sendText } from './http';
 import { serveStatic } from './staticFiles';
 import { StandInState } from './state';
@@ -26,7 +27,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const faults = new Faults();
 
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (path === PUSH_STREAM_PATH && req.method === 'GET') {
+      state.push.listen(req, res, url.searchParams.get('token') ?? '');
+      return;
+    }
     const work = isDozRequest(path)
       ? handleDoz(req, res, path, state, faults)
       : isControlRequest(path)

@@ -1,5 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AvdStamps } from './avdStamps';
+import { CommandStore } from './commandStore';
+import { PushChannel } from './push';
+import { SessionStore } from './sessions';
+import { VehicleSimulation } from './vehicleSimulation';
 
 // The simulated world of the stand-in: accounts and vehicles seeded from the fixtures,
 // changed by requests, and put back by reset.
@@ -37,6 +42,13 @@ export function readFixture<T>(name: string): T {
 
 export class StandInState {
   accounts: FixtureAccount[] = [];
+  /** Sessions, commands in flight and push registrations: emptied by reset. */
+  readonly sessions = new SessionStore();
+  readonly commands = new CommandStore();
+  readonly push = new PushChannel();
+  /** The vehicles as they move on with time, and the account data's time stamps. */
+  readonly vehicles = new VehicleSimulation();
+  readonly avdStamps = new AvdStamps();
 
   constructor(private readonly load: () => Fixtures = () => readFixture<Fixtures>('accounts.json')) {
     this.reset();
@@ -44,6 +56,11 @@ export class StandInState {
 
   reset(): void {
     this.accounts = structuredClone(this.load().accounts);
+    this.sessions.clear();
+    this.commands.clear();
+    this.push.clear();
+    this.vehicles.clear();
+    this.avdStamps.clear();
   }
 
   findAccount(email: string): FixtureAccount | undefined {

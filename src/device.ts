@@ -12,6 +12,18 @@ const device = {
   isNative(): boolean {
     return shellDevice() !== undefined;
   },
+  /** "android" or "ios" inside the shell; empty in a plain browser run. */
+  get platform(): string {
+    return shellDevice()?.platform ?? '';
+  },
+  /** The operating system version as the shell reports it. */
+  get version(): string {
+    return shellDevice()?.version ?? '';
+  },
+  /** The phone's model name as the shell reports it. */
+  get model(): string {
+    return shellDevice()?.model ?? '';
+  },
   get IS_IOS(): boolean {
     return shellDevice()?.IS_IOS ?? false;
   },

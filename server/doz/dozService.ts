@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BodyTooLarge, readBody, sendJson } from '../http';
-import type { Faults } from '../faults';
+import { BodyTooLarge, readBody, sendJson, sendText } from '../http';
+import { faultAnswer, type Faults } from '../faults';
 import type { StandInState } from '../state';
 import { endpoints, type Params } from './endpoints';
 
@@ -50,8 +50,18 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
   }
   const fault = faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);
-  if (fault && 'answer' in fault) {
-    sendJson(res, 200, fault.answer);
+  // left open until the client gives up or the server closes
+  if (fault?.hang) return;
+  if (fault?.httpStatus) {
+    sendJson(res, fault.httpStatus, { error: 'injected fault' });
+    return;
+  }
+  if (fault?.malformed) {
+    sendText(res, 200, 'application/json; charset=utf-8', '{"status": "1", "Entr');
+    return;
+  }
+  if (fault && ('answer' in fault || fault.code !== undefined)) {
+    sendJson(res, 200, faultAnswer(fault));
     return;
   }
   const answer = await endpoint(params, { state, headers: req.headers });

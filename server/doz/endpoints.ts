@@ -1,4 +1,7 @@
 import type { StandInState } from '../state';
+import { webGetVynAVD } from './accountVehicleData';
+import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
+import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 
 // The DOZ endpoints the stand-in answers, by name. Each gets the envelope's PARAMS.
 
@@ -17,4 +20,9 @@ export const endpoints: Record<string, Endpoint> = {
     status: '1',
     eolServiceResponse: { status: '1', reason: 'supported' },
   }),
+  webAddCommandPS,
+  webGetVynAVD,
+  webGetRemoteCommandStatusPS,
+  webRegisterDevice,
+  webSendTestPushNotification,
 };

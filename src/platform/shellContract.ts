@@ -64,6 +64,8 @@ export interface ConcealerService {
 
 export interface KeyboardService {
   disableScroll(disable: boolean): void;
+  /** Closes the on-screen keyboard. */
+  hide(): void;
 }
 
 /** The user-experience monitoring agent that the shell puts on the page as `UEM`. */

@@ -1,6 +1,8 @@
 import type { NativeShell } from 'platform/shellContract';
 import { exec, registerService } from './bridge';
 import { createConcealer } from './concealer';
+import { createCertificateChecker } from './certificateChecker';
+import { createPushService } from './push';
 import { readOptions } from './options';
 import { shellDevice } from './shellDevice';
 import { installAnalytics } from './analytics';
@@ -26,6 +28,8 @@ async function start(): Promise<void> {
     isReady: false,
   };
   window.nativeShell = shell;
+  shell.plugins.sslCertificateChecker = createCertificateChecker(options);
+  shell.plugins.pushNotification = createPushService();
   window.webShell = { options, registerService, recorded };
   window.UEM = createMonitoringAgent();
   installNotices();

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startAppServer, type AppServer } from './support/appServer';
+import { launchBrowser, type PhoneBrowser } from './support/browser';
+
+// The DOZ client in a page of its own (the app's boot is not needed for it), inside the web
+// shell, against the stand-in server.
+
+const root = fileURLToPath(new URL('../', import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), 'doz-harness-'));
+const VIN = '1AR5RZE27LC000101';
+let server: AppServer;
+let phone: PhoneBrowser;
+let sessionId: string;
+
+beforeAll(async () => {
+  // vitest has put the test mode's env file into the environment; the dev build reads its own
+  delete process.env.VITE_APP_MODE;
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'dev',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'e2e/harness/client.html') } },
+  });
+  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
+}, 120_000);
+afterAll(async () => {
+  await Promise.all([server?.stop(), phone?.close()]);
+  rmSync(outDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await server.control('reset');
+  ({ sessionId } = (await server.control('session', { email: 'demo.na@rozeru.example' })) as { sessionId: string });
+});
+
+async function openHarness(query = '') {
+  const phoneTab = await phone.newPhone();
+  await phoneTab.page.goto(`${server.url}/e2e/harness/client.html${query}`);
+  await phoneTab.page.waitForFunction(() => window.harness?.ready === true);
+  await phoneTab.page.evaluate((token) => {
+    window.harness!.loginModel.loginData.authToken = token;
+    window.harness!.loginModel.data.bLoggedIn = true;
+  }, sessionId);
+  return phoneTab;
+}
+
+describe('the DOZ client in the browser', () => {
+  it('adds a command and polls it to COMPLETED', async () => {
+    await server.control('commands', { queuedMs: 400, inProgressMs: 400 });
+    const { page, errors, context } = await openHarness();
+    const statuses = await page.evaluate(
+      async ({ token, vin }) => {
+        const { remoteService, DataInterface, remoteFeaturesModel } = window.harness!;
+        const added = await remoteService.call('webAddCommandPS', remoteService.buildParams({ SESSIONID: token, VIN: vin, LOOKUPCODE: 'START_CMD' }, '3'));
+        const id = String(added.COMMANDID);
+        return new Promise<string[]>((resolve, reject) => {
+          const seen: string[] = [];
+          DataInterface.startCommandPolling(
+            {
+              serviceParams: { PARAMS: { SESSIONID: token, COMMANDID: id } },
+              callback: (answer) => {
+                seen.push((answer.Entries as { Entry: { status: string } }).Entry.status);
+                if (!remoteFeaturesModel.isRemoteControlPollActive[id]) resolve(seen);
+              },
+              errorCallback: (_transport, word) => reject(new Error(`poll failed: ${word}`)),
+            },
+            200,
+            20_000,
+          );
+        });
+      },
+      { token: sessionId, vin: VIN },
+    );
+    expect(statuses.at(-1)).toBe('COMPLETED');
+    expect(statuses).toContain('IN_PROGRESS');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands the generic answers to the caller and shows the service error notice', async () => {
+    const { page, context } = await openHarness();
+    await server.control('faults', { endpoint: 'webAddCommandPS', code: '7000' });
+    const rejected = await page.evaluate(async (token) => {
+      const { remoteService } = window.harness!;
+      return remoteService.call('webAddCommandPS', remoteService.buildParams({ SESSIONID: token, VIN: 'x', LOOKUPCODE: 'LOCK_CMD' })).catch((error) => error);
+    }, sessionId);
+    expect(rejected).toEqual({ code: '7000' });
+    await page.waitForFunction(() => window.webShell!.recorded('inAppNotifications').length > 0);
+    const notice = await page.evaluate(() => JSON.parse(String(window.webShell!.recorded('inAppNotifications')[0].args[2])));
+    expect(notice).toMatchObject({ type: 'COMMAND_FAILURE', timeout: 30000 });
+
+    await server.control('faults', { endpoint: 'webAddCommandPS', code: '6000' });
+    const expired = await page.evaluate(async (token) => {
+      const { remoteService, loginModel } = window.harness!;
+      const error = await remoteService.call('webAddCommandPS', remoteService.buildParams({ SESSIONID: token })).catch((e) => e);
+      return { error, loggedIn: loginModel.data.bLoggedIn, token: loginModel.loginData.authToken };
+    }, sessionId);
+    expect(expired).toEqual({ error: { code: '6000' }, loggedIn: false, token: null });
+    await context.close();
+  });
+
+  it('registers for push and receives a message that the server sends', async () => {
+    const { page, errors, context } = await openHarness();
+    const registration = await page.evaluate(async (token) => {
+      const events: { event: string; regid?: string; payload?: Record<string, unknown> }[] = [];
+      (window as unknown as { app: unknown }).app = { pushNotificationModel: { onNotificationGCM: (event: (typeof events)[number]) => events.push(event) } };
+      (window as unknown as { pushEvents: typeof events }).pushEvents = events;
+      const push = window.nativeShell!.plugins.pushNotification!;
+      await new Promise((resolve, reject) => push.register(resolve, reject, { senderID: '418205567302', ecb: 'app.pushNotificationModel.onNotificationGCM' }));
+      while (!events.some((event) => event.event === 'registered')) await new Promise((resolve) => setTimeout(resolve, 20));
+      const pushData: { deviceToken?: string; association?: boolean | string | null } = { deviceToken: events[0].regid };
+      window.harness!.pushNotificationService.registerDevice(token, pushData);
+      while (pushData.association === null) await new Promise((resolve) => setTimeout(resolve, 20));
+      return { association: pushData.association, deviceId: localStorage.getItem('pushNotification.local.deviceId') };
+    }, sessionId);
+    expect(registration).toEqual({ association: true, deviceId: expect.stringMatching(/^dev-/) });
+
+    const answer = await page.evaluate(() => new Promise((resolve) => window.harness!.pushNotificationService.testPush('Hello from DOZ', resolve)));
+    expect(answer).toEqual({ status: '1' });
+    await page.waitForFunction(() => (window as unknown as { pushEvents: { event: string }[] }).pushEvents.some((event) => event.event === 'message'));
+    const message = await page.evaluate(() => (window as unknown as { pushEvents: { event: string }[] }).pushEvents.find((event) => event.event === 'message'));
+    expect(message).toMatchObject({ event: 'message', foreground: true, payload: { message: 'Hello from DOZ', msgCode: '17', custId: '100200301' } });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a failed connection by default', '', /CONNECTION_FAILED/],
+    ['a match when switched', '?certCheck=match', /CONNECTION_SECURE/],
+    ['a mismatch when switched', '?certCheck=mismatch', /CONNECTION_NOT_SECURE/],
+  ])('the certificate checker answers %s; the dev build skips the check', async (_case, query, expected) => {
+    const { page, context } = await openHarness(query);
+    const outcome = await page.evaluate(async () => {
+      const checker = window.nativeShell!.plugins.sslCertificateChecker!;
+      const answer = await new Promise((resolve) => checker.check(resolve, resolve, '/services/webLoginPS', ['AA']));
+      const dev = await window.harness!.certificateUtil.check();
+      return { answer: String(answer), dev };
+    });
+    expect(outcome.answer).toMatch(expected);
+    expect(outcome.dev).toBe('Cert validation disabled');
+    await context.close();
+  });
+});

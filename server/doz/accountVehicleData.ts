@@ -1,0 +1,18 @@
+import { avdAnswer } from '../avd';
+import { sessionAccount, SESSION_EXPIRED } from '../sessions';
+import type { Endpoint } from './endpoints';
+
+// The account-vehicle data of the signed-in customer, as the vehicles stand now; an answer
+// without new data when the client already holds the current time stamp.
+
+export const webGetVynAVD: Endpoint = (params, { state }) => {
+  const account = sessionAccount(state, params);
+  // at this endpoint's API level the back end reports an ended session inside the answer node
+  if (!account) return { getVynAVDResponse: { return: { ...SESSION_EXPIRED } } };
+  const completed = state.commands.completed(account.customerId);
+  const lastUpdatedTime = typeof params.lastUpdatedTime === 'string' ? params.lastUpdatedTime : '0';
+  return avdAnswer(account, lastUpdatedTime, { authToken: String(params.sessionId), persistent: false }, {
+    vehicle: (vehicle) => state.vehicles.vehicle(vehicle, completed),
+    stamps: state.avdStamps,
+  });
+};

@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../standInServer';
+import { CommandStore } from '../commandStore';
+import { SessionStore, openSession } from '../sessions';
+
+let standIn: StandIn;
+let base: string;
+let token: string;
+const VIN = '1AR5RZE27LC000101';
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await control('reset');
+  token = openSession(standIn.state, 'demo.na@rozeru.example')!;
+});
+
+function control(action: string, body: unknown = {}) {
+  return fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) }).then((res) => res.json());
+}
+
+async function doz(endpoint: string, params: Record<string, unknown>, signal?: AbortSignal) {
+  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }), signal });
+  return { status: res.status, text: await res.text() };
+}
+
+const json = async (endpoint: string, params: Record<string, unknown>) => JSON.parse((await doz(endpoint, params)).text);
+
+describe('signed-in endpoints', () => {
+  it.each([
+    ['webAddCommandPS', (sessionId: string) => ({ SESSIONID: sessionId, VIN, LOOKUPCODE: 'START_CMD' })],
+    ['webGetRemoteCommandStatusPS', (sessionId: string) => ({ SESSIONID: sessionId, COMMANDID: 'X' })],
+    ['webRegisterDevice', (sessionId: string) => ({ sessionId, deviceToken: 'push-1' })],
+    ['webSendTestPushNotification', (sessionId: string) => ({ sessionId, message: 'hi', deviceId: 'd' })],
+  ])('%s answers 6000 for an unknown or expired session', async (endpoint, params) => {
+    expect(await json(endpoint, params('no-such-session'))).toEqual({ status: '6000' });
+    expect(await json(endpoint, {})).toEqual({ status: '6000' });
+    standIn.state.sessions.expire(token);
+    expect(await json(endpoint, params(token))).toEqual({ status: '6000' });
+  });
+
+  it('expires a session left idle', () => {
+    let now = 0;
+    const sessions = new SessionStore(() => now);
+    const id = sessions.open('c1');
+    now = sessions.idleMs;
+    expect(sessions.customerOf(id)).toBe('c1');
+    now += sessions.idleMs + 1;
+    expect(sessions.customerOf(id)).toBeUndefined();
+  });
+});
+
+describe('remote commands', () => {
+  it('runs a command through its statuses, for its own account only', async () => {
+    await control('commands', { queuedMs: 0, inProgressMs: 0 });
+    const added = await json('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'LOCK_CMD' });
+    expect(added).toEqual({ status: '1', COMMANDID: expect.any(String) });
+    const answer = await json('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: added.COMMANDID });
+    expect(answer.Entries.Entry).toMatchObject({ lookupcode: 'LOCK_CMD', status: 'COMPLETED', VIN });
+
+    const other = openSession(standIn.state, 'demo.eu@rozeru.example');
+    expect(await json('webGetRemoteCommandStatusPS', { SESSIONID: other, COMMANDID: added.COMMANDID })).toEqual({ status: '0' });
+    expect(await json('webAddCommandPS', { SESSIONID: other, VIN, LOOKUPCODE: 'LOCK_CMD' })).toEqual({ status: '0' });
+  });
+
+  it.each([
+    [500, 'QUEUED'],
+    [1500, 'IN_PROGRESS'],
+    [3000, 'COMPLETED'],
+  ])('after %i ms a command is %s', (elapsed, status) => {
+    let now = 0;
+    const commands = new CommandStore(() => now);
+    const command = commands.add('c1', VIN, 'START_CMD');
+    now = elapsed;
+    expect(commands.statusOf(command)).toBe(status);
+  });
+
+  it.each([
+    ['FAILED', 'FAILED'],
+    ['COMMFAILED', 'COMMFAILED'],
+    [null, 'IN_PROGRESS'],
+  ])('the final status can be switched to %s', (finalStatus, status) => {
+    let now = 0;
+    const commands = new CommandStore(() => now);
+    commands.configure({ finalStatus });
+    const command = commands.add('c1', VIN, 'START_CMD');
+    now = 1e9;
+    expect(commands.statusOf(command)).toBe(status);
+  });
+});
+
+describe('push devices', () => {
+  it('registers a token, asks before moving it to another account, and moves it with force', async () => {
+    const first = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-1' });
+    expect(first).toEqual({ status: '1', registerDeviceResponse: { deviceId: expect.any(String) } });
+    const other = openSession(standIn.state, 'demo.eu@rozeru.example');
+    expect(await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1' })).toEqual({ status: '605' });
+    const moved = await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1', forceRegister: 1 });
+    expect(moved.registerDeviceResponse.deviceId).toBe(first.registerDeviceResponse.deviceId);
+    expect(await json('webRegisterDevice', { sessionId: other })).toEqual({ status: '0' });
+  });
+
+  it('delivers a test push to the pages listening for the device', async () => {
+    const { registerDeviceResponse } = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-2' });
+    const stream = await fetch(`${base}/__push/stream?token=push-2`);
+    const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
+    expect((await reader.read()).value).toMatch(/listening/);
+    expect(await json('webSendTestPushNotification', { sessionId: token, message: 'Hello', deviceId: registerDeviceResponse.deviceId })).toEqual({ status: '1' });
+    const event = (await reader.read()).value!;
+    expect(JSON.parse(event.replace(/^data: /, ''))).toMatchObject({ message: 'Hello', msgCode: '17', custId: '100200301' });
+    expect(await control('push', { deviceToken: 'push-2', payload: { message: 'x' } })).toEqual({ delivered: 1 });
+    await reader.cancel();
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    ['a generic code as an error member', { code: '7000' }, 200, { error: { code: '7000' } }],
+    ['session expiry as a status', { code: '6000' }, 200, { status: '6000' }],
+    ['an HTTP error', { httpStatus: 503 }, 503, { error: 'injected fault' }],
+    ['malformed JSON', { malformed: true }, 200, 'malformed'],
+  ])('%s', async (_case, fault, status, body) => {
+    await control('faults', { endpoint: 'webAddCommandPS', ...fault });
+    const res = await doz('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'START_CMD' });
+    expect(res.status).toBe(status);
+    if (body === 'malformed') expect(() => JSON.parse(res.text)).toThrow();
+    else expect(JSON.parse(res.text)).toEqual(body);
+  });
+
+  it('holds a request that never answers', async () => {
+    await control('faults', { endpoint: 'webGetRemoteCommandStatusPS', hang: true });
+    const signal = AbortSignal.timeout(300);
+    await expect(doz('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: 'X' }, signal)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as router from 'app/router';
+import loginModel, { resetLoginModel } from 'models/LoginModel';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { fakeDoz, fakeTimeouts, installShell, type Reply } from './dozTestBed';
+import { buildParams, call, isOffline, isTimeout } from './remoteService';
+import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
+
+const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
+vi.mock('UXInterface', () => ({ default: ux }));
+vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/translator', () => ({ t: (key: string) => key }));
+
+beforeEach(() => {
+  installShell();
+  resetNetworkModel();
+  networkModel.online();
+});
+afterEach(() => {
+  router.resetRouter();
+  resetLoginModel();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('buildParams', () => {
+  it.each([
+    ['no level', undefined, '1'],
+    ['an empty level', '', '1'],
+    ['level 5', '5', '5'],
+  ])('with %s sets apiLevel %s and the session token', (_case, level, expected) => {
+    loginModel.loginData.authToken = 'tok-2';
+    const params = { VIN: 'V1' };
+    const envelope = buildParams(params, level);
+    expect(envelope).toEqual({ PARAMS: { VIN: 'V1', apiLevel: expected, sessionId: 'tok-2' } });
+    expect(envelope.PARAMS).toBe(params);
+  });
+
+  it('sends no session id while nobody is logged in', async () => {
+    const sent = fakeDoz(() => ({ json: { status: '1' } }));
+    await call('webchkAppVersionSupport', buildParams({}));
+    expect(sent[0].body.PARAMS).not.toHaveProperty('sessionId');
+  });
+});
+
+describe('call', () => {
+  // in the order call tests them: the first that matches decides
+  it.each<[string, Reply, 'resolves' | 'rejects', unknown]>([
+    ['session expired', { json: { status: '6000' } }, 'rejects', { code: '6000' }],
+    ['an error with a code', { json: { error: { code: '7000' } } }, 'rejects', { code: '7000' }],
+    ['a numeric error code', { json: { error: { code: 8000 } } }, 'rejects', { code: '8000' }],
+    ['maintenance', { json: { error: { code: '9000' } } }, 'rejects', { code: '9000' }],
+    ['an error without a code', { json: { error: {}, status: '42' } }, 'rejects', { code: '42' }],
+    ['status 308', { json: { status: '308' } }, 'resolves', { status: '308' }],
+    ['status 309', { json: { status: '309' } }, 'resolves', { status: '309' }],
+    ['status 0', { json: { status: '0' } }, 'rejects', { status: '0' }],
+    ['status 1', { json: { status: '1', x: 1 } }, 'resolves', { status: '1', x: 1 }],
+    ['no status', { json: { x: 2 } }, 'resolves', { x: 2 }],
+    ['HTTP 500', { status: 500 }, 'rejects', { http: 500 }],
+  ])('%s', async (_case, reply, settles, expected) => {
+    fakeDoz(() => reply);
+    const result = call('webDeleteAccountPS', buildParams({}), true);
+    if (settles === 'resolves') await expect(result).resolves.toEqual(expected);
+    else await expect(result).rejects.toStrictEqual(expected);
+  });
+
+  it('tells offline from a time-out', async () => {
+    networkModel.offline();
+    const offline = await call('webGetAccountPS', buildParams({})).catch((error) => error);
+    expect(offline).toStrictEqual({ http: undefined });
+    expect([isOffline(offline), isTimeout(offline)]).toEqual([true, false]);
+
+    networkModel.online();
+    vi.useFakeTimers();
+    fakeTimeouts();
+    fakeDoz(() => 'hang');
+    const pending = call('webGetAccountPS', buildParams({})).catch((error) => error);
+    await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIMEOUT_MS);
+    const timedOut = await pending;
+    expect(timedOut).toStrictEqual({ http: 0 });
+    expect([isOffline(timedOut), isTimeout(timedOut)]).toEqual([false, true]);
+  });
+
+  it('sends the monitoring tag and a silent call alerts nothing', async () => {
+    const sent = fakeDoz(() => ({ status: 500 }));
+    await expect(call('webGetAccountPS', buildParams({}), true)).rejects.toEqual({ http: 500 });
+    expect(sent[0].headers['X-dynaTrace']).toBe('tag-1');
+    expect(ux.alertAjaxError).not.toHaveBeenCalled();
+    await expect(call('webGetAccountPS', buildParams({}))).rejects.toEqual({ http: 500 });
+    expect(ux.alertAjaxError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+import * as router from 'app/router';
+import UXInterface from 'UXInterface';
+import * as plugins from 'plugins/plugins';
+import * as googleAnalytics from 'util/googleAnalytics';
+import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { UEM } from 'util/monitoring';
+import { debugLog } from 'util/debugLog';
+import { t } from 'util/translator';
+import { isCode, MAINTENANCE, SERVICE_ERROR } from './response/errorParsers';
+import { getErrorNode, getErrorParser } from './response/responseFormats';
+
+// Every DOZ answer passes through here before its caller sees it: the generic answers
+// (maintenance, session expired, service error, API level) are handled once for the app.
+
+export type Answer = Record<string, unknown>;
+
+const NOTICE_TIMEOUT_MS = 30000;
+
+/** The avd poll reads its session status itself and so gets the answer whole. */
+const KEEPS_EXPIRED_ANSWER = 'webGetVynAVD';
+
+export function failureNotice(title: string, message: string): void {
+  plugins.doWith('inappnotifications', (notices) => {
+    notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS }).then(undefined, (error) => debugLog('failure notice not shown', error));
+  });
+}
+
+function errorMember(answer: Answer): Record<string, unknown> | undefined {
+  const error = answer.error;
+  return error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : undefined;
+}
+
+/** The answer to hand to the caller, after the generic answers have been acted on. */
+export function process(answer: Answer, silent: boolean, endpoint: string, apiLevel: string): Answer {
+  const current = router.pageIdOf(router.getCurrent());
+
+  if (isCode(errorMember(answer)?.code, MAINTENANCE)) {
+    UEM.toggleMaintenanceMode(true);
+    if (!silent) {
+      UXInterface.hideLoading();
+      router.forceGoTo('maintenanceMode');
+    }
+    return answer;
+  }
+  UEM.toggleMaintenanceMode(false);
+
+  const found = getErrorParser(endpoint, apiLevel).parse(answer, getErrorNode(endpoint, apiLevel));
+  if (found.isSessionExpired) {
+    UXInterface.hidePin();
+    router.logout();
+    return endpoint === KEEPS_EXPIRED_ANSWER ? answer : {};
+  }
+  if (found.isGeneric) {
+    googleAnalytics.trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
+    firebaseAnalytics.trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
+    UXInterface.hideLoading();
+    if (!router.END_OF_LIFE_PAGES.includes(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage');
+  } else if (found.isApiLevel) {
+    UXInterface.hideLoading();
+    failureNotice('global:labels.error', 'global:errorMessages.apiLevelErrorMessage');
+  }
+  return answer;
+}

@@ -1,0 +1,107 @@
+import appInfo from 'appInfo';
+import device from 'device';
+import UXInterface from 'UXInterface';
+import localStorageAdapter from 'data/LocalStorageAdapter';
+import encryptedStorage from 'data/encryptedStorage';
+import { PERSISTENT_AUTH_TOKEN, pushDeviceIdKey } from 'data/storageKeys';
+import { remoteServiceCall, type Answer } from 'data/requestClient';
+import loginModel from 'models/LoginModel';
+import networkModel from 'models/networkModel';
+import { debugLog } from 'util/debugLog';
+import { t } from 'util/translator';
+
+// Links this phone's push token to the logged-in account, so that the back end can reach it.
+
+export interface PushData {
+  /** The push token that the platform's push service delivered. */
+  deviceToken?: string | null;
+  /** Outcome of the last registration: null while one runs (or it failed silently), true, false (declined), or the refusing status. */
+  association?: boolean | string | null;
+}
+
+const ANOTHER_ACCOUNT = '605';
+const FAILED = '0';
+
+function storedDeviceId(): string | null {
+  return localStorageAdapter.getLocalData(pushDeviceIdKey(networkModel.dozEndpoint));
+}
+
+function send(endPoint: string, PARAMS: Record<string, unknown>, callback: (answer: Answer) => void, silent: boolean): void {
+  remoteServiceCall({ endPoint, serviceParams: { PARAMS }, callback: (answer) => callback(answer), errorCallback: silent ? () => undefined : undefined }).catch((rejection) =>
+    debugLog(`${endPoint} failed`, rejection),
+  );
+}
+
+export function registerDevice(sessionToken: string | null | undefined, pushData: PushData, force = false): void {
+  pushData.association = null;
+  if (!pushData.deviceToken) return;
+  const deviceId = storedDeviceId();
+  const params: Record<string, unknown> = {
+    apiLevel: '2',
+    appCode: appInfo.appID,
+    sessionId: sessionToken,
+    deviceToken: pushData.deviceToken,
+    deviceModel: device.model,
+    deviceVersion: device.version,
+    deviceOs: device.platform.toLowerCase(),
+  };
+  if (deviceId) params.deviceId = deviceId;
+  if (force) params.forceRegister = 1;
+  // transport failures stay silent; the next resume registers again
+  send('webRegisterDevice', params, (answer) => registrationReturn(answer, pushData), true);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
+
+export function registrationReturn(answer: Answer, pushData: PushData): void {
+  // generic errors were shown by the response processor
+  if (answer.error !== undefined && answer.error !== null) return;
+  const response = answer.registerDeviceResponse;
+  if (!isRecord(response)) {
+    // no status either: the empty answer after a session expiry, which registered nothing
+    if (answer.status === undefined || answer.status === null) return;
+    refused(String(answer.status), pushData);
+    return;
+  }
+  if (response.deviceId !== undefined && response.deviceId !== null && response.deviceId !== '') {
+    localStorageAdapter.setLocalData(pushDeviceIdKey(networkModel.dozEndpoint), String(response.deviceId));
+  }
+  pushData.association = true;
+}
+
+function refused(status: string, pushData: PushData): void {
+  if (status === ANOTHER_ACCOUNT) {
+    UXInterface.confirm(
+      t('global:messages.deviceAssociatedWithAnotherUser'),
+      t('global:labels.pushNotification'),
+      [t('global:labels.no'), t('global:labels.yes')],
+      () => {
+        const token = loginModel.loginData.authToken ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
+        registerDevice(token, pushData, true);
+      },
+      () => {
+        pushData.association = false;
+      },
+    );
+    return;
+  }
+  if (status === FAILED) {
+    UXInterface.alert(t('global:errorMessages.registerDeviceError', { error: status }));
+  } else {
+    UXInterface.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
+  }
+  pushData.association = status;
+}
+
+/** Sends a test push to this phone; transport failures get the client's usual alert. */
+export function testPush(message: string, callback: (answer: Answer) => void): void {
+  const params = {
+    apiLevel: '1',
+    sessionId: loginModel.loginData.authToken ?? undefined,
+    message,
+    deviceId: storedDeviceId(),
+  };
+  send('webSendTestPushNotification', params, callback, false);
+}
