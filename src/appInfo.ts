@@ -32,6 +32,8 @@ export interface AppInfoFile {
   mapQuestKey: string;
   nokiaAppID: string;
   nokiaAppCode: string;
+  /** [latitude, longitude] of maps when neither the vehicle's nor the phone's position is known. */
+  defaultMapCenter: number[];
   /** Bearer token of the requests sent before login; the same for every user. */
   dozPreLoginToken: string;
   dozEnvironments: Record<string, string>;

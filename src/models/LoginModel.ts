@@ -1,6 +1,7 @@
 import { setSession } from 'app/router';
 import * as localStore from 'data/localStorage';
 import { Emitter } from 'util/Emitter';
+import logoutAggregator from 'util/logoutAggregator';
 
 // The one record of the login session: the token every signed-in request carries and the
 // session flags that pages and start-up steps read. It announces the end of a session.
@@ -20,6 +21,8 @@ export interface SessionFlags {
   bPersistentLogin: boolean;
   /** E-mail pre-filled on the login form. */
   loginUsername: string | null;
+  /** What the user typed on the login form. */
+  username?: string | null;
   skipPasscode: boolean;
   TnCStatus: string;
   bIsTempPasswordLogin: boolean;
@@ -83,6 +86,7 @@ class LoginModel extends Emitter<LoginEvents> {
     flags.TnCStatus = '0';
     this.loginData.authToken = null;
     this.emit('LOGOUT');
+    logoutAggregator.emit('LOGOUT');
   }
 }
 

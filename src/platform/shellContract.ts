@@ -33,6 +33,7 @@ type Callback<T = unknown> = (value: T) => void;
 export interface ShellPlugins {
   sslCertificateChecker?: CertificateChecker;
   pushNotification?: PushService;
+  inAppBrowser?: InAppBrowser;
   [name: string]: unknown;
 }
 
@@ -40,6 +41,11 @@ export interface ShellPlugins {
 export interface CertificateChecker {
   /** Success on a match; otherwise failure, whose message holds "CONNECTION_FAILED" when no connection could be made. */
   check(success: Callback<string>, failure: Callback<string>, url: string, fingerprints: string[]): void;
+}
+
+/** The shell's in-app browser, to which the app sends the pages it opens in a new window. */
+export interface InAppBrowser {
+  open(url?: string | URL, target?: string, features?: string): unknown;
 }
 
 /** One event of the push service, handed to the callback path named at registration. */
@@ -87,11 +93,16 @@ export interface MonitoringAgent {
 }
 
 /**
- * Device events of the shell: the hardware back button on the document, the on-screen
- * keyboard on the window (the show event carries `keyboardHeight` in px).
+ * Device events of the shell: the hardware back button, the connection and the app's
+ * pause and resume on the document, the on-screen keyboard on the window (the show event
+ * carries `keyboardHeight` in px).
  */
 export const SHELL_EVENTS = {
   backButton: 'backbutton',
+  online: 'online',
+  offline: 'offline',
+  pause: 'pause',
+  resume: 'resume',
   keyboardShow: 'native.keyboardshow',
   keyboardHide: 'native.keyboardhide',
 } as const;

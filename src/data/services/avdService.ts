@@ -1,0 +1,61 @@
+import { buildParams, call } from 'data/remoteService';
+import { parseDecimalInt } from 'models/marshal/marshalUtil';
+import { UEM } from 'util/monitoring';
+
+// The account-vehicle data of the logged-in customer, from `webGetVynAVD`. One request at a
+// time: a caller that asks while one is in flight shares it.
+
+export const AVD_ENDPOINT = 'webGetVynAVD';
+const API_LEVEL = '5';
+const MALFORMED = 'Malformed response: expected key `getVynAVDResponse` is undefined';
+
+/** The `return` node of the answer; `customerData` holds the data when it changed. */
+export interface AVDReturn {
+  status?: unknown;
+  reason?: unknown;
+  customerData?: unknown;
+  [member: string]: unknown;
+}
+
+let inFlight: Promise<AVDReturn> | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function returnNode(answer: Record<string, unknown>): AVDReturn {
+  const response = answer.getVynAVDResponse;
+  const node = isRecord(response) ? response.return : undefined;
+  if (!isRecord(node)) {
+    UEM.reportError(2001, MALFORMED);
+    throw new Error(MALFORMED);
+  }
+  const status = parseDecimalInt(node.status) || 0;
+  if (status !== 1) {
+    const reason = typeof node.reason === 'string' ? node.reason : '';
+    UEM.reportError(status, reason);
+    throw new Error(reason);
+  }
+  return node;
+}
+
+/**
+ * The `return` node for data changed since `lastUpdatedTime` ("0" for all of it). Rejects with an
+ * Error holding the failure text, or with the DOZ client's error record.
+ */
+export function getAVDData(lastUpdatedTime: string | null | undefined): Promise<AVDReturn> {
+  if (inFlight) return inFlight;
+  const envelope = buildParams({ lastUpdatedTime, fuelEfficiency: -1 }, API_LEVEL);
+  // forgotten as soon as it settles, before the callers hear of it
+  inFlight = call(AVD_ENDPOINT, envelope, true)
+    .then(returnNode)
+    .finally(() => {
+      inFlight = undefined;
+    });
+  return inFlight;
+}
+
+/** Forgets a request in flight; for tests. */
+export function resetAvdService(): void {
+  inFlight = undefined;
+}

@@ -1,0 +1,63 @@
+import device from 'device';
+import { t } from 'util/translator';
+
+// Character rules that forms apply before anything is sent, and the messages that name the
+// field concerned. Whole-text rules are anchored at both ends.
+
+const ALPHA_NUMERIC = /^[a-z0-9]*$/i;
+
+// ASCII letters, digits, space and every printable sign but "<", ">" and "_"; the ordinal
+// indicators; U+00BF to U+00FF (with U+0178, the capital of U+00FF, through the i flag).
+const NAME_CHARACTERS = /^[a-z0-9 !#$%^&*(){}:;/|'?,~.\-+=[\]@"\\`\u00aa\u00ba\u00bf-\u00ff]+$/i;
+
+const EMAIL = /^[a-z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i;
+
+// Older Android web views draw these as emoji: two signs, a block of symbols and the
+// surrogate pairs that start emoji outside the Basic Multilingual Plane.
+const OLD_ANDROID_EMOJI = /[\u00a9\u00ae\u2000-\u3300]|[\ud83c\ud83d\ud83e][\ud000-\udfff]/;
+// Anything that is not a letter, number, punctuation mark or separator.
+const EMOJI = /[^\p{L}\p{N}\p{P}\p{Z}]/u;
+
+/**
+ * Letters A to Z of either case and digits only (the VIN and ESN rule). The empty text passes
+ * unless a value is `required`.
+ */
+export function isAlphaNumeric(text: string, required = false): boolean {
+  return ALPHA_NUMERIC.test(text) && !(required && text === '');
+}
+
+/** At least one character, all of the name set (Latin-1 letters, digits and most signs). */
+export function isAlphaNumericAccentSpecial(text: string): boolean {
+  return NAME_CHARACTERS.test(text);
+}
+
+/** A local part, one at sign, and a domain of at least two non-empty labels. */
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export function hasEmojis(text: string): boolean {
+  const oldAndroid = device.IS_ANDROID && device.IS_ANDROID_PRE7;
+  return (oldAndroid ? OLD_ANDROID_EMOJI : EMOJI).test(text);
+}
+
+/** The message of the key with the field name in place of its first "%s". */
+function fieldMessage(key: string, fieldName: string): string {
+  return t(key).replace('%s', () => fieldName);
+}
+
+export function alphaNumericMsg(fieldName: string): string {
+  return fieldMessage('global:errorMessages.validateAlpha', fieldName);
+}
+
+export function requiredMsg(fieldName: string): string {
+  return fieldMessage('global:errorMessages.validateRequired', fieldName);
+}
+
+export function minLengthMsg(fieldName: string): string {
+  return fieldMessage('global:errorMessages.minLength', fieldName);
+}
+
+export function maxLengthMsg(fieldName: string): string {
+  return fieldMessage('global:errorMessages.maxLength', fieldName);
+}
