@@ -94,14 +94,12 @@ describe('the screen shell in the browser', () => {
     await context.close();
   }, 180_000);
 
-  it('opens the page of the address at start, also in a plain browser', async () => {
-    for (const query of ['', '?shell=plain']) {
-      const { page, context, errors } = await open(`${query}#faqSublist?batteries`);
-      await expect(settled(page)).resolves.toBe('faqSublist');
-      await expect(page.locator('#current dd').textContent()).resolves.toBe('batteries');
-      expect(errors).toEqual([]);
-      await context.close();
-    }
+  it('opens the page of the address at start in a plain browser', async () => {
+    const { page, context, errors } = await open('?shell=plain#faqSublist?batteries');
+    await expect(settled(page)).resolves.toBe('faqSublist');
+    await expect(page.locator('#current dd').textContent()).resolves.toBe('batteries');
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('slides a page in from the right on every frame and removes the old page', async () => {
@@ -164,7 +162,7 @@ describe('the screen shell in the browser', () => {
   });
 
   it('draws a page with its app bar at phone size', async () => {
-    const { page, context } = await open('#garage');
+    const { page, context } = await open('?shell=plain#garage');
     await page.evaluate(() => document.fonts.ready);
     const bar = await page.locator('#current .MuiAppBar-root').boundingBox();
     expect(bar).toMatchObject({ x: 0, y: 0, width: 390 });

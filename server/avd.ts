@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { AvdStamps } from './avdStamps';
 import { readFixture, type FixtureAccount } from './state';
+import { wireList } from './wire';
 
 // The account-vehicle data (the `webGetVynAVD` answer) of an account, in the back end's own form:
 // numbers as text, nil markers, a one-element list sent bare, the back end's spellings. The fixture
@@ -46,9 +47,15 @@ function fixtureCustomerData(account: FixtureAccount): WireRecord {
 const asList = (value: unknown): WireRecord[] =>
   Array.isArray(value) ? value : value && typeof value === 'object' && !('@nil' in value) ? [value as WireRecord] : [];
 
-// Only the vehicles the account still holds, under their current nicknames, as they stand now.
-function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord): WireRecord {
-  const vehicles = asList((fixture as WireRecord | undefined)?.vehicle).flatMap((vehicle) => {
+// Only the vehicles the account still holds, under their current nicknames, as they stand now;
+// vehicles added while the stand-in runs follow the fixture's own.
+function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord, addedVehicle?: AvdLive['addedVehicle']): WireRecord {
+  const known = asList((fixture as WireRecord | undefined)?.vehicle);
+  const added = account.vehicles.flatMap((held) => {
+    const record = known.some((vehicle) => vehicle.vin === held.vin) ? undefined : addedVehicle?.(held.vin);
+    return record ? [record] : [];
+  });
+  const vehicles = [...known, ...added].flatMap((vehicle) => {
     const held = account.vehicles.find((v) => v.vin === vehicle.vin);
     return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL }] : [];
   });
@@ -60,6 +67,18 @@ function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: 
 export interface AvdLive {
   vehicle: (vehicle: WireRecord) => WireRecord;
   stamps: AvdStamps;
+  /** Notifications delivered since the start, newest first; they come before the fixture's. */
+  notifications?: WireRecord[];
+  /** The record of a vehicle that the account added while the stand-in runs. */
+  addedVehicle?: (vin: string) => WireRecord | undefined;
+  /** The active vehicle as the account last set it, over the fixture's. */
+  activeVehicle?: string;
+}
+
+function notificationsWith(fixture: unknown, delivered: WireRecord[]): unknown {
+  if (delivered.length === 0) return fixture;
+  const all = [...delivered, ...asList((fixture as WireRecord | undefined)?.notification)];
+  return { notification: wireList(all) };
 }
 
 const envelope = (customerData: WireRecord): WireRecord => ({
@@ -82,7 +101,10 @@ export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, sess
     language: account.language,
     custCountry: account.country,
     timezone: account.timeZone,
-    vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle)),
+    ...(account.temporaryPassword && { temporaryPassword: '1' }),
+    ...(live?.activeVehicle !== undefined && { activeVehicle: live.activeVehicle }),
+    vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle), live?.addedVehicle),
+    notifications: notificationsWith(fixture.notifications, live?.notifications ?? []),
   };
   const stamp = live ? live.stamps.stampOf(account.customerId, content, fixtureStamp) : fixtureStamp;
   if (lastUpdatedTime === stamp) {

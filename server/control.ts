@@ -6,7 +6,7 @@ import { openSession } from './sessions';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, time the
-// commands and deliver a push. Loopback peers only.
+// commands, deliver a push and deliver a vehicle notification. Loopback peers only.
 
 const PREFIX = '/__control/';
 
@@ -97,6 +97,19 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return;
     }
     sendJson(res, 200, { delivered: state.push.deliver(body.deviceToken, body.payload ?? {}) });
+    return;
+  }
+  if (action === 'notification') {
+    // {email, notification: wire record} -> {msgId}: the account's data carries it from now on
+    const body = await readJson(req, res);
+    if (!body) return;
+    const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
+    const notification = body.notification;
+    if (!account || !notification || typeof notification !== 'object' || Array.isArray(notification)) {
+      sendJson(res, 400, { error: 'a notification names the e-mail of a fixture account and its wire record' });
+      return;
+    }
+    sendJson(res, 200, { msgId: state.notifications.add(account.customerId, notification as Record<string, unknown>).msgId });
     return;
   }
   sendJson(res, 404, { error: `unknown control action ${action}` });

@@ -33,7 +33,12 @@ console.log(`Ambrel Rozeru (${mode} build) with the stand-in back end: ${address
 console.log('Demo logins:');
 for (const account of standIn.state.accounts) {
   const vehicles = account.vehicles.map((v) => `${v.nickname} (${v.kind})`).join(', ') || 'no vehicle';
-  console.log(`  ${account.email} / ${account.password}  ${account.region}, ${vehicles}`);
+  const notes = [
+    account.tncStatus === '0' && 'terms to accept',
+    account.temporaryPassword && 'temporary password',
+    account.inactive && 'not confirmed (login refused)',
+  ].filter(Boolean);
+  console.log(`  ${account.email} / ${account.password}  ${[account.region, vehicles, ...notes].join(', ')}`);
 }
 console.log('Open it at phone size (390x844). Stop with Ctrl+C.');
 

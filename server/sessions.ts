@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { Answer, Endpoint, EndpointContext, Params } from './doz/endpoints';
 import type { FixtureAccount, StandInState } from './state';
 
-// Sessions of the stand-in: a token per login, forgotten after a while without use. Signed-in
-// endpoints answer status "6000" for a token that is unknown or has expired.
+// Sessions of the stand-in: a token per login, forgotten after a while without use unless the
+// login asked to stay logged in. Signed-in endpoints answer status "6000" for a token that is
+// unknown or has expired.
 
 export const SESSION_IDLE_MS = 30 * 60 * 1000;
 export const SESSION_EXPIRED = { status: '6000' } as const;
@@ -11,6 +12,8 @@ export const SESSION_EXPIRED = { status: '6000' } as const;
 interface Session {
   customerId: string;
   lastUse: number;
+  /** "Remember me": kept until logout or reset. */
+  persistent: boolean;
 }
 
 export class SessionStore {
@@ -19,9 +22,9 @@ export class SessionStore {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  open(customerId: string): string {
+  open(customerId: string, persistent = false): string {
     const token = randomBytes(16).toString('hex');
-    this.sessions.set(token, { customerId, lastUse: this.now() });
+    this.sessions.set(token, { customerId, lastUse: this.now(), persistent });
     return token;
   }
 
@@ -30,7 +33,7 @@ export class SessionStore {
     if (typeof token !== 'string') return undefined;
     const session = this.sessions.get(token);
     if (!session) return undefined;
-    if (this.now() - session.lastUse > this.idleMs) {
+    if (!session.persistent && this.now() - session.lastUse > this.idleMs) {
       this.sessions.delete(token);
       return undefined;
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
-import UXInterface, { TRANSITION_DURATION, type FormRowElement } from 'UXInterface';
+import UXInterface, { TRANSITION_DURATION, loadDialogs, type FormRowElement } from 'UXInterface';
 import * as router from 'app/router';
 import uxModel, { resetUXModel } from 'models/UXModel';
 import * as plugins from 'plugins/plugins';
@@ -14,6 +14,7 @@ const HEIGHT = 844;
 
 beforeAll(async () => {
   await translator.init({ lng: 'en', resources: { en: { global } }, interpolation: { prefix: '__', suffix: '__' } });
+  await loadDialogs();
 });
 
 beforeEach(() => {

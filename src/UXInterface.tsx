@@ -8,7 +8,7 @@ import { getNotifOffset } from 'plugins/notifOffset';
 import * as animations from 'ux/animations';
 import loading from 'ux/loading';
 import { formContainer, revealFocused } from 'ux/focusScroll';
-import Dialog, { DIALOG_ALERT, DIALOG_CONFIRM, type DialogProps } from 'views/common/Dialog/Dialog';
+import type { DialogProps } from 'views/common/Dialog/Dialog';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
@@ -202,10 +202,37 @@ export function createLoadingSpinner(): void {
   target.append(newContainer('vyn-line-spinner'));
 }
 
-function openDialog(props: DialogProps): void {
+type DialogModule = typeof import('views/common/Dialog/Dialog');
+type DialogKind = 'alert' | 'confirm';
+
+let dialogModule: DialogModule | undefined;
+let dialogsLoading: Promise<DialogModule> | undefined;
+
+/**
+ * Loads the dialog component, which the first page does not need; the boot calls it once the
+ * first page is up. A dialog asked for before that opens as soon as the component has come.
+ */
+export function loadDialogs(): Promise<DialogModule> {
+  dialogsLoading ??= import('views/common/Dialog/Dialog').then((module) => (dialogModule = module));
+  return dialogsLoading;
+}
+
+function mountDialog({ default: Dialog, DIALOG_ALERT, DIALOG_CONFIRM }: DialogModule, kind: DialogKind, props: DialogProps): void {
   const container = newContainer('dialog');
   contentArea().append(container);
-  mount(container, <Dialog {...props} container={container} dismiss={() => unmountAndRemove(container)} />);
+  const type = kind === 'alert' ? DIALOG_ALERT : DIALOG_CONFIRM;
+  mount(container, <Dialog {...props} type={type} container={container} dismiss={() => unmountAndRemove(container)} />);
+}
+
+function openDialog(kind: DialogKind, props: DialogProps): void {
+  if (dialogModule) {
+    mountDialog(dialogModule, kind, props);
+    return;
+  }
+  loadDialogs().then(
+    (module) => mountDialog(module, kind, props),
+    (error: unknown) => console.error('The dialog could not be opened', error),
+  );
 }
 
 function orDefault<T>(value: T | undefined | null | '', fallback: () => T): T {
@@ -226,14 +253,13 @@ export function alert(message?: string, title?: string, callback?: () => void, b
     if (callback) queueMicrotask(callback);
     return;
   }
-  openDialog({ type: DIALOG_ALERT, title: heading, content: text, buttons: labels, onClose: callback });
+  openDialog('alert', { title: heading, content: text, buttons: labels, onClose: callback });
 }
 
 /** A confirmation: cancel on the left, confirm on the right. Never suppressed. */
 export function confirm(message?: string, title?: string, buttons?: string[], yesCallback?: () => void, noCallback?: () => void): void {
   const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.cancel'), t('global:labels.confirm')]);
-  openDialog({
-    type: DIALOG_CONFIRM,
+  openDialog('confirm', {
     title: orDefault(title, () => t('global:labels.confirm')),
     content: orDefault(message, () => ''),
     buttons: labels,

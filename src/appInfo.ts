@@ -36,6 +36,8 @@ export interface AppInfoFile {
   defaultMapCenter: number[];
   /** Bearer token of the requests sent before login; the same for every user. */
   dozPreLoginToken: string;
+  /** The passcode a plain browser run keeps when the user chooses one; that run has no passcode page. */
+  browserDefaultPasscode: string;
   dozEnvironments: Record<string, string>;
   dozFingerprints: Record<string, string[]>;
   modes: Record<string, ModeSettings>;

@@ -12,7 +12,10 @@ export const webGetVynAVD: Endpoint = (params, { state }) => {
   const completed = state.commands.completed(account.customerId);
   const lastUpdatedTime = typeof params.lastUpdatedTime === 'string' ? params.lastUpdatedTime : '0';
   return avdAnswer(account, lastUpdatedTime, { authToken: String(params.sessionId), persistent: false }, {
-    vehicle: (vehicle) => state.vehicles.vehicle(vehicle, completed),
+    vehicle: (vehicle) => state.vehicleRegistry.asChanged(account.customerId, state.vehicles.vehicle(vehicle, completed)),
     stamps: state.avdStamps,
+    notifications: state.notifications.of(account.customerId),
+    addedVehicle: (vin) => state.vehicleRegistry.addedRecord(vin),
+    activeVehicle: state.vehicleRegistry.activeVehicleOf(account.customerId),
   });
 };

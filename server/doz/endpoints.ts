@@ -1,7 +1,15 @@
 import type { StandInState } from '../state';
 import { webGetVynAVD } from './accountVehicleData';
+import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
+import { webToggleChargeProfilesPS } from './chargeProfiles';
+import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
+import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
+import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
+import { webLoginPS } from './webLoginPS';
+import { webLogoutPS } from './webLogoutPS';
 
 // The DOZ endpoints the stand-in answers, by name. Each gets the envelope's PARAMS.
 
@@ -25,4 +33,17 @@ export const endpoints: Record<string, Endpoint> = {
   webGetRemoteCommandStatusPS,
   webRegisterDevice,
   webSendTestPushNotification,
+  webGetNotificationPreferencesPS,
+  webUpdateNotificationPreferencePS,
+  webGetGroupSubscriptions,
+  webLoginPS,
+  webLogoutPS,
+  webGetTnCStatusPS,
+  webUpdateTnCStatusPS,
+  webValidateVehiclePS,
+  webAuthenticateVehiclePS,
+  webRequestAccessPS,
+  webSetActiveVehiclePS,
+  webPreEmptiveShoulderTapPS,
+  webToggleChargeProfilesPS,
 };

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock }
 import type { NativeShell } from 'platform/shellContract';
 import views from 'app/views';
 import * as router from 'app/router';
+import { loadDialogs } from 'UXInterface';
 import uxModel from 'models/UXModel';
 import loginModel from 'models/LoginModel';
 import * as plugins from 'plugins/plugins';
@@ -15,8 +16,9 @@ const WIDTH = 390;
 const PAGE_IDS = Object.keys(views);
 let exec: Mock<NativeShell['exec']>;
 
-beforeAll(() => {
+beforeAll(async () => {
   Object.assign(window, { innerWidth: WIDTH, innerHeight: 844 });
+  await loadDialogs();
 });
 
 beforeEach(() => {

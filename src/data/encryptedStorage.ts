@@ -49,18 +49,29 @@ class EncryptedStorage {
     });
   }
 
-  setToNative(id: string, value?: string | null): void {
-    if (value === undefined || value === null) return;
+  /** Stores the value; resolves with whether the store kept it, for callers that must know. */
+  setToNative(id: string, value?: string | null): Promise<boolean> {
+    if (value === undefined || value === null) return Promise.resolve(false);
     if (!device.isNative()) {
       localStore.set(id, value);
-      return;
+      return Promise.resolve(true);
     }
-    concealer()?.storeStringEncrypted(
-      () => debugLog(`encryptedStorage: stored ${id}`),
-      (error) => debugLog(`encryptedStorage: storing ${id} failed`, error),
-      id,
-      value,
-    );
+    const service = concealer();
+    if (!service) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      service.storeStringEncrypted(
+        () => {
+          debugLog(`encryptedStorage: stored ${id}`);
+          resolve(true);
+        },
+        (error) => {
+          debugLog(`encryptedStorage: storing ${id} failed`, error);
+          resolve(false);
+        },
+        id,
+        value,
+      );
+    });
   }
 
   removeFromNative(id: string): void {

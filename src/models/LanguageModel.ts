@@ -68,8 +68,11 @@ class LanguageModel {
    */
   setCurrentLanguage(code: string): Promise<void> {
     const wanted = hyphenated(code);
-    if (translator.isInitialized && translator.language === wanted) return Promise.resolve();
-    return translator.changeLanguage(wanted).then(() => setDateLocale(translator.language));
+    // a failure reaches the caller as a rejection, never in the middle of its work
+    return Promise.resolve().then(() => {
+      if (translator.isInitialized && translator.language === wanted) return undefined;
+      return translator.changeLanguage(wanted).then(() => setDateLocale(translator.language));
+    });
   }
 
   setLanguageFromString(code: string): Promise<void> {

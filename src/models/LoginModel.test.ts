@@ -1,29 +1,278 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import * as router from 'app/router';
-import loginModel, { resetLoginModel } from './LoginModel';
+import * as localStore from 'data/localStorage';
+import { logout as endServerSession, LOGOUT_DELAY_MS } from 'data/services/logoutService';
+import { fakeDoz } from 'data/dozTestBed';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import pinModel from 'models/pinModel';
+import type { NativeShell } from 'platform/shellContract';
+import * as plugins from 'plugins/plugins';
+import UXInterface from 'UXInterface';
+import logoutAggregator from 'util/logoutAggregator';
+import translator from 'util/translator';
+import languageModel, { resetLanguageModel } from './LanguageModel';
+import loginModel, { resetLoginModel, type AccountDataPort } from './LoginModel';
 
-afterEach(() => resetLoginModel());
+let accountData: AccountDataPort & { avdData: Record<string, unknown> };
+let collaborators: { registerPushDevice: Mock<(token: string) => void>; endServerSession: Mock<(token: string | null) => void> };
+let exec: ReturnType<typeof vi.fn<NativeShell['exec']>>;
+/** The shell's encrypted store; a write of a key listed in `failing` fails. */
+let secrets: Map<string, string>;
+let failing: string[];
+
+beforeAll(async () => {
+  await translator.init({ lng: 'en-US', fallbackLng: 'en', resources: {} });
+});
+
+beforeEach(async () => {
+  secrets = new Map();
+  failing = [];
+  exec = vi.fn<NativeShell['exec']>((success) => success());
+  window.nativeShell = {
+    device: { platform: 'android', version: '13', IS_IOS: false, IS_ANDROID: true, IS_ANDROID_PRE4_4: false, IS_ANDROID_PRE7: false },
+    exec,
+    plugins: {},
+    isReady: true,
+  };
+  window.concealer = {
+    getDecryptedValue: (key) => secrets.get(key) ?? null,
+    getDecryptedString: (success, _failure, key) => success({ [key]: secrets.get(key) }),
+    storeStringEncrypted: (success, failure, key, text) => (failing.includes(key) ? failure('disk full') : (secrets.set(key, text), success(undefined))),
+    removeItemFromInternalStorage: (success, _failure, key) => (secrets.delete(key), success('removed')),
+  };
+  plugins.init();
+  accountData = {
+    avdData: {},
+    connected: true,
+    loadDataFromCache: vi.fn(),
+    loadAttributesFromCache: vi.fn(),
+    refreshData: vi.fn(() => Promise.resolve()),
+    startPolling: vi.fn(),
+  };
+  collaborators = { registerPushDevice: vi.fn<(token: string) => void>(), endServerSession: vi.fn<(token: string | null) => void>() };
+  resetLoginModel();
+  loginModel.setCollaborators({ accountData, ...collaborators });
+  resetLanguageModel();
+  await translator.changeLanguage('en-US');
+  vi.spyOn(UXInterface, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  loginModel.setCollaborators(undefined);
+  resetLoginModel();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const sentToNative = () => exec.mock.calls.filter((call) => call[2] === 'DataTransferPlugin').map((call) => (call[4] as string[])[0]);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const answer = (response: Record<string, unknown>) => ({
+  status: '1',
+  response: {
+    authToken: 'token-1',
+    emailAddress: 'dana@example.com',
+    country: 'W_COUNTRY_US',
+    language: 'W_LANG_EN',
+    timezone: 'W_ZONE_USPAC',
+    pref24Hr: '0',
+    TnCStatus: '1',
+    temporaryPassword: '0',
+    pendingauthorization: '2',
+    custId: '100200301',
+    ...response,
+  },
+});
+
+describe('a login answer', () => {
+  it.each([
+    ['a usual login', {}, { bIsTempPasswordLogin: false, TnCStatus: '1' }, { isTempPassword: '0', pendingauthorization: '2' }],
+    ['a temporary password', { temporaryPassword: '1' }, { bIsTempPasswordLogin: true }, { isTempPassword: '1' }],
+    ['no pending authorization', { pendingauthorization: { '@nil': 'true' } }, {}, { pendingauthorization: '-1' }],
+    ['terms not accepted', { TnCStatus: '0' }, { TnCStatus: '0' }, {}],
+  ])('%s opens a session and fills the account data', (_case, response, flags, avd) => {
+    expect(loginModel.adaptServiceData(answer(response))).toBe(true);
+    expect(loginModel.data).toMatchObject({ bLoggedIn: true, ...flags });
+    expect(loginModel.loginData.authToken).toBe('token-1');
+    expect(accountData.avdData).toEqual({
+      isTempPassword: '0',
+      emailAddress: 'dana@example.com',
+      country: 'W_COUNTRY_US',
+      language: 'W_LANG_EN',
+      timeZone: 'W_ZONE_USPAC',
+      pref24Hr: '0',
+      pendingauthorization: '2',
+      ...avd,
+    });
+    expect(localStore.get('lastLoggedCustId')).toBe('100200301');
+  });
+
+  it.each([
+    ['without a response', { status: '1' }],
+    ['without a session token', answer({ authToken: { '@nil': 'true' } })],
+  ])('%s opens no session', (_case, reply) => {
+    expect(loginModel.adaptServiceData(reply)).toBe(false);
+    expect(loginModel.data.bLoggedIn).toBe(false);
+    expect(loginModel.loginData.authToken).toBeNull();
+    expect(accountData.avdData).toEqual({});
+  });
+
+  it("switches the texts to the account's language and the region to its country", async () => {
+    loginModel.adaptServiceData(answer({ language: 'W_LANG_DE', country: 'W_COUNTRY_EU' }));
+    await flush();
+    expect(translator.language).toBe('de-DE');
+    expect(languageModel).toMatchObject({ language: 'de', country: 'DE', locale: 'eu' });
+  });
+
+  it.each([
+    ['remember me keeps the token encrypted', true, [], 'token-1', true, false],
+    ['a failed encrypted write keeps nothing and says so', true, ['PERSISTENT_AUTH_TOKEN'], undefined, false, true],
+    ['without remember me no token is kept', false, [], undefined, false, false],
+  ])('%s', async (_case, persistent, failingKeys, kept, flag, told) => {
+    failing = failingKeys;
+    secrets.set('PERSISTENT_AUTH_TOKEN', 'older');
+    if (!persistent) localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
+    else secrets.delete('PERSISTENT_AUTH_TOKEN');
+    loginModel.data.bPersistentLogin = persistent;
+    loginModel.adaptServiceData(answer({}));
+    await flush();
+    expect(secrets.get('PERSISTENT_AUTH_TOKEN')).toBe(kept);
+    expect(localStore.get('HAS_PERSISTENT_AUTH_TOKEN')).toBe(flag);
+    expect(loginModel.data.bPersistentLogin).toBe(persistent && !told);
+    expect(UXInterface.alert).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+});
+
+describe('a remembered session', () => {
+  it('without a kept token resolves at once and stays logged out', async () => {
+    localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
+    await loginModel.persistentLogin();
+    expect(loginModel.data.bLoggedIn).toBe(false);
+    expect(accountData.refreshData).not.toHaveBeenCalled();
+    expect(collaborators.registerPushDevice).not.toHaveBeenCalled();
+  });
+
+  it('resumes with the kept token, refreshes the data first and polls after', async () => {
+    secrets.set('PERSISTENT_AUTH_TOKEN', 'kept');
+    const restored = loginModel.persistentLogin();
+    expect(loginModel.data.bLoggedIn).toBe(true);
+    expect(loginModel.loginData.authToken).toBe('kept');
+    expect(accountData.loadDataFromCache).toHaveBeenCalled();
+    expect(collaborators.registerPushDevice).toHaveBeenCalledWith('kept');
+    expect(accountData.refreshData).toHaveBeenCalledWith(true, true);
+    expect(accountData.startPolling).not.toHaveBeenCalled();
+    await restored;
+    expect(accountData.startPolling).toHaveBeenCalledOnce();
+    await flush();
+    expect(sentToNative()).toEqual(['log_in']);
+  });
+
+  it('rejects with a failed first refresh, and leaves the session as it is', async () => {
+    secrets.set('PERSISTENT_AUTH_TOKEN', 'kept');
+    accountData.refreshData = vi.fn(() => Promise.reject({ http: 500 }));
+    await expect(loginModel.persistentLogin()).rejects.toEqual({ http: 500 });
+    expect(accountData.startPolling).not.toHaveBeenCalled();
+    expect(loginModel.data.bLoggedIn).toBe(true);
+  });
+});
 
 describe('logout', () => {
+  beforeEach(() => {
+    Object.assign(loginModel.data, { bLoggedIn: true, loginUsername: 'dana@example.com', username: 'dana', password: 'secret', skipPasscode: true, TnCStatus: '1', bIsTempPasswordLogin: true });
+    loginModel.loginData.authToken = 'token-1';
+    secrets.set('PERSISTENT_AUTH_TOKEN', 'token-1');
+    secrets.set('PIN', '1234');
+    localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
+    localStore.set('SKIP_PASSCODE', true);
+    localStore.set('PIN_SET', true);
+    window.localStorage.setItem('app.ignorePin', 'true');
+  });
+
   it.each([
     ['remember me keeps the e-mail', true, 'dana@example.com'],
     ['without remember me the e-mail goes', false, null],
-  ])('%s', (_case, persistent, username) => {
-    Object.assign(loginModel.data, { bLoggedIn: true, bPersistentLogin: persistent, loginUsername: 'dana@example.com', TnCStatus: '1' });
-    loginModel.loginData.authToken = 'tok';
-    const heard = vi.fn(() => [loginModel.data.bLoggedIn, loginModel.loginData.authToken]);
+  ])('%s; every flag and kept secret is reset before the listeners run', (_case, persistent, username) => {
+    loginModel.data.bPersistentLogin = persistent;
+    const heard = vi.fn(() => [loginModel.data.bLoggedIn, loginModel.loginData.authToken, secrets.size]);
     loginModel.once('LOGOUT', heard);
+    logoutAggregator.once('LOGOUT', heard);
+    const hideLoading = vi.spyOn(UXInterface, 'hideLoading');
     loginModel.logout();
-    // listeners see the session already ended
-    expect(heard).toHaveReturnedWith([false, null]);
-    expect(loginModel.data).toMatchObject({ bLoggedIn: false, bPersistentLogin: false, loginUsername: username, TnCStatus: '0' });
+    expect(heard.mock.results.map((result) => result.value)).toEqual([
+      [false, null, 0],
+      [false, null, 0],
+    ]);
+    expect(loginModel.data).toMatchObject({
+      bLoggedIn: false,
+      bPersistentLogin: false,
+      loginUsername: username,
+      username: null,
+      password: null,
+      skipPasscode: false,
+      TnCStatus: '0',
+      bIsTempPasswordLogin: false,
+    });
+    expect(collaborators.endServerSession).toHaveBeenCalledWith('token-1');
+    expect(accountData.connected).toBe(false);
+    expect(['SKIP_PASSCODE', 'PIN_SET', 'HAS_PERSISTENT_AUTH_TOKEN'].map((key) => localStore.get(key))).toEqual([false, false, false]);
+    expect(window.localStorage.getItem('app.ignorePin')).toBeNull();
+    expect(hideLoading).toHaveBeenCalled();
   });
 
-  it('is the session the router asks about', () => {
-    loginModel.data.bLoggedIn = true;
-    expect(router.getCurrent()).toBe('home');
+  it.each([
+    ['the chosen language', 'en-GB', 'en-GB'],
+    ['American English without a choice', null, 'en-US'],
+  ])('returns the texts to %s, and keeps the stored language fields', async (_case, prefLang, code) => {
+    if (prefLang) localStore.set('prefLang', prefLang);
+    await languageModel.setLanguageFromDOZKey('W_LANG_DE');
+    loginModel.logout();
+    await flush();
+    expect(translator.language).toBe(code);
+    expect(languageModel).toMatchObject({ language: 'de', country: 'DE' });
+    expect(localStore.get('country')).toBe('DE');
+    expect(sentToNative()).toEqual(['disable_biometrics']);
+  });
+
+  it('through the router leaves the choice of the next page to the step machine', () => {
+    const next = vi.fn();
+    document.addEventListener(router.NEXT_STARTUP_ROUTE, next, { once: true });
     router.logout();
     expect(loginModel.data.bLoggedIn).toBe(false);
-    expect(router.getCurrent()).toBe('login');
+    expect(next).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the server logout', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetNetworkModel();
+    networkModel.online();
+    localStore.set('notiPrefs', { W_NTF_CHGCMP: { id: 1 } });
+    vi.spyOn(pinModel, 'stopTimer');
+  });
+
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])('%s: sends webLogoutPS after a moment, then clears what the session left either way', async (_case, online, requests) => {
+    if (!online) networkModel.offline();
+    const sent = fakeDoz(() => ({ json: { status: '1' } }));
+    endServerSession('token-1');
+    expect(sent).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+    expect(sent).toHaveLength(requests);
+    if (online) expect(sent[0].body.PARAMS).toMatchObject({ apiLevel: '2', sessionId: 'token-1' });
+    expect(localStore.get('notiPrefs')).toBeNull();
+    expect(pinModel.stopTimer).toHaveBeenCalled();
+    expect(sentToNative()).toEqual(['log_out']);
+  });
+
+  it('without a token sends nothing and clears nothing', async () => {
+    const sent = fakeDoz(() => ({ json: { status: '1' } }));
+    endServerSession(null);
+    await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS * 2);
+    expect(sent).toHaveLength(0);
+    expect(localStore.get('notiPrefs')).not.toBeNull();
+    expect(sentToNative()).toEqual([]);
   });
 });

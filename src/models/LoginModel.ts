@@ -1,13 +1,27 @@
 import { setSession } from 'app/router';
+import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
+import LocalStorageAdapter from 'data/LocalStorageAdapter';
+import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
+import languageModel from 'models/LanguageModel';
+import * as loginMarshaller from 'models/marshal/loginMarshaller';
+import * as plugins from 'plugins/plugins';
+import UXInterface from 'UXInterface';
 import { Emitter } from 'util/Emitter';
+import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import * as googleAnalytics from 'util/googleAnalytics';
 import logoutAggregator from 'util/logoutAggregator';
+import { debugLog } from 'util/debugLog';
+import { t } from 'util/translator';
 
 // The one record of the login session: the token every signed-in request carries and the
-// session flags that pages and start-up steps read. It announces the end of a session.
+// session flags that pages and start-up steps read. It begins a session from a login answer
+// or a kept token, and ends it.
 
 type LoginEvents = {
   LOGOUT: [];
+  /** A login was refused: the back end's code, for the login form to explain. */
+  loginError: [code: string];
 };
 
 export interface LoginData {
@@ -21,8 +35,9 @@ export interface SessionFlags {
   bPersistentLogin: boolean;
   /** E-mail pre-filled on the login form. */
   loginUsername: string | null;
-  /** What the user typed on the login form. */
+  /** What the user typed on the login form; the password is emptied once the login request is sent. */
   username?: string | null;
+  password?: string | null;
   skipPasscode: boolean;
   TnCStatus: string;
   bIsTempPasswordLogin: boolean;
@@ -41,6 +56,25 @@ export interface RegistrationFields {
   registerCarrier?: string;
 }
 
+/** What a session needs of the account-vehicle data model. */
+export interface AccountDataPort {
+  avdData: object;
+  connected: boolean;
+  loadDataFromCache(): void;
+  loadAttributesFromCache(): void;
+  refreshData(force?: boolean, isFirst?: boolean): Promise<unknown>;
+  startPolling(): void;
+}
+
+/** Work of other modules that a session needs; the boot hands them in, as they depend on this model. */
+export interface SessionCollaborators {
+  accountData: AccountDataPort;
+  /** Registers the phone for push messages of the session, forced. */
+  registerPushDevice(sessionToken: string): void;
+  /** Tells the back end and the native side that the session of the token is over. */
+  endServerSession(sessionToken: string | null): void;
+}
+
 const WIZARD_FIELDS = [
   'registerUsername',
   'registerPassword',
@@ -52,22 +86,107 @@ const WIZARD_FIELDS = [
 ] as const;
 
 function startFlags(): SessionFlags {
+  const persistent = localStore.get('HAS_PERSISTENT_AUTH_TOKEN') === true;
   return {
     bLoggedIn: false,
-    bPersistentLogin: localStore.get('HAS_PERSISTENT_AUTH_TOKEN') === true,
+    bPersistentLogin: persistent,
     loginUsername: null,
-    skipPasscode: false,
+    skipPasscode: persistent && localStore.get('SKIP_PASSCODE') === true,
     TnCStatus: '0',
     bIsTempPasswordLogin: false,
   };
 }
 
+function handOver(command: 'log_in' | 'disable_biometrics'): void {
+  plugins.doWith('datatransferplugin', (plugin) => {
+    plugin.transferDataToNative(command).then(
+      (answer) => debugLog(command, answer),
+      (error) => debugLog(`${command} failed`, error),
+    );
+  });
+}
+
 class LoginModel extends Emitter<LoginEvents> {
   loginData: LoginData = { authToken: null };
   data: SessionFlags & RegistrationFields = startFlags();
+  /** The page noted by the lifecycle controller on resume, for the terms page. */
+  currentPage: string | undefined;
+  private collaborators: SessionCollaborators | undefined;
+
+  setCollaborators(collaborators: SessionCollaborators | undefined): void {
+    this.collaborators = collaborators;
+  }
 
   isLoggedIn(): boolean {
     return this.data.bLoggedIn;
+  }
+
+  /**
+   * Takes over the answer of a login. Only an answer that holds a session token opens a
+   * session; the result tells whether one was opened.
+   */
+  adaptServiceData(answer: unknown): boolean {
+    const response = (answer as { response?: { custId?: unknown } } | null)?.response;
+    if (response && typeof response === 'object' && response.custId !== undefined) localStore.set('lastLoggedCustId', response.custId);
+    const record = loginMarshaller.unmarshal(answer);
+    if (!record?.authToken) return false;
+    const flags = this.data;
+    flags.bLoggedIn = true;
+    this.loginData.authToken = record.authToken;
+    if (flags.bPersistentLogin) this.keepToken(record.authToken);
+    else {
+      encryptedStorage.removeFromNative(PERSISTENT_AUTH_TOKEN);
+      localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
+    }
+    flags.bIsTempPasswordLogin = record.temporaryPassword === '1';
+    flags.TnCStatus = record.TnCStatus ?? '0';
+    const avdData = this.collaborators?.accountData.avdData;
+    if (avdData) {
+      Object.assign(avdData, {
+        isTempPassword: record.temporaryPassword,
+        emailAddress: record.username,
+        country: record.country,
+        language: record.language,
+        timeZone: record.timeZone,
+        pref24Hr: record.pref24Hr,
+        pendingauthorization: record.pendingauthorization ?? '-1',
+      });
+    }
+    languageModel.setLanguageFromDOZKey(record.language).catch((error: unknown) => debugLog('language not switched', error));
+    languageModel.setLocaleFromDOZKey(record.country);
+    return true;
+  }
+
+  /** Keeps the token for the next start; the flag is set only once the encrypted store has it. */
+  private keepToken(token: string): void {
+    localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
+    void encryptedStorage.setToNative(PERSISTENT_AUTH_TOKEN, token).then((stored) => {
+      // the session may have ended, or another begun, while the store worked
+      if (this.loginData.authToken !== token) return;
+      if (stored) {
+        localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
+        return;
+      }
+      this.data.bPersistentLogin = false;
+      UXInterface.alert(t('global:errorMessages.persistentLoginFailedMessage'), t('global:errorMessages.persistentLoginFailedTitle'));
+    });
+  }
+
+  /** Resumes a remembered session at start; without a kept token nothing happens. */
+  persistentLogin(): Promise<void> {
+    const token = encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN);
+    if (typeof token !== 'string' || token === '') return Promise.resolve();
+    this.loginData.authToken = token;
+    this.data.bLoggedIn = true;
+    const accountData = this.collaborators?.accountData;
+    accountData?.loadDataFromCache();
+    accountData?.loadAttributesFromCache();
+    this.collaborators?.registerPushDevice(token);
+    googleAnalytics.trackEvent('user login', 'persistent login', 'success', 1);
+    firebaseAnalytics.trackEvent('user login', 'persistent login', 'success', 1);
+    handOver('log_in');
+    if (!accountData) return Promise.resolve();
+    return accountData.refreshData(true, true).then(() => accountData.startPolling());
   }
 
   /** Empties the registration wizard's fields; mobile and carrier stay. */
@@ -77,16 +196,27 @@ class LoginModel extends Emitter<LoginEvents> {
 
   /** Ends the session at once; listeners of LOGOUT run before this returns. */
   logout(): void {
+    this.collaborators?.endServerSession(this.loginData.authToken);
     const flags = this.data;
     flags.bLoggedIn = false;
     if (!flags.bPersistentLogin) flags.loginUsername = null;
-    flags.bIsTempPasswordLogin = false;
-    flags.bPersistentLogin = false;
-    flags.skipPasscode = false;
-    flags.TnCStatus = '0';
+    Object.assign(flags, { bIsTempPasswordLogin: false, bPersistentLogin: false, username: null, password: null, skipPasscode: false, TnCStatus: '0' });
     this.loginData.authToken = null;
+    localStore.set('SKIP_PASSCODE', false);
+    localStore.set('PIN_SET', false);
+    encryptedStorage.removeFromNative(PERSISTENT_AUTH_TOKEN);
+    encryptedStorage.removeFromNative('PIN');
+    localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
+    LocalStorageAdapter.removeLocalData('app.ignorePin');
+    if (this.collaborators) this.collaborators.accountData.connected = false;
+    const prefLang = localStore.get<string>('prefLang');
+    languageModel
+      .setCurrentLanguage(typeof prefLang === 'string' && prefLang.trim() !== '' ? prefLang : 'en-US')
+      .catch((error: unknown) => debugLog('language not switched', error));
+    handOver('disable_biometrics');
     this.emit('LOGOUT');
     logoutAggregator.emit('LOGOUT');
+    UXInterface.hideLoading();
   }
 }
 
@@ -97,6 +227,7 @@ setSession(loginModel);
 export function resetLoginModel(): void {
   loginModel.loginData = { authToken: null };
   loginModel.data = startFlags();
+  loginModel.currentPage = undefined;
   setSession(loginModel);
 }
 

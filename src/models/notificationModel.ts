@@ -1,14 +1,173 @@
+import type { Dayjs } from 'dayjs';
+import * as alertPreferencesService from 'data/services/alertPreferencesService';
+import activityModel from 'models/activityModel';
+import avdModel from 'models/AVDModel';
 import type { Notification } from 'models/marshal/notificationMarshaller';
+import type { NoticeOptions, NoticeType } from 'plugins/inAppNotifications';
+import * as plugins from 'plugins/plugins';
 import { debugLog } from 'util/debugLog';
+import { dayjs, getMomentTZ as zoneOf } from 'util/timeUtil';
+import { t } from 'util/translator';
 
-// The in-app notices of the account's vehicle notifications.
+// The in-app notices of the account's vehicle notifications. Runs while the account data of
+// the answer before is still current: its customer, zone, clock and selected vehicle apply.
 
-/**
- * Hands over one notification of a new account-vehicle answer, while the answer's old data is
- * still current. The notices themselves come with the message handling.
- */
-export function processNotification(notification: Notification): void {
-  debugLog('notification', notification.msgId, notification.notifiedId);
+/** A notification counts as new for this long after it was inserted. */
+export const NEW_NOTIFICATION_MS = 5 * 60 * 1000;
+const NOTICE_TIMEOUT_MS = 30000;
+const SYNC_PRIORITY = 2;
+const NO_REDIRECT = '_NO_REDIRECT';
+
+type VehicleNoticeType = 'VEHICLE_ALERT' | 'VEHICLE_MONITORED_ALERT' | 'VEHICLE_REMINDER' | 'VEHICLE_WARNING' | 'VEHICLE_INFO';
+
+const TYPES: Record<string, VehicleNoticeType> = {
+  W_NTF_CHGFAULT: 'VEHICLE_ALERT',
+  W_NTF_ALARM: 'VEHICLE_ALERT',
+  W_NTF_BATTPERF: 'VEHICLE_MONITORED_ALERT',
+  W_NTF_BATTSEVEREPERF: 'VEHICLE_MONITORED_ALERT',
+  W_NTF_LOW12BATT: 'VEHICLE_MONITORED_ALERT',
+  W_NTF_LOWTIRE: 'VEHICLE_MONITORED_ALERT',
+  W_NTF_PLUGREMINDER: 'VEHICLE_REMINDER',
+  W_NTF_WARNLIGHTON: 'VEHICLE_WARNING',
+  W_NTF_CHGCMP: 'VEHICLE_INFO',
+  W_NTF_VALUECHGBEGIN: 'VEHICLE_INFO',
+  W_NTF_VALUECHGUPD: 'VEHICLE_INFO',
+  W_NTF_CHGFASTCMP: 'VEHICLE_INFO',
+  W_NTF_SETFAVLOCOK: 'VEHICLE_INFO',
+};
+
+const TITLES: Record<VehicleNoticeType, string> = {
+  VEHICLE_ALERT: 'global:notifications.W_MSG_VEHICLE_ALERT',
+  VEHICLE_MONITORED_ALERT: 'global:notifications.W_MSG_VEHICLE_ALERT',
+  VEHICLE_WARNING: 'global:notifications.W_MSG_VEHICLE_WARNING',
+  VEHICLE_INFO: 'global:notifications.W_MSG_VEHICLE_INFO',
+  VEHICLE_REMINDER: 'global:notifications.W_MSG_VEHICLE_REMINDER',
+};
+
+// Results of sending go times to the car: a command-style notice, once per customer and message.
+const GO_TIME_RESULTS: Record<string, { message: string; type: NoticeType }> = {
+  W_NTF_SETSDSYNCOK: { message: 'global:notifications.goTimeSyncSuccess', type: 'COMMAND_SUCCESS' },
+  W_NTF_SETSDSYNCFAIL: { message: 'global:notifications.goTImeSyncFail', type: 'COMMAND_FAILURE' },
+};
+
+const READABLE_STATUSES = ['1', '2'];
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
-export default { processNotification };
+export function replaceAll(text: string, placeholder: string, value: string): string {
+  return text.split(placeholder).join(value);
+}
+
+/**
+ * Whether the notification is about another vehicle than the selected one: by VIN when the
+ * notification names one, as nicknames need not be unique; else by nickname.
+ */
+function isForOtherVehicle(notification: Notification): boolean {
+  const selected = avdModel.getSelectedVehicle();
+  if (!selected) return false;
+  if (nonEmpty(notification.vin)) return notification.vin !== selected.vin;
+  return notification.vehicleNickname !== selected.vehicleNickname;
+}
+
+/** The notice type, or undefined for a kind that raises no notice. */
+export function getNotificationType(notification: Notification): NoticeType | undefined {
+  const type = notification.notifiedId ? TYPES[notification.notifiedId] : undefined;
+  if (!type) return undefined;
+  if (type !== 'VEHICLE_REMINDER' && isForOtherVehicle(notification)) return `${type}${NO_REDIRECT}` as NoticeType;
+  return type;
+}
+
+export function getNotificationTitle(notification: Notification): string | undefined {
+  const type = getNotificationType(notification);
+  if (!type) return undefined;
+  return t(TITLES[type.replace(NO_REDIRECT, '') as VehicleNoticeType]);
+}
+
+export function getNotificationMessage(notification: Notification): string {
+  const achievementName = nonEmpty(notification.achievementCode) ? t(`global:notifications.${notification.achievementCode}`) : '';
+  const vehicleName = nonEmpty(notification.vehicleNickname) ? notification.vehicleNickname : achievementName === '' ? t('global:notifications.YOUR_CAR') : '';
+  const hotOrCold = nonEmpty(notification.hotOrCold) && notification.hotOrCold !== 'NONE' ? t(`global:notifications.${notification.hotOrCold}`) : '';
+  let message = t(`global:notifications.${String(notification.notifiedId).replace('W_NTF_', 'W_MSG_')}`);
+  message = replaceAll(message, '{vehicleNickname}', vehicleName);
+  message = replaceAll(message, '{hotOrCold}', hotOrCold);
+  return replaceAll(message, '{achievementName}', achievementName);
+}
+
+/** The zone name of the account's time zone. */
+export function getMomentTZ(): string {
+  return zoneOf(avdModel.avdData.timeZone);
+}
+
+/** When the notification was inserted, read in the account's zone and clock; invalid when unreadable. */
+export function getNotificationTime(notification: Notification): Dayjs {
+  const pattern = avdModel.avdData.pref24Hr === '1' ? 'YYYY-MM-DDTHH:mm:ss.S' : 'YYYY-MM-DDThh:mm:ss.S A';
+  const inserted = notification.dateInserted;
+  return nonEmpty(inserted) ? dayjs.tz(inserted, pattern, getMomentTZ()) : dayjs(NaN);
+}
+
+/** Inserted less than five minutes ago, or in the future. */
+export function isNewNotification(notification: Notification): boolean {
+  const time = getNotificationTime(notification);
+  return time.isValid() && time.valueOf() > Date.now() - NEW_NOTIFICATION_MS;
+}
+
+/** In-app notices of the kind are on unless the local preferences say 0 for them. */
+export function isAppNotifcationEnabled(notification: Notification): boolean {
+  const prefs = alertPreferencesService.getLocalPreferences();
+  const entry = notification.notifiedId ? prefs[notification.notifiedId] : undefined;
+  return entry?.VYNPREF !== 0;
+}
+
+function raise(message: string, title: string, options: NoticeOptions): void {
+  plugins.doWith('inappnotifications', (notices) => {
+    notices.addNotification(message, title, options).catch((error: unknown) => debugLog('notification notice not shown', error));
+  });
+}
+
+export function addNotification(type: NoticeType, title: string, message: string, notification: Notification): void {
+  const options: NoticeOptions = { type, id: notification.msgId };
+  if (notification.notifiedId === 'W_NTF_SETFAVLOCOK') Object.assign(options, { timeout: NOTICE_TIMEOUT_MS, dismissable: true });
+  // a notice about another vehicle cannot be dismissed
+  if (type.endsWith('NO_REDIRECT')) options.dismissable = false;
+  raise(message, title, options);
+}
+
+function raiseGoTimeResult(notification: Notification): void {
+  const result = notification.notifiedId ? GO_TIME_RESULTS[notification.notifiedId] : undefined;
+  if (!result) return;
+  const name = nonEmpty(notification.vehicleNickname) ? notification.vehicleNickname : t('global:notifications.YOUR_CAR');
+  raise(t(result.message).replace('{vehicleNickname}', () => name), t('global:labels.goTimes'), {
+    type: result.type,
+    timeout: NOTICE_TIMEOUT_MS,
+    priority: SYNC_PRIORITY,
+  });
+}
+
+export function processNotification(notification: Notification): void {
+  const type = getNotificationType(notification);
+  const title = getNotificationTitle(notification);
+  const isNew = isNewNotification(notification);
+  if (type && title !== undefined && isNew && isAppNotifcationEnabled(notification)) {
+    addNotification(type, title, getNotificationMessage(notification), notification);
+  }
+  // without a known customer nothing can be marked read, so a once-only notice is not raised either
+  if (activityModel.currentCustomer() === undefined || activityModel.isMessageCachedAsRead(notification.msgId)) return;
+  if (!READABLE_STATUSES.includes(String(notification.noteStatus)) || !isNew) return;
+  activityModel.storeReadMessages([notification]);
+  raiseGoTimeResult(notification);
+}
+
+export default {
+  processNotification,
+  getNotificationType,
+  getNotificationTitle,
+  getNotificationMessage,
+  getNotificationTime,
+  isNewNotification,
+  isAppNotifcationEnabled,
+  getMomentTZ,
+  addNotification,
+  replaceAll,
+};

@@ -13,6 +13,8 @@ export interface Notification {
   notifiedId: string | null;
   vehicleNickname: string | null;
   msgId: string | null;
+  /** VIN of the vehicle the message is about, when the back end names it. */
+  vin: string | null;
 }
 
 const notificationMembers: MemberTable = {
@@ -24,6 +26,7 @@ const notificationMembers: MemberTable = {
   notifiedId: 'notifiedId',
   vehicleNickName: 'vehicleNickname',
   msgId: 'msgId',
+  vin: 'vin',
 };
 
 /** The `notifications` member of the account-vehicle data, in answer order. */

@@ -8,10 +8,15 @@ import { shellDevice } from './shellDevice';
 import { installAnalytics } from './analytics';
 import { installDataHandOver } from './dataHandOver';
 import { installDeviceInput } from './deviceInput';
+import { installGeolocation } from './geolocation';
+import { installGlobalization } from './globalization';
+import { createInAppBrowser } from './inAppBrowser';
+import { installLifecycle } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
 import { installNativePages } from './nativePages';
 import { installNotices } from './notices';
 import { installPowerSaver } from './powerSaver';
+import { installSplashScreen } from './splashScreen';
 import { recorded } from './records';
 
 // The emulated native shell of browser runs. It installs the bridge and the device
@@ -30,6 +35,7 @@ async function start(): Promise<void> {
   window.nativeShell = shell;
   shell.plugins.sslCertificateChecker = createCertificateChecker(options);
   shell.plugins.pushNotification = createPushService();
+  shell.plugins.inAppBrowser = createInAppBrowser();
   window.webShell = { options, registerService, recorded };
   window.UEM = createMonitoringAgent();
   installNotices();
@@ -38,6 +44,10 @@ async function start(): Promise<void> {
   installNativePages();
   installDataHandOver();
   installDeviceInput(options);
+  installGlobalization(options);
+  installGeolocation(options);
+  installSplashScreen();
+  installLifecycle(shell);
   try {
     window.concealer = await createConcealer();
   } catch (error) {

@@ -4,13 +4,23 @@
 //   ?osVersion=9       the operating system version
 //   ?certCheck=match   the certificate checker's answer: match or mismatch (default: it cannot
 //                      see the server's certificate and reports a failed connection)
+//   ?locale=de-DE      the device's locale name (default: the browser's language)
+//   ?preferredLanguage=fr-FR  the language an iPhone prefers (default: the locale's)
+//   ?position=45.5,-73.6  the phone's position; ?position=none: no fix can be had
 
 export interface WebShellOptions {
   enabled: boolean;
   platform: 'android' | 'ios';
   osVersion: string;
   certCheck: 'unreachable' | 'match' | 'mismatch';
+  locale: string;
+  preferredLanguage: string;
+  /** [latitude, longitude], or null when no fix can be had. */
+  position: [number, number] | null;
 }
+
+/** Detroit, where the stand-in's North American vehicles are parked. */
+const DEFAULT_POSITION: [number, number] = [42.3314, -83.0458];
 
 export function readOptions(search: string): WebShellOptions {
   const query = new URLSearchParams(search);
@@ -20,7 +30,16 @@ export function readOptions(search: string): WebShellOptions {
     platform,
     osVersion: query.get('osVersion') ?? (platform === 'ios' ? '17.4' : '13'),
     certCheck: certCheckOf(query.get('certCheck')),
+    locale: query.get('locale') || navigator.language || 'en-US',
+    preferredLanguage: query.get('preferredLanguage') || query.get('locale') || navigator.language || 'en-US',
+    position: positionOf(query.get('position')),
   };
+}
+
+function positionOf(value: string | null): [number, number] | null {
+  if (value === null) return DEFAULT_POSITION;
+  const [latitude, longitude] = value.split(',').map(Number);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? [latitude, longitude] : null;
 }
 
 function certCheckOf(value: string | null): WebShellOptions['certCheck'] {

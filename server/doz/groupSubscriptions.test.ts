@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../standInServer';
+import { openSession } from '../sessions';
+
+let standIn: StandIn;
+let base: string;
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+
+async function subscriptionsOf(email: string | undefined) {
+  const sessionId = email ? openSession(standIn.state, email) : 'nobody';
+  const res = await fetch(`${base}/services/webGetGroupSubscriptions`, { method: 'POST', body: JSON.stringify({ PARAMS: { apiLevel: '1', sessionId } }) });
+  return res.json();
+}
+
+describe('group subscriptions', () => {
+  it('answers the customer\'s own subscriptions, a single one bare', async () => {
+    const na = (await subscriptionsOf('demo.na@rozeru.example')).getGroupSubscriptionsResponse.return.groupSubscriptions;
+    expect(na.map((subscription: Record<string, string>) => subscription.attributeValue)).toEqual(['1AR5RZE27LC000101', '1AR5RZP24KC000202']);
+    const eu = (await subscriptionsOf('demo.eu@rozeru.example')).getGroupSubscriptionsResponse.return.groupSubscriptions;
+    expect(eu).toMatchObject({ custId: '200400502', groupId: 'FLEETPILOT' });
+  });
+
+  it('answers 6000 without a session', async () => {
+    expect(await subscriptionsOf(undefined)).toEqual({ status: '6000' });
+  });
+});

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../standInServer';
+import { openSession } from '../sessions';
+
+let standIn: StandIn;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  token = openSession(standIn.state, 'demo.na@rozeru.example')!;
+});
+
+async function doz(endpoint: string, params: Record<string, unknown>) {
+  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }) });
+  return res.json();
+}
+
+const prefsOf = async () => (await doz('webGetNotificationPreferencesPS', { SESSIONID: token, apiLevel: '2', sessionId: token })).getNotificationPreferencesResponse.prefs;
+const update = (params: Record<string, unknown>) =>
+  doz('webUpdateNotificationPreferencePS', { apiLevel: '1', SESSIONID: token, notifiedid: 'W_NTF_ALARM', preferencetype: 'VYNPREF', preferencesetting: '0', settinglevel: '', ...params });
+
+describe('notification preferences', () => {
+  it('answers every kind in the wire form, the battery-level alert with its level', async () => {
+    const prefs = await prefsOf();
+    expect(prefs.length).toBeGreaterThan(10);
+    expect(prefs).toContainEqual({ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: '1', VYNPREF: '1' });
+    expect(prefs).toContainEqual(expect.objectContaining({ NOTIFIEDID: 'W_NTF_BATTLEVEL', SETTINGLEVEL: '30', ACTIVE: '1' }));
+  });
+
+  it('switches one channel for this customer only, until reset', async () => {
+    expect(await update({})).toEqual({ code: '1' });
+    const alarm = (prefs: Record<string, string>[]) => prefs.find((pref) => pref.NOTIFIEDID === 'W_NTF_ALARM');
+    expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '0', EMAILPREF: '1' });
+    token = openSession(standIn.state, 'demo.eu@rozeru.example')!;
+    expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '1' });
+  });
+
+  it.each([
+    ['an unknown kind', { notifiedid: 'W_NTF_NOSUCH' }],
+    ['an unknown channel', { preferencetype: 'FAXPREF' }],
+    ['a setting other than "1" or "0"', { preferencesetting: 'on' }],
+  ])('refuses %s', async (_case, params) => {
+    expect(await update(params)).toEqual({ code: '0', status: '0' });
+  });
+
+  it.each(['webGetNotificationPreferencesPS', 'webUpdateNotificationPreferencePS'])('%s answers 6000 without a session', async (endpoint) => {
+    expect(await doz(endpoint, { SESSIONID: 'nobody', sessionId: 'nobody' })).toEqual({ status: '6000' });
+  });
+});

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../standInServer';
+import { openSession } from '../sessions';
+
+let standIn: StandIn;
+let base: string;
+let na: string;
+let eu: string;
+const NA_VEHICLE = '1AR5RZE27LC000101';
+const EU_VEHICLE = 'WAR5RZE29LC000303';
+const FREE_VEHICLE = '1AR5RZP26NC000505';
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.state.reset();
+  na = openSession(standIn.state, 'demo.na@rozeru.example')!;
+  eu = openSession(standIn.state, 'demo.eu@rozeru.example')!;
+});
+
+async function doz(endpoint: string, params: Record<string, unknown>) {
+  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }) });
+  return res.json();
+}
+const vinsOf = (email: string) => standIn.state.findAccount(email)!.vehicles.map((vehicle) => vehicle.vin);
+
+describe('webValidateVehiclePS', () => {
+  it.each([
+    ['a free vehicle by VIN', FREE_VEHICLE, { success: { resultCode: '1', VIN: FREE_VEHICLE, modelCode: 'RZP', modelName: 'Rozeru P', modelYear: '2022', vehicleType: 'PHEV', mrrcode: '1' } }],
+    ['a free vehicle by ESN, any case', ' esn7100505 ', { success: expect.objectContaining({ resultCode: '1', VIN: FREE_VEHICLE }) }],
+    ['a vehicle of another account', EU_VEHICLE, { success: expect.objectContaining({ resultCode: '508', modelName: 'Rozeru E' }) }],
+    ['a vehicle of this account', NA_VEHICLE, { resultCode: '509' }],
+    ['an unknown VIN', 'NOPE', { resultCode: '506' }],
+    ['a vehicle another user is authorizing', '1AR5RZE23MC000606', { resultCode: '507' }],
+    ['a vehicle moved to the newer network', '1AR5RZE25MC000707', { resultCode: '511' }],
+  ])('%s', async (_case, vin, answer) => {
+    expect(await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: na, VIN: vin })).toEqual({ status: '1', ...answer });
+  });
+
+  it('answers 510 once access has been asked for', async () => {
+    expect(await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: na, VIN: EU_VEHICLE })).toEqual({ status: '1' });
+    expect(await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: na, VIN: EU_VEHICLE })).toEqual({ status: '430' });
+    expect(await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: na, VIN: EU_VEHICLE })).toEqual({ status: '1', resultCode: '510' });
+  });
+});
+
+describe('webAuthenticateVehiclePS', () => {
+  const add = (session: string, VIN: string, extra: Record<string, unknown> = {}) => doz('webAuthenticateVehiclePS', { apiLevel: '4', SESSIONID: session, VIN, ownership: 0, MRRFLAG: '0', ...extra });
+
+  it('adds a free vehicle and answers a command id', async () => {
+    expect(await add(na, FREE_VEHICLE, { vehicleNickname: 'Hauler', vehicleColor: 'W_VHCCOLOR_RED' })).toEqual({ status: '1', COMMANDID: expect.any(String) });
+    const data = await doz('webGetVynAVD', { apiLevel: '5', sessionId: na, lastUpdatedTime: '0' });
+    expect(data.getVynAVDResponse.return.customerData.vehicleData.vehicle).toContainEqual(
+      expect.objectContaining({ vin: FREE_VEHICLE, vehiclenickname: 'Hauler', vehicleColor: 'W_VHCCOLOR_RED', batteryDisplayType: 'W_BATTYPE_PHEV', isTakeover: '0' }),
+    );
+    expect(await add(na, FREE_VEHICLE)).toEqual({ status: '0' });
+  });
+
+  it('moves a vehicle of another account only as a takeover', async () => {
+    expect(await add(na, EU_VEHICLE)).toEqual({ status: '0' });
+    expect(await add(na, EU_VEHICLE, { ownership: 1 })).toEqual({ status: '1', COMMANDID: expect.any(String) });
+    expect(vinsOf('demo.eu@rozeru.example')).toEqual([]);
+    expect(standIn.state.vehicleRegistry.addedRecord(EU_VEHICLE)).toMatchObject({ isTakeover: '1' });
+  });
+
+  it.each([['an unknown VIN', 'NOPE'], ['an ESN', 'ESN7100505'], ['a vehicle that may not be added', '1AR5RZE25MC000707']])('refuses %s', async (_case, vin) => {
+    expect(await add(eu, vin)).toEqual({ status: '0' });
+  });
+});
+
+it.each([
+  ['a vehicle of this account', NA_VEHICLE, '420'],
+  ['a vehicle nobody holds', FREE_VEHICLE, '0'],
+  ['an unknown VIN', 'NOPE', '0'],
+])('webRequestAccessPS refuses %s', async (_case, vin, status) => {
+  expect(await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: na, VIN: vin })).toEqual({ status });
+});

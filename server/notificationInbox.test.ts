@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from './standInServer';
+import { openSession } from './sessions';
+
+let standIn: StandIn;
+let base: string;
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+beforeEach(() => control('reset'));
+
+async function control(action: string, body: unknown = {}) {
+  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: res.status, body: await res.json() };
+}
+
+async function avd(email: string, lastUpdatedTime = '0') {
+  const sessionId = openSession(standIn.state, email);
+  const res = await fetch(`${base}/services/webGetVynAVD`, { method: 'POST', body: JSON.stringify({ PARAMS: { sessionId, lastUpdatedTime, apiLevel: '5' } }) });
+  return (await res.json()).getVynAVDResponse.return.customerData;
+}
+
+describe('delivering a vehicle notification', () => {
+  it('puts it first in the account\'s data, as new data, until reset', async () => {
+    const before = await avd('demo.eu@rozeru.example');
+    const delivered = await control('notification', { email: 'demo.eu@rozeru.example', notification: { notifiedId: 'W_NTF_CHGCMP', dateInserted: '2026-12-28T18:58:00.0' } });
+    expect(delivered).toEqual({ status: 200, body: { msgId: expect.any(String) } });
+
+    const after = await avd('demo.eu@rozeru.example', before.lastUpdatedTimestamp);
+    expect(after.newData).toBe('1');
+    expect(after.notifications.notification).toEqual([
+      { msgId: delivered.body.msgId, noteStatus: '1', notifiedId: 'W_NTF_CHGCMP', dateInserted: '2026-12-28T18:58:00.0' },
+      expect.objectContaining({ msgId: '8810022' }),
+    ]);
+    expect((await avd('demo.na@rozeru.example')).notifications.notification).toHaveLength(3);
+
+    await control('reset');
+    expect((await avd('demo.eu@rozeru.example')).notifications.notification).toMatchObject({ msgId: '8810022' });
+  });
+
+  it.each([
+    ['an unknown account', { email: 'nobody@example.com', notification: {} }],
+    ['no record', { email: 'demo.eu@rozeru.example' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await control('notification', body)).status).toBe(400);
+  });
+});

@@ -1,0 +1,9 @@
+// Shows the in-app notice when a value-charge setting was synchronised with the car, or failed to be.
+
+/**
+ * Called once by the boot. The controller's listeners join the value-charge sync observer when the
+ * observer is built; until then there is nothing to listen to.
+ */
+export function init(): void {}
+
+export default { init };

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import appInfo from 'appInfo';
+import * as router from 'app/router';
+import * as localStore from 'data/localStorage';
+import { fakeDoz, installShell, settle, type Reply, type SentRequest } from 'data/dozTestBed';
+import * as pushNotificationService from 'data/services/pushNotificationService';
+import avdModel from 'models/AVDModel';
+import loginModel, { resetLoginModel } from 'models/LoginModel';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { registerService } from 'platform/webShell/bridge';
+import UXInterface from 'UXInterface';
+import * as googleAnalytics from 'util/googleAnalytics';
+import { login } from './loginService';
+
+vi.mock('UXInterface', () => ({ default: { showLoading: vi.fn(), hideLoading: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertAjaxError: vi.fn() } }));
+vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/translator', () => ({ t: (key: string) => key, default: { language: 'en-US' } }));
+vi.mock('models/LanguageModel', () => ({
+  default: { language: 'nl', country: 'NL', setLanguageFromDOZKey: vi.fn(() => Promise.resolve()), setLocaleFromDOZKey: vi.fn(), setCurrentLanguage: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('models/AVDModel', () => ({ default: { avdData: {}, connected: false, refreshData: vi.fn(() => Promise.resolve()), startPolling: vi.fn(), loadDataFromCache: vi.fn(), loadAttributesFromCache: vi.fn() } }));
+vi.mock('data/services/pushNotificationService', () => ({ registerDevice: vi.fn() }));
+const push = vi.hoisted(() => ({ data: { deviceToken: 'device-1' } }));
+vi.mock('models/PushNotificationModel', () => ({ getPushNotificationModel: () => push }));
+
+const NIL = { '@nil': 'true' };
+const response = {
+  authToken: 'token-1',
+  temporaryPassword: '0',
+  emailAddress: 'demo.eu@rozeru.example',
+  country: 'W_COUNTRY_NL',
+  language: 'W_LANG_NL',
+  timezone: 'W_ZONE_CET',
+  pref24Hr: '1',
+  TnCStatus: '1',
+  pendingauthorization: NIL,
+  custId: '200400502',
+  HASGPSACCESS: '1',
+  HASREMOTECONTROLACCESS: NIL,
+};
+const prefs = [{ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: 'x', VYNPREF: '1' }];
+
+let handedOver: unknown[][];
+let nextRoutes: number;
+const countNextRoute = () => (nextRoutes += 1);
+
+/** A back end that answers the login with `loginReply` and the preferences with `prefsReply`. */
+function backEnd(loginReply: Reply, prefsReply: Reply = { json: { getNotificationPreferencesResponse: { prefs } } }): SentRequest[] {
+  return fakeDoz((request) => (request.url.endsWith('webLoginPS') ? loginReply : prefsReply));
+}
+const loginRequest = (sent: SentRequest[]) => sent.find((request) => request.url.endsWith('webLoginPS'))!;
+
+beforeEach(() => {
+  installShell();
+  handedOver = [];
+  registerService('DataTransferPlugin', { transferDataToNative: (...args: unknown[]) => void handedOver.push(args) });
+  resetNetworkModel();
+  networkModel.online();
+  loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession: vi.fn() } as never);
+  Object.assign(loginModel.data, { username: 'Demo.EU@Rozeru.example', password: 'Rozeru-Demo2' });
+  nextRoutes = 0;
+  document.addEventListener(router.NEXT_STARTUP_ROUTE, countNextRoute);
+});
+afterEach(() => {
+  document.removeEventListener(router.NEXT_STARTUP_ROUTE, countNextRoute);
+  router.resetRouter();
+  resetLoginModel();
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe('the login request', () => {
+  it.each([
+    ['with "Remember me"', true, '1'],
+    ['without it', false, '0'],
+  ])('sends the e-mail in lower case and the password as typed, %s', async (_case, remembered, persistent) => {
+    loginModel.data.bPersistentLogin = remembered;
+    const sent = backEnd({ json: { error: { code: '203' } } });
+    await login(() => Promise.resolve());
+    expect(loginRequest(sent).body.PARAMS).toMatchObject({ emailaddress: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', persistent, apiLevel: '2' });
+    expect(loginRequest(sent).headers.Authorization).toBe(`Bearer ${appInfo.dozPreLoginToken}`);
+    // the form is pre-filled with the e-mail as it was typed
+    expect(loginModel.data.loginUsername).toBe('Demo.EU@Rozeru.example');
+  });
+});
+
+describe('an accepted login', () => {
+  it.each([
+    ['the account data comes', () => Promise.resolve(undefined), 1],
+    ['the account data fails', () => Promise.reject({ http: 0 }), 0],
+  ])('without "Remember me" opens the next start-up page only when %s, and polls', async (_case, refresh, opened) => {
+    vi.mocked(avdModel.refreshData).mockImplementationOnce(refresh);
+    backEnd({ json: { response } });
+    await login(() => Promise.reject(new Error('not asked')));
+    expect(loginModel.isLoggedIn()).toBe(true);
+    expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
+    expect(avdModel.refreshData).toHaveBeenCalledWith(true);
+    expect(nextRoutes).toBe(opened);
+    expect(avdModel.startPolling).toHaveBeenCalledTimes(1);
+    expect(UXInterface.hideLoading).toHaveBeenCalled();
+    expect(googleAnalytics.trackEvent).toHaveBeenCalledWith('user login', 'login', 'success', 1);
+  });
+
+  it('with "Remember me" waits for the passcode prompt before push, and opens no page itself', async () => {
+    loginModel.data.bPersistentLogin = true;
+    let answered: () => void = () => undefined;
+    const success = vi.fn(() => new Promise<void>((resolve) => (answered = resolve)));
+    backEnd({ json: { response } });
+    const done = login(success);
+    await settle();
+    expect(success).toHaveBeenCalledWith({ response });
+    expect(pushNotificationService.registerDevice).not.toHaveBeenCalled();
+    expect(UXInterface.hideLoading).not.toHaveBeenCalled();
+    answered();
+    await done;
+    expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
+    expect(UXInterface.hideLoading).toHaveBeenCalled();
+    expect([nextRoutes, vi.mocked(avdModel.refreshData).mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('hands the account settings to the native side, absent values as "-1"', async () => {
+    backEnd({ json: { response } });
+    await login(() => Promise.resolve());
+    const settings = handedOver.find(([command]) => command === 'account_settings')!;
+    const [head, data] = String(settings[1]).split('&data=');
+    expect(head).toBe(`is_europe=true&remote_address=${networkModel.getDozEndpoint()}&locale=nl-NL&guest_mode=0&google_analytics_id=${appInfo.modes.test?.GOOGLE_ANALYTICS_ID ?? ''}`);
+    expect(JSON.parse(data)).toEqual({ ...response, pendingauthorization: '-1', HASREMOTECONTROLACCESS: '-1' });
+  });
+
+  it.each([
+    ['the preferences', { json: { getNotificationPreferencesResponse: { prefs } } }, { W_NTF_ALARM: { id: 'W_NTF_ALARM', EMAILPREF: 1, SMSPREF: 0, PUSHPREF: null, VYNPREF: 1 } }],
+    ['nothing, when they cannot be read', { status: 500 }, {}],
+  ])('keeps %s as "notiPrefs"', async (_case, prefsReply, stored) => {
+    backEnd({ json: { response } }, prefsReply as Reply);
+    await login(() => Promise.resolve());
+    await settle();
+    expect(localStore.get('notiPrefs')).toEqual(stored);
+  });
+
+  it('takes an answer without a session token as a failed login', async () => {
+    const refused = vi.fn();
+    loginModel.on('loginError', refused);
+    backEnd({ json: { response: { ...response, authToken: NIL } } });
+    await login(() => Promise.resolve());
+    expect(loginModel.isLoggedIn()).toBe(false);
+    expect(refused).toHaveBeenCalledWith('0');
+    expect(avdModel.refreshData).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused login', () => {
+  it.each([
+    ['an error code', { json: { error: { code: '203' } } }, ['203'], '203'],
+    ['an inactive account', { json: { error: { code: '212' } } }, ['212'], '212'],
+    ['an HTTP failure', { status: 503 }, [], undefined],
+    ['an unexpected status', { json: { status: '0' } }, [], undefined],
+  ])('with %s reaches the form as %j', async (_case, reply, codes, label) => {
+    const refused = vi.fn();
+    loginModel.on('loginError', refused);
+    backEnd(reply as Reply);
+    await login(() => Promise.resolve());
+    expect(refused.mock.calls.flat()).toEqual(codes);
+    const logins = vi.mocked(googleAnalytics.trackEvent).mock.calls.filter(([category]) => category === 'user login');
+    expect(logins).toEqual(label ? [['user login', 'login', label, 0]] : []);
+    expect(loginModel.isLoggedIn()).toBe(false);
+    expect(UXInterface.hideLoading).toHaveBeenCalled();
+  });
+
+  it('passes a program error on', async () => {
+    backEnd({ json: { response } });
+    vi.mocked(avdModel.refreshData).mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    await expect(login(() => Promise.resolve())).rejects.toThrow('broken');
+    expect(UXInterface.hideLoading).toHaveBeenCalled();
+  });
+});

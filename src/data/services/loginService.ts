@@ -1,0 +1,136 @@
+import * as router from 'app/router';
+import UXInterface from 'UXInterface';
+import * as alertPreferencesService from 'data/services/alertPreferencesService';
+import * as pushNotificationService from 'data/services/pushNotificationService';
+import { buildParams, call } from 'data/remoteService';
+import type { Answer } from 'data/requestClient';
+import avdModel from 'models/AVDModel';
+import languageModel from 'models/LanguageModel';
+import loginModel from 'models/LoginModel';
+import { globalParams, handOverText } from 'models/nativeModel';
+import { getPushNotificationModel } from 'models/PushNotificationModel';
+import * as plugins from 'plugins/plugins';
+import type { HandOverCommand } from 'plugins/DataTransferPlugin';
+import { debugLog } from 'util/debugLog';
+import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import * as googleAnalytics from 'util/googleAnalytics';
+import { UEM } from 'util/monitoring';
+
+// Signs a user in with the e-mail and password of the login data, and does what a new session
+// needs: the login model takes the answer, the notification preferences are copied, the native
+// side learns of the login, push is registered and the account data starts.
+
+const LOGIN = 'webLoginPS';
+const MONITORING_ACTION = 'Login';
+const LOG_IN_DELAY_MS = 1000;
+/** The general failure message of the login form, for an answer that opened no session. */
+export const GENERAL_FAILURE = '0';
+
+/** The remembered-login continuation of the login page: resolves once the passcode prompt is answered. */
+export type RememberedLogin = (answer: Answer) => Promise<unknown>;
+
+/** Members that the native side reads as "-1" when the back end marked them absent. */
+const ABSENT_AS_MINUS_ONE = ['pendingauthorization', 'HASGPSACCESS', 'HASREMOTECONTROLACCESS'];
+
+function handOver(command: HandOverCommand, text?: string): void {
+  plugins.doWith('datatransferplugin', (plugin) => {
+    // the text carries the session token: only the command name is logged
+    plugin.transferDataToNative(command, text).then(
+      () => debugLog(`${command} handed over`),
+      () => debugLog(`${command}: the native side refused it`),
+    );
+  });
+}
+
+/** The account settings of the login answer, in the native side's query-like form. */
+export function accountSettingsText(response: Record<string, unknown>): string {
+  const record = structuredClone(response);
+  for (const name of ABSENT_AS_MINUS_ONE) {
+    if (record[name] !== null && typeof record[name] === 'object') record[name] = '-1';
+  }
+  // the account's language is switched already, though its texts may still be loading
+  const locale = `${languageModel.language}-${languageModel.country}`;
+  const params = globalParams().map(([key, value]): [string, string] => [key, key === 'locale' ? locale : value]);
+  return handOverText(params, record);
+}
+
+/** Copies the notification preferences into local "notiPrefs"; a failure leaves the copy empty. */
+export function getPrefNotifications(): void {
+  alertPreferencesService.getNotificationSettingsPrefs().then(
+    (prefs) => alertPreferencesService.storeLocalPreferences(prefs),
+    (error: unknown) => {
+      debugLog('notification preferences not read', error);
+      alertPreferencesService.storeLocalPreferences([]);
+    },
+  );
+}
+
+function registerPush(): void {
+  const push = getPushNotificationModel();
+  if (push) pushNotificationService.registerDevice(loginModel.loginData.authToken, push.data);
+}
+
+function trackLogin(label: string, value: number): void {
+  googleAnalytics.trackEvent('user login', 'login', label, value);
+  firebaseAnalytics.trackEvent('user login', 'login', label, value);
+}
+
+function accepted(answer: Answer, success: RememberedLogin): Promise<unknown> {
+  UEM.stopWebTiming(LOGIN, '');
+  UEM.leaveAction(MONITORING_ACTION);
+  if (!loginModel.adaptServiceData(answer)) {
+    // an answer without a session token: nobody is signed in
+    loginModel.emit('loginError', GENERAL_FAILURE);
+    return Promise.resolve();
+  }
+  setTimeout(() => handOver('log_in'), LOG_IN_DELAY_MS);
+  getPrefNotifications();
+  handOver('account_settings', accountSettingsText(answer.response as Record<string, unknown>));
+  trackLogin('success', 1);
+  if (loginModel.data.bPersistentLogin) return success(answer).then(registerPush);
+  registerPush();
+  return avdModel
+    .refreshData(true)
+    .then(
+      () => router.goToNext(),
+      (error: unknown) => debugLog('account data not loaded after the login', error),
+    )
+    .then(() => avdModel.startPolling());
+}
+
+function refused(error: unknown): void {
+  if (error instanceof Error) throw error;
+  if (error !== null && typeof error === 'object' && 'code' in error) {
+    const code = String((error as { code: unknown }).code);
+    UEM.stopWebTiming(LOGIN, code);
+    UEM.leaveAction(MONITORING_ACTION);
+    trackLogin(code, 0);
+    loginModel.emit('loginError', code);
+  }
+  // any other failure was reported by the DOZ client already
+}
+
+/**
+ * Signs in with the typed e-mail (sent in lower case) and password. With "Remember me" the
+ * continuation runs before push is registered; without it the next start-up page opens once
+ * the account data has come. The loading overlay is hidden when the whole sequence has ended.
+ */
+export function login(success: RememberedLogin): Promise<void> {
+  const { data } = loginModel;
+  const username = data.username ?? '';
+  const params = {
+    emailaddress: username.toLowerCase(),
+    password: data.password ?? '',
+    persistent: data.bPersistentLogin ? '1' : '0',
+  };
+  data.loginUsername = username;
+  return call(LOGIN, buildParams(params, '2'))
+    .then(
+      (answer) => accepted(answer, success),
+      (error: unknown) => refused(error),
+    )
+    .then(() => undefined)
+    .finally(() => UXInterface.hideLoading());
+}
+
+export default { login, getPrefNotifications };

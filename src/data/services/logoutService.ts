@@ -1,0 +1,34 @@
+import * as localStore from 'data/localStorage';
+import { remoteServiceCall } from 'data/requestClient';
+import pinModel from 'models/pinModel';
+import * as plugins from 'plugins/plugins';
+import { debugLog } from 'util/debugLog';
+
+// Tells the back end and the native side that a session is over. The local session has
+// already ended when this runs; the request follows a moment later.
+
+export const LOGOUT_DELAY_MS = 300;
+
+function cleanUp(): void {
+  localStore.remove('notiPrefs');
+  pinModel.stopTimer();
+  plugins.doWith('datatransferplugin', (plugin) => {
+    plugin.transferDataToNative('log_out').then(
+      (answer) => debugLog('log_out', answer),
+      (error) => debugLog('log_out failed', error),
+    );
+  });
+}
+
+/** Sends "webLogoutPS" for the token after a short delay, then clears what the session left; nothing without a token. */
+export function logout(sessionToken: string | null | undefined): void {
+  if (!sessionToken) return;
+  setTimeout(() => {
+    // transport failures show the client's usual notice; the clean-up runs either way
+    remoteServiceCall({ endPoint: 'webLogoutPS', serviceParams: { PARAMS: { apiLevel: '2', sessionId: sessionToken } } })
+      .catch((error: unknown) => debugLog('webLogoutPS failed', error))
+      .finally(cleanUp);
+  }, LOGOUT_DELAY_MS);
+}
+
+export default { logout };

@@ -1,0 +1,296 @@
+import * as router from 'app/router';
+import UXInterface from 'UXInterface';
+import DataInterface from 'DataInterface';
+import { call } from 'data/remoteService';
+import type { Answer, ErrorCallback, Params } from 'data/requestClient';
+import avdModel from 'models/AVDModel';
+import loginModel from 'models/LoginModel';
+import type { AuthorizationRecord, OutcomeEvent } from 'models/AuthorizeVehicleModel';
+import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
+import type { GoTime } from 'models/marshal/goTimeMarshaller';
+import { clean } from 'models/marshal/marshalUtil';
+import * as googleAnalytics from 'util/googleAnalytics';
+import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { UEM } from 'util/monitoring';
+import { debugLog } from 'util/debugLog';
+import { t } from 'util/translator';
+
+// Changes a vehicle's standing on the back end: checks and adds vehicles, asks for access,
+// skips go times, switches value charging and sends the master reset. Validate, add and
+// access report through the authorization model; everything else returns a promise.
+
+export const VALIDATE_ENDPOINT = 'webValidateVehiclePS';
+export const ADD_ENDPOINT = 'webAuthenticateVehiclePS';
+export const ACCESS_ENDPOINT = 'webRequestAccessPS';
+const GO_TIMES_ENDPOINT = 'webUpdateGoTimesPS';
+const TOGGLE_ENDPOINT = 'webToggleChargeProfilesPS';
+const COMMAND_ENDPOINT = 'webAddCommandPS';
+const DRIVE_CONDITIONS_ENDPOINT = 'webGetDriveConditionsPS';
+
+const CHARGE_NOW = 'W_CHGTYPE_CHARGENOW';
+const VALUE_CHARGE = 'W_CHGTYPE_VALCHG';
+const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
+
+/** What the service needs of the authorization model, which hands itself over when it loads. */
+export interface AuthorizationPort {
+  data: AuthorizationRecord;
+  notify(event: OutcomeEvent, command: null, message: string | null): void;
+}
+
+let authorization: AuthorizationPort | undefined;
+
+export function setAuthorizationModel(model: AuthorizationPort): void {
+  authorization = model;
+}
+
+function notify(event: OutcomeEvent, messageKey?: string): void {
+  authorization?.notify(event, null, messageKey ? t(messageKey) : null);
+}
+
+const sessionId = () => loginModel.loginData.authToken ?? undefined;
+
+function text(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function errorCode(answer: Answer): unknown {
+  const error = answer.error;
+  if (error === undefined || error === null) return undefined;
+  return isRecord(error) ? (error.code ?? '') : error;
+}
+
+function trackBoth(category: string, action: string, label: string | number, value: number): void {
+  googleAnalytics.trackEvent(category, action, label, value);
+  firebaseAnalytics.trackEvent(category, action, label, value);
+}
+
+/**
+ * Sends one of the requests whose outcome goes to the authorization model, with the AVD polling
+ * stopped meanwhile. Without an answer (transport failure, offline, session ended) the polling
+ * is restarted all the same and the caller's overlay hidden; the DOZ client has reported the failure.
+ */
+function sendForOutcome(endpoint: string, params: Params, onAnswer: (answer: Answer) => void, onNoAnswer?: () => void): void {
+  avdModel.stopPolling();
+  DataInterface.getHeaderTag(endpoint)
+    .then((tag) => DataInterface.remoteServiceCall({ header: tag, endPoint: endpoint, serviceParams: { PARAMS: params }, callback: onAnswer }))
+    .catch((rejection: unknown) => {
+      debugLog(`${endpoint}: no answer`, rejection);
+      UXInterface.hideLoading();
+      avdModel.startPolling();
+      onNoAnswer?.();
+    });
+}
+
+// ---- validation
+
+const VALIDATION_REFUSALS: Record<string, string> = {
+  '506': 'authorization:errorMessages.vehicleAuth506',
+  '507': 'authorization:errorMessages.vehicleAuth507',
+  '509': 'authorization:errorMessages.vehicleRequestAccess410',
+  '510': 'authorization:errorMessages.vehicleRequestAccess430',
+  '511': 'authorization:errorMessages.vehicleRequestAccess511',
+};
+
+/** Checks the record's VIN, or its ESN when no VIN was entered, before the vehicle is added. */
+export function validateVehicle(record: AuthorizationRecord): void {
+  const params = { apiLevel: '3', SESSIONID: sessionId(), VIN: record.vin ? record.vin : record.esn };
+  sendForOutcome(VALIDATE_ENDPOINT, params, (answer) => validateVehicleReturn(answer, record));
+}
+
+export function validateVehicleReturn(answer: Answer, record: AuthorizationRecord): void {
+  UXInterface.hideLoading();
+  const code = errorCode(answer);
+  if (code !== undefined) {
+    avdModel.startPolling();
+    UEM.stopWebTiming(VALIDATE_ENDPOINT, code);
+    return;
+  }
+  if (answer.resultCode !== undefined) {
+    avdModel.startPolling();
+    validationOutcome(text(answer.resultCode), false);
+    return;
+  }
+  const success = answer.success;
+  if (isRecord(success) && success.resultCode !== undefined) {
+    // after an ESN this is where the record learns the VIN
+    record.vin = String(clean(success, 'VIN') ?? '').toUpperCase();
+    record.vehicleType = clean(success, 'vehicleType') as string | null;
+    record.modelCode = clean(success, 'modelCode') as string | null;
+    record.modelName = clean(success, 'modelName') as string | null;
+    record.modelYear = clean(success, 'modelYear') as string | null;
+    record.mrrcode = clean(success, 'mrrcode') as string | null;
+    record.ownership = 0;
+    avdModel.startPolling();
+    validationOutcome(text(success.resultCode), true);
+    return;
+  }
+  avdModel.startPolling();
+}
+
+function validationOutcome(code: string | undefined, inSuccess: boolean): void {
+  if (inSuccess && code === '1') {
+    notify('VALID_RESPONSE_SUCCESS');
+    trackBoth('validate vehicle', 'success', 1, 1);
+    UEM.stopWebTiming(VALIDATE_ENDPOINT, '');
+    return;
+  }
+  if (code === '508') {
+    router.goTo('authorizationTakeoverView');
+    UEM.stopWebTiming(VALIDATE_ENDPOINT, inSuccess ? '' : 508);
+    return;
+  }
+  const refusal = code === undefined ? undefined : VALIDATION_REFUSALS[code];
+  notify('VALID_RESPONSE_ERROR', refusal ?? 'global:errorMessages.authorizeVehicleUnknownErrorCode');
+  UEM.stopWebTiming(VALIDATE_ENDPOINT, refusal ? Number(code) : 'Unknown');
+}
+
+// ---- add
+
+/** Adds the validated vehicle to the account, or takes it over when `ownership` is 1. */
+export function addVehicle(record: AuthorizationRecord): void {
+  const params: Params = { apiLevel: '4', SESSIONID: sessionId(), VIN: record.vin, ownership: record.ownership, MRRFLAG: record.mrrcode };
+  if (record.vehicleNickName) params.vehicleNickname = record.vehicleNickName;
+  if (record.vehicleColor) params.vehicleColor = record.vehicleColor;
+  sendForOutcome(ADD_ENDPOINT, params, addVehicleReturn);
+}
+
+export function addVehicleReturn(answer: Answer): void {
+  UXInterface.hideLoading();
+  const code = errorCode(answer);
+  if (code !== undefined) {
+    UEM.stopWebTiming(ADD_ENDPOINT, code);
+    avdModel.startPolling();
+    notify('ADD_RESPONSE_ERROR', 'addVehicle:messages.vinAddErrorUnknown');
+    return;
+  }
+  if (answer.COMMANDID !== undefined && answer.COMMANDID !== null && answer.COMMANDID !== '') {
+    UEM.stopWebTiming(ADD_ENDPOINT, '');
+    avdModel.startPolling();
+    // the new vehicle must be in the vehicle list before the page hears of it
+    const added = () => {
+      notify('ADD_RESPONSE_SUCCESS');
+      trackBoth('add vehicle', 'success', 1, 1);
+    };
+    avdModel.refreshData(true).then(added, (error: unknown) => {
+      debugLog('refresh after adding a vehicle failed', error);
+      added();
+    });
+    return;
+  }
+  UEM.stopWebTiming(ADD_ENDPOINT, 'Unknown error');
+  avdModel.startPolling();
+  notify('ADD_RESPONSE_ERROR', 'global:errorMessages.addVehicleUnknownErrorCode');
+}
+
+// ---- access
+
+const ACCESS_REFUSALS: Record<string, string> = {
+  '430': 'authorization:errorMessages.vehicleRequestAccess430',
+  '420': 'authorization:errorMessages.vehicleRequestAccess420',
+  '0': 'global:errorMessages.requestAccessGeneralFailure',
+};
+
+/** Asks the vehicle's administrator to let this account use the vehicle. */
+export function requestVehicleAccess(record: AuthorizationRecord): void {
+  const params = { apiLevel: '1', SESSIONID: sessionId(), VIN: record.vin, emailaddress: avdModel.avdData.emailAddress };
+  sendForOutcome(ACCESS_ENDPOINT, params, requestVehicleAccessReturn, () => UEM.leaveAction(REQUEST_ACCESS_ACTION));
+  trackBoth('authorize vehicle', 'request access', 'success', 1);
+}
+
+export function requestVehicleAccessReturn(answer: Answer): void {
+  UXInterface.hideLoading();
+  const status = text(answer.status);
+  avdModel.startPolling(undefined, status === '1');
+  const code = errorCode(answer);
+  if (code !== undefined) {
+    UEM.stopWebTiming(ACCESS_ENDPOINT, code);
+  } else if (status === '1') {
+    UXInterface.alert(t('authorization:errorMessages.vehicleRequestAccessSent'));
+    router.goTo('mainmenu', true);
+    UEM.stopWebTiming(ACCESS_ENDPOINT, '');
+  } else if (status !== undefined) {
+    const refusal = ACCESS_REFUSALS[status];
+    UXInterface.alert(t(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), t('global:labels.error'));
+    UEM.stopWebTiming(ACCESS_ENDPOINT, refusal ? Number(status) : 'Unknown');
+  }
+  UEM.leaveAction(REQUEST_ACCESS_ACTION);
+}
+
+// ---- takeover
+
+/** Marks the flow as a takeover and tells the user how to finish it in the car; sends nothing. */
+export function takeOverVehicle(): void {
+  if (authorization) authorization.data.ownership = 1;
+  trackBoth('authorize vehicle', 'takeover', 'success', 1);
+  router.goTo('authorizationTakeoverInstructionView');
+}
+
+// ---- go times and charge profiles
+
+export function toggleGoTimeSkip(goTime: Pick<GoTime, 'goTimeId' | 'goTime' | 'conditionIndex' | 'skip'>): Promise<Answer> {
+  return call(GO_TIMES_ENDPOINT, {
+    PARAMS: { SESSIONID: sessionId(), GOTIMEID: goTime.goTimeId, GOTIME: goTime.goTime, CONDITIONINDEX: goTime.conditionIndex, SKIP: goTime.skip === 0 ? 1 : 0 },
+  });
+}
+
+export function toggleChargeProfileActive(locationId: unknown, chargeProfile: string): Promise<Answer> {
+  return call(TOGGLE_ENDPOINT, { PARAMS: { LOCATIONID: locationId, SESSIONID: sessionId(), CHARGEPROFILE: chargeProfile } });
+}
+
+export function getDriveConditionsPS(): Promise<Answer> {
+  return call(DRIVE_CONDITIONS_ENDPOINT, { PARAMS: { SESSIONID: sessionId() } });
+}
+
+type PollAnswer = (answer: Answer) => void;
+
+/** Sends a command for the car and follows it; without a command id the failure handler runs. */
+function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, errorCallback: ErrorCallback, answered?: () => void): Promise<void> {
+  return call(COMMAND_ENDPOINT, { PARAMS: { apiLevel: '3', SESSIONID: sessionId(), LOOKUPCODE: lookupCode, VIN: vin } }).then((answer) => {
+    answered?.();
+    const commandId = text(answer.COMMANDID);
+    if (!commandId) {
+      errorCallback(undefined, 'error', answer);
+      return;
+    }
+    DataInterface.startCommandPolling({ serviceParams: { PARAMS: { COMMANDID: commandId, SESSIONID: sessionId() } }, callback, errorCallback });
+  });
+}
+
+/**
+ * Switches the charge location between charge-now and value charging and pushes the change to
+ * the car. The caller owns the AVD polling. A refused switch is alerted and rejects.
+ */
+export function toggleVehicleChargeProfile(
+  profile: Pick<ChargeProfile, 'chargeProfile' | 'locationId'>,
+  vin: string,
+  callback: PollAnswer,
+  errorCallback: ErrorCallback,
+): Promise<void> {
+  const other = profile.chargeProfile === CHARGE_NOW ? VALUE_CHARGE : CHARGE_NOW;
+  return call(TOGGLE_ENDPOINT, { PARAMS: { SESSIONID: sessionId(), CHARGEPROFILE: other, LOCATIONID: profile.locationId } }).then(
+    (answer) => {
+      if (text(answer.status) !== '1') {
+        errorCallback(undefined, 'error', answer);
+        return undefined;
+      }
+      return sendCommand('UPD_FAV_LOC_CMD', vin, callback, errorCallback);
+    },
+    (error: unknown) => {
+      const serviceError = isRecord(error) && (error.status === '7000' || error.code === '7000');
+      UXInterface.alert(t(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
+      throw error;
+    },
+  );
+}
+
+/** Sends the master reset command and follows it; the AVD polling keeps running. */
+export function factoryReset(vin: string, callback: PollAnswer, errorCallback: ErrorCallback): Promise<void> {
+  return sendCommand('CLR_SETTINGS_CMD', vin, callback, errorCallback, () => UXInterface.hideLoading()).catch((error: unknown) => {
+    debugLog('master reset refused', error);
+    errorCallback(undefined, 'error', error);
+  });
+}

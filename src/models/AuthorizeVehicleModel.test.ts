@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as router from 'app/router';
+import loginModel, { resetLoginModel } from 'models/LoginModel';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { fakeDoz, fakeTimeouts, installShell, type Reply, type SentRequest } from 'data/dozTestBed';
+import { resetCommandPolling } from 'data/commandPoller';
+import authorizeVehicleModel, { resetAuthorizeVehicleModel } from './AuthorizeVehicleModel';
+
+const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
+const avd = vi.hoisted(() => ({ avdData: {}, stopPolling: vi.fn(), startPolling: vi.fn(), refreshData: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('UXInterface', () => ({ default: ux }));
+vi.mock('models/AVDModel', () => ({ default: avd }));
+vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/translator', () => ({ t: (key: string) => key }));
+
+let outcomes: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeTimeouts();
+  installShell();
+  resetNetworkModel();
+  networkModel.online();
+  loginModel.loginData.authToken = 'tok';
+  outcomes = [];
+  authorizeVehicleModel.on('FACTORY_RESET_SUCCESS', () => outcomes.push('success'));
+  authorizeVehicleModel.on('FACTORY_RESET_FAILURE', () => outcomes.push('failure'));
+});
+afterEach(() => {
+  authorizeVehicleModel.removeAll();
+  resetAuthorizeVehicleModel();
+  resetCommandPolling();
+  router.resetRouter();
+  resetLoginModel();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+const statusAnswer = (status: string): Reply => ({ json: { status: '1', Entries: { Entry: { lookupcode: 'CLR_SETTINGS_CMD', status } } } });
+
+/** A back end that queues the command and then answers the given statuses in turn, the last one repeating. */
+function backEnd(statuses: string[], command: Reply = { json: { status: '1', COMMANDID: 'CMD-9' } }): SentRequest[] {
+  let at = 0;
+  return fakeDoz((request) => {
+    if (request.url.endsWith('webAddCommandPS')) return command;
+    return statusAnswer(statuses[Math.min(at++, statuses.length - 1)]);
+  });
+}
+
+describe('factoryReset', () => {
+  it('sends the master reset and, at COMPLETED, refreshes without waiting and fires the success', async () => {
+    const sent = backEnd(['QUEUED', 'IN_PROGRESS', 'COMPLETED']);
+    authorizeVehicleModel.factoryReset('V1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent[0].body.PARAMS).toMatchObject({ apiLevel: '3', SESSIONID: 'tok', LOOKUPCODE: 'CLR_SETTINGS_CMD', VIN: 'V1' });
+    expect(ux.hideLoading).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(outcomes).toEqual([]);
+    expect(avd.stopPolling).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    // the refresh never settles here: the success does not wait for it
+    expect(outcomes).toEqual(['success']);
+    expect(avd.refreshData).toHaveBeenCalledWith(true);
+    expect(avd.startPolling).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(sent).toHaveLength(4);
+  });
+
+  it.each([['FAILED'], ['COMMFAILED'], ['TIMEOUT'], ['FAILED_NO_RESPONSE']])('ends with the failure at %s', async (status) => {
+    backEnd(['QUEUED', status]);
+    authorizeVehicleModel.factoryReset('V1');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(outcomes).toEqual(['failure']);
+    expect(avd.refreshData).not.toHaveBeenCalled();
+  });
+
+  it('fails once after the time cap when the command stays queued', async () => {
+    backEnd(['QUEUED']);
+    authorizeVehicleModel.factoryReset('V1');
+    await vi.advanceTimersByTimeAsync(179000);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(outcomes).toEqual(['failure']);
+  });
+
+  it.each<[string, Reply]>([
+    ['no command id', { json: { status: '1' } }],
+    ['a refused command', { json: { status: '0' } }],
+    ['a transport failure', { status: 500 }],
+  ])('fails with %s and hides the overlay', async (_case, command) => {
+    backEnd(['COMPLETED'], command);
+    authorizeVehicleModel.factoryReset('V1');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(outcomes).toEqual(['failure']);
+    expect(ux.hideLoading).toHaveBeenCalled();
+  });
+});
+
+it('forgets the vehicle of the flow at logout', () => {
+  authorizeVehicleModel.startAddVehicle();
+  Object.assign(authorizeVehicleModel.data, { vin: 'V1', modelName: 'Rozeru E', ownership: 1 });
+  loginModel.emit('LOGOUT');
+  expect(authorizeVehicleModel.data).toEqual({});
+});

@@ -1,0 +1,120 @@
+import UXInterface from 'UXInterface';
+import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
+import type { Answer } from 'data/requestClient';
+import avdModel from 'models/AVDModel';
+import loginModel from 'models/LoginModel';
+import remoteFeaturesModel from 'models/RemoteFeaturesModel';
+import { Emitter } from 'util/Emitter';
+import { debugLog } from 'util/debugLog';
+
+// The add-vehicle flow: the record its pages and the vehicle update service fill step by
+// step, the events by which the service reports validation and add outcomes, and the master
+// reset of a vehicle.
+
+/** The vehicle being added, as far as the flow has got. */
+export interface AuthorizationRecord {
+  /** "add" once an add flow has begun. */
+  authVehicleStep?: string;
+  /** Upper case; empty while only an ESN was entered, until the validation names the VIN. */
+  vin?: string;
+  /** The modem serial number, sent when no VIN was entered. */
+  esn?: string;
+  vehicleType?: string | null;
+  /** Key of the vehicle table, with the model year. */
+  modelCode?: string | null;
+  modelName?: string | null;
+  modelYear?: string | null;
+  /** "1" when the vehicle's earlier settings and history can be restored. */
+  mrrcode?: string | null;
+  /** 1 when the user takes the vehicle over from another account, else 0. */
+  ownership?: number;
+  vehicleNickName?: string;
+  vehicleColor?: string | null;
+}
+
+export const AUTHORIZE_VEHICLE_STATUS_EVENTS = {
+  VALIDATE_RESPONSE_SUCCESS: 'VALID_RESPONSE_SUCCESS',
+  VALIDATE_RESPONSE_ERROR: 'VALID_RESPONSE_ERROR',
+  ADD_RESPONSE_SUCCESS: 'ADD_RESPONSE_SUCCESS',
+  ADD_RESPONSE_ERROR: 'ADD_RESPONSE_ERROR',
+  VIN_SCAN_SUCCESS: 'SCAN_VIN_SUCCESS',
+  VIN_SCAN_FAILED: 'SCAN_VIN_FAILED',
+} as const;
+
+export const FACTORY_RESET_SUCCESS = 'FACTORY_RESET_SUCCESS';
+export const FACTORY_RESET_FAILURE = 'FACTORY_RESET_FAILURE';
+
+/** The outcome events of the service: a command (always null) and the translated message (null on success). */
+type Outcome = [command: null, message: string | null];
+
+type AuthorizeVehicleEvents = {
+  VALID_RESPONSE_SUCCESS: Outcome;
+  VALID_RESPONSE_ERROR: Outcome;
+  ADD_RESPONSE_SUCCESS: Outcome;
+  ADD_RESPONSE_ERROR: Outcome;
+  SCAN_VIN_SUCCESS: [vin: string, cancelled: boolean];
+  SCAN_VIN_FAILED: [];
+  FACTORY_RESET_SUCCESS: [];
+  FACTORY_RESET_FAILURE: [];
+};
+
+export type OutcomeEvent = 'VALID_RESPONSE_SUCCESS' | 'VALID_RESPONSE_ERROR' | 'ADD_RESPONSE_SUCCESS' | 'ADD_RESPONSE_ERROR';
+
+const MASTER_RESET = 'CLR_SETTINGS_CMD';
+
+interface CommandEntry {
+  lookupcode?: unknown;
+  status?: unknown;
+}
+
+class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
+  data: AuthorizationRecord = {};
+
+  notify(event: OutcomeEvent, command: null, message: string | null): void {
+    this.emit(event, command, message);
+  }
+
+  startAddVehicle(): void {
+    this.data.authVehicleStep = 'add';
+  }
+
+  /** Clears the vehicle's settings in the car; ends in FACTORY_RESET_SUCCESS or FACTORY_RESET_FAILURE. */
+  factoryReset(vin: string): void {
+    // the service reports every failure to the failure handler; its promise only settles
+    void vehicleUpdateService.factoryReset(vin, (answer) => this.factoryResetAnswer(answer), () => this.factoryResetFailed());
+  }
+
+  private factoryResetAnswer(answer: Answer): void {
+    const entry = (answer.Entries as { Entry?: CommandEntry } | undefined)?.Entry;
+    if (entry?.lookupcode !== MASTER_RESET) return;
+    if (entry.status === 'COMPLETED') {
+      avdModel.stopPolling();
+      avdModel.refreshData(true).catch((error: unknown) => debugLog('refresh after master reset failed', error));
+      avdModel.startPolling();
+      this.emit(FACTORY_RESET_SUCCESS);
+      return;
+    }
+    // the poller has ended the poll at a final status other than COMPLETED
+    if (remoteFeaturesModel.isRemoteControlPollActive[String(answer.COMMANDID)] === false) this.emit(FACTORY_RESET_FAILURE);
+  }
+
+  private factoryResetFailed(): void {
+    UXInterface.hideLoading();
+    this.emit(FACTORY_RESET_FAILURE);
+  }
+}
+
+const authorizeVehicleModel = new AuthorizeVehicleModel();
+vehicleUpdateService.setAuthorizationModel(authorizeVehicleModel);
+
+// the next user must not find this user's vehicle in the flow
+loginModel.on('LOGOUT', () => {
+  authorizeVehicleModel.data = {};
+});
+
+/** An empty record; listeners stay, as they belong to the modules that added them. For tests. */
+export function resetAuthorizeVehicleModel(): void {
+  authorizeVehicleModel.data = {};
+}
+
+export default authorizeVehicleModel;
