@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import translator from 'util/translator';
-import { translateElement } from 'util/translateElement';
+import { loadMarkupSanitiser, translateElement } from 'util/translateElement';
 
 beforeAll(async () => {
+  await loadMarkupSanitiser();
   await translator.init({
     lng: 'fr-CA',
     fallbackLng: 'en',
@@ -84,5 +85,20 @@ describe('translateElement', () => {
     const element = keyed('[html]endOfLife:labels.hostile');
     translateElement(element);
     expect(element.innerHTML).toBe('<p>Hi</p>');
+  });
+});
+
+describe('markup before the sanitiser has loaded', () => {
+  it('fills the element once the sanitiser is there', async () => {
+    vi.resetModules();
+    const { default: freshTranslator } = await import('util/translator');
+    await freshTranslator.init({ lng: 'en', resources: { en: { global: { x: '<b>Bold</b><script>bad()</script>' } } } });
+    const fresh = await import('util/translateElement');
+    const element = keyed('[html]global:x');
+    fresh.translateElement(element);
+    expect(element.innerHTML).toBe('');
+    await fresh.loadMarkupSanitiser();
+    await Promise.resolve();
+    expect(element.innerHTML).toBe('<b>Bold</b>');
   });
 });

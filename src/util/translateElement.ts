@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import translator from 'util/translator';
 
 // The translation pass: every element that carries `data-i18n` gets the translation of its key.
@@ -13,6 +13,17 @@ const ALLOWED_MARKUP = {
 };
 
 export type TranslationValues = Record<string, unknown>;
+
+// The sanitiser loads with the first markup text, so pages without one don't pay for it.
+let purifier: DOMPurify | undefined;
+let purifierLoad: Promise<void> | undefined;
+
+export function loadMarkupSanitiser(): Promise<void> {
+  purifierLoad ??= import('dompurify').then((module) => {
+    purifier = module.default;
+  });
+  return purifierLoad;
+}
 
 function optionsOf(element: Element): TranslationValues | undefined {
   const text = element.getAttribute('data-i18n-options');
@@ -32,8 +43,17 @@ function translateOne(element: Element, values: TranslationValues | undefined): 
   const key = html ? attribute.slice(HTML_PREFIX.length) : attribute;
   const options = { ...(values ?? optionsOf(element)), interpolation: { escapeValue: html } };
   const text = String(translator.t(key, options as never));
-  if (html) element.innerHTML = DOMPurify.sanitize(text, ALLOWED_MARKUP);
-  else element.textContent = text;
+  if (!html) {
+    element.textContent = text;
+  } else if (purifier) {
+    element.innerHTML = purifier.sanitize(text, ALLOWED_MARKUP);
+  } else {
+    element.textContent = '';
+    void loadMarkupSanitiser().then(() => {
+      // the element may have been given another key meanwhile
+      if (element.getAttribute('data-i18n') === attribute) translateOne(element, values);
+    });
+  }
 }
 
 /** Translates the element and every keyed element inside it; `values` replace each element's own options. */
