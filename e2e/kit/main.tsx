@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import HttpBackend from 'i18next-http-backend';
+import TranslationBackend from 'util/translationBackend';
 import translator from 'util/translator';
 import { KitTheme } from 'views/common/theme';
 import '../../src/page.css';
@@ -11,7 +11,7 @@ import kitTexts from './kitTexts.json';
 // The app's English texts come from the shipped files; the demo texts are bundled here.
 
 void translator
-  .use(HttpBackend)
+  .use(TranslationBackend)
   .init({
     lng: 'en',
     fallbackLng: 'en',
@@ -20,7 +20,7 @@ void translator
     interpolation: { prefix: '__', suffix: '__' },
     partialBundledLanguages: true,
     resources: { en: { kit: kitTexts } },
-    backend: { loadPath: './i18n/{{lng}}/{{ns}}.json' },
+    backend: { loadPath: () => './i18n/{{lng}}/{{ns}}.json', expirationTime: 0, version: 'kit' },
   })
   .then(() => {
     createRoot(document.getElementById('content')!).render(
