@@ -42,6 +42,15 @@ describe('web shell notices', () => {
     await expect(notices().removeNotification(id)).resolves.toBeUndefined();
   });
 
+  it('shows a notice sent again with its type and id once, with the latest texts', async () => {
+    const first = await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO', id: 'm1' });
+    const again = await notices().addNotification('Charge complete now', 'Info', { type: 'VEHICLE_INFO', id: 'm1' });
+    await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO' });
+    await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO' });
+    expect(again).toBe(first);
+    expect(banners()).toEqual(['InfoCharge complete now', 'InfoCharge complete', 'InfoCharge complete']);
+  });
+
   it('moves below the app bar and hides everything at the native commands', async () => {
     await notices().addNotification('Locking', '', { type: 'COMMAND_PROGRESS', progress: 10, dismissable: false });
     const layer = document.querySelector<HTMLElement>('.webShell-notices')!;

@@ -164,6 +164,14 @@ function addNotification(message: unknown, title: unknown, optionsText: unknown)
   const key = dismissalKey(options);
   // a notice the user dismissed before is not shown again
   if (key && dismissed.has(key)) return id;
+  // the same notice sent again (each data answer repeats it) refreshes the one on screen
+  const shown = key ? [...notices.values()].find((notice) => dismissalKey(notice.options) === key) : undefined;
+  if (shown) {
+    shown.options = options;
+    draw(shown, String(message ?? ''), String(title ?? ''));
+    armTimeout(shown);
+    return shown.id;
+  }
   const notice: Notice = { id, options, element: element('webShell-notice') };
   notice.element.dataset.noticeId = id;
   draw(notice, String(message ?? ''), String(title ?? ''));
