@@ -1,35 +1,20 @@
 import * as router from 'app/router';
 import * as check from 'app/config/startupStepsCheck';
-import * as localStore from 'data/localStorage';
 import { isNoValidVin, preEmptiveShoulderTap } from 'data/services/preEmptiveShoulderTapService';
 import { setActiveVehicle } from 'data/services/setActiveVehicleService';
 import avdModel from 'models/AVDModel';
-import { isRemoteCommandNotification, type PushMessageRecord } from 'models/PushNotificationModel';
+import { isRemoteCommandNotification, looselyEqual, removeStoredMessage, storedMessage } from 'models/PushNotificationModel';
 import * as vehicleListModel from 'models/vehicle/vehicleListModel';
 import { debugLog } from 'util/debugLog';
 
 // The start-up step machine: whenever the next start-up page is asked for, it opens the first
 // step of the list that is not done. Home is never done, so every request ends on a page.
 
-const STORED_MESSAGE_KEY = 'pushNotification.message';
-
-function storedMessage(): PushMessageRecord | null {
-  const text = window.localStorage.getItem(STORED_MESSAGE_KEY);
-  if (text === null) return null;
-  try {
-    const message: unknown = JSON.parse(text);
-    return message !== null && typeof message === 'object' ? (message as PushMessageRecord) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A waiting message of this customer opens the message center, once. */
+/** A waiting message of this customer opens the message center, once; a command result never does. */
 function noMessageWaiting(): boolean {
   const message = storedMessage();
-  // loose: a customer id may come as text or as a number
-  if (!message || String(message.custId) !== String(avdModel.avdData.custId) || isRemoteCommandNotification(message)) return true;
-  localStore.remove(STORED_MESSAGE_KEY);
+  if (!message || !looselyEqual(message.custId, avdModel.avdData.custId) || isRemoteCommandNotification(message)) return true;
+  removeStoredMessage();
   return false;
 }
 

@@ -35,7 +35,7 @@ export interface SessionFlags {
   bPersistentLogin: boolean;
   /** E-mail pre-filled on the login form. */
   loginUsername: string | null;
-  /** What the user typed on the login form; the password is emptied once the login request is sent. */
+  /** What the user typed on the login form; the password stays for another try after a refusal and goes at logout. */
   username?: string | null;
   password?: string | null;
   skipPasscode: boolean;

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import appInfo from 'appInfo';
 import { COMPLETE_DIRECTORIES, PARTIAL_DIRECTORIES, PARTIAL_NAMESPACES, loadPath } from './translationFiles';
 
 // Every complete language has every text of English, with the same placeholders; partial
@@ -87,5 +88,20 @@ describe('the translation files', () => {
     ['fr', 'global', false],
   ])('are fetched for %s/%s: %s', (dir, namespace, fetched) => {
     expect(loadPath([dir], [namespace]) !== '').toBe(fetched);
+  });
+});
+
+describe('support numbers in the texts', () => {
+  // the information file keeps digits with the country code; texts write them the local way
+  const digits = (text: string) => text.replace(/\D/g, '');
+  const NORTH_AMERICA = ['en', 'fr-CA'];
+
+  it.each([...COMPLETE_DIRECTORIES, ...PARTIAL_DIRECTORIES])('%s carries the number of its own region', (dir) => {
+    const wanted = NORTH_AMERICA.includes(dir) ? appInfo.naSupportNumber : appInfo.euSupportNumber;
+    for (const file of readdirSync(`${ROOT}/${dir}`)) {
+      for (const number of readFileSync(`${ROOT}/${dir}/${file}`, 'utf8').match(/\+?\d[\d ()-]{8,}\d/g) ?? []) {
+        expect(digits(number), `${dir}/${file}: ${number}`).toBe(wanted);
+      }
+    }
   });
 });

@@ -1,11 +1,18 @@
 import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import loginModel from 'models/LoginModel';
+import { KitTheme } from 'views/common/theme';
+import LoginPage from './components/LoginPage';
 
 const LoginView = {
   render(goBack: boolean): void {
+    // a visit to the login page abandons any registration begun
     loginModel.clearRegistrationData();
-    showPage(<PlaceholderPage pageId="login" />, goBack);
+    showPage(
+      <KitTheme>
+        <LoginPage />
+      </KitTheme>,
+      goBack,
+    );
   },
 };
 

@@ -1,9 +1,15 @@
 import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { KitTheme } from 'views/common/theme';
+import SelectLanguagePage from './components/SelectLanguagePage';
 
 const SelectLanguageView = {
   render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="selectLanguage" />, goBack);
+    showPage(
+      <KitTheme>
+        <SelectLanguagePage />
+      </KitTheme>,
+      goBack,
+    );
   },
 };
 

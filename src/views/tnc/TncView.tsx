@@ -1,9 +1,15 @@
 import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { KitTheme } from 'views/common/theme';
+import TnCPage from './components/TnCPage';
 
 const TncView = {
   render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="termsAndConditions" />, goBack);
+    showPage(
+      <KitTheme>
+        <TnCPage />
+      </KitTheme>,
+      goBack,
+    );
   },
 };
 

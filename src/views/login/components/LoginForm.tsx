@@ -1,0 +1,140 @@
+import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react';
+import * as router from 'app/router';
+import loginModel from 'models/LoginModel';
+import { isEmail, requiredMsg } from 'util/validateUtil';
+import { t } from 'util/translator';
+import Button from 'views/common/Button/Button';
+import Checkbox from 'views/common/Checkbox/Checkbox';
+import Form from 'views/common/Form/Form';
+import FormError from 'views/common/Form/FormError';
+import FormRow from 'views/common/Form/FormRow';
+import I18n from 'views/common/I18n/I18n';
+import TextField from 'views/common/TextField/TextField';
+
+// The sign-in form: e-mail, password and "Remember me". What is typed goes straight into the
+// login data, so that the login service sends it and the next visit finds the e-mail again.
+
+export const USERNAME_MAX_LENGTH = 100;
+export const PASSWORD_MAX_LENGTH = 225;
+
+export interface FormErrorRecord {
+  message: string;
+  /** The field a validation error is about; none for a refused login. */
+  name?: 'username' | 'password';
+}
+
+/** The form's message for a code of a refused login. */
+export function loginErrorMessage(code: string): string {
+  switch (code) {
+    case '0':
+      return t('global:errorMessages.loginGeneralFailure');
+    case '203':
+      return t('global:errorMessages.wrongLogin');
+    case '205':
+      return t('login:errorMessages.loginError205Message');
+    case '212':
+      return t('global:errorMessages.inactiveAccount');
+    default:
+      return t('global:errorMessages.loginUnknownErrorCode');
+  }
+}
+
+/** At most one error per field, e-mail first. */
+export function validate(username: string, password: string): FormErrorRecord[] {
+  const errors: FormErrorRecord[] = [];
+  const email = username.trim();
+  if (email === '') errors.push({ name: 'username', message: requiredMsg(t('login:labels.username')) });
+  else if (!isEmail(email)) errors.push({ name: 'username', message: t('global:errorMessages.validateEmail') });
+  if (password.trim() === '') errors.push({ name: 'password', message: requiredMsg(t('login:labels.password')) });
+  return errors;
+}
+
+export interface LoginFormProps {
+  /** Called with a form that passed its checks. */
+  onSubmit: () => void;
+}
+
+export default function LoginForm({ onSubmit }: LoginFormProps) {
+  const [username, setUsername] = useState(() => {
+    const prefilled = loginModel.data.loginUsername ?? '';
+    // an untouched pre-filled field is what is sent
+    loginModel.data.username = prefilled;
+    return prefilled;
+  });
+  const [password, setPassword] = useState('');
+  const [bRememberMe, setRememberMe] = useState(loginModel.data.bPersistentLogin);
+  const [errors, setErrors] = useState<FormErrorRecord[]>([]);
+
+  // a refused login replaces every error shown
+  useEffect(() => loginModel.on('loginError', (code) => setErrors([{ message: loginErrorMessage(code) }])), []);
+
+  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = event.target.value.slice(0, USERNAME_MAX_LENGTH);
+    setUsername(value);
+    loginModel.data.username = value.trim();
+  };
+  const changePassword = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = event.target.value.slice(0, PASSWORD_MAX_LENGTH);
+    setPassword(value);
+    loginModel.data.password = value.trim();
+  };
+  const toggleRememberMe = () => {
+    loginModel.data.bPersistentLogin = !bRememberMe;
+    setRememberMe(!bRememberMe);
+  };
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const found = validate(username, password);
+    setErrors(found);
+    if (found.length === 0) onSubmit();
+  };
+
+  const invalid = (name: FormErrorRecord['name']) => errors.some((error) => error.name === name);
+  return (
+    <Form name="loginForm" id="loginForm" className="vyn-login-form" onSubmit={submit}>
+      <FormRow>
+        <TextField
+          id="username"
+          name="username"
+          type="email"
+          label={<I18n textID="login:labels.username" />}
+          value={username}
+          maxLength={USERNAME_MAX_LENGTH}
+          autoCapitalize="off"
+          autoComplete="username"
+          invalid={invalid('username')}
+          onChange={changeUsername}
+        />
+      </FormRow>
+      <FormRow>
+        <TextField
+          id="password"
+          name="password"
+          type="password"
+          label={<I18n textID="login:labels.password" />}
+          value={password}
+          maxLength={PASSWORD_MAX_LENGTH}
+          autoCorrect="off"
+          autoComplete="off"
+          invalid={invalid('password')}
+          onChange={changePassword}
+        />
+      </FormRow>
+      <div className="vyn-login-form__options">
+        <Checkbox id="rememberMe" label={<I18n textID="login:labels.rememberMe" />} checked={bRememberMe} onChange={toggleRememberMe} />
+        <Button variant="link" className="vyn-login-form__forgot" onClick={() => router.goTo('forgotPassword')}>
+          <I18n textID="login:labels.forgotPassword" />
+        </Button>
+      </div>
+      <FormError className="vyn-login-form__error">{errors[0]?.message}</FormError>
+      <div className="vyn-login-form__actions">
+        <Button variant="primary" type="submit">
+          <I18n textID="global:labels.signIn" />
+        </Button>
+        <Button variant="primary-alt" onClick={() => router.goTo('registration0')}>
+          <I18n textID="login:labels.signUp" />
+        </Button>
+      </div>
+    </Form>
+  );
+}
