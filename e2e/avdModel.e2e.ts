@@ -1,57 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { buildHarness, openHarness } from './support/harnessPage';
+import { setUpTestBed } from './support/testBed';
 
 // The account-vehicle data model in a page of its own, signed in on the stand-in: it fetches,
 // polls, caches and announces what it finds, and lets go of everything at logout.
 
-const root = fileURLToPath(new URL('../', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'avd-harness-'));
 const BEV = '1AR5RZE27LC000101';
 const PHEV = '1AR5RZP24KC000202';
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  // vitest has put the test mode's env file into the environment; the dev build reads its own
-  delete process.env.VITE_APP_MODE;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'e2e/harness/avd.html') } },
-  });
-  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
-}, 120_000);
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-  rmSync(outDir, { recursive: true, force: true });
-});
+const bed = setUpTestBed((outDir) => buildHarness('avd', outDir));
 
 /** Opens the page and signs it in with a stand-in session, as a remembered login. */
 async function signedInPage(): Promise<{ page: Page; errors: string[]; sent: string[] }> {
-  await server.control('reset');
-  await server.control('commands', { queuedMs: 200, inProgressMs: 200 });
-  const { sessionId } = (await server.control('session', { email: 'demo.na@rozeru.example' })) as { sessionId: string };
-  const { page, errors } = await phone.newPhone();
+  await bed.server.control('reset');
+  await bed.server.control('commands', { queuedMs: 200, inProgressMs: 200 });
+  const token = await bed.server.session('demo.na@rozeru.example');
+  const { page, errors } = await openHarness(bed, { token, persistent: true });
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/services/webGetVynAVD')) sent.push(String(request.postDataJSON().PARAMS.lastUpdatedTime));
   });
-  await page.goto(`${server.url}/e2e/harness/avd.html`);
-  await page.waitForFunction(() => window.avdHarness?.ready === true);
-  await page.evaluate((token) => {
-    const { loginModel } = window.avdHarness!;
-    loginModel.loginData.authToken = token;
-    Object.assign(loginModel.data, { bLoggedIn: true, bPersistentLogin: true });
-  }, sessionId);
   return { page, errors, sent };
 }
 

@@ -1,58 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildHarness, openHarness } from './support/harnessPage';
+import { setUpTestBed } from './support/testBed';
 
 // The DOZ client in a page of its own (the app's boot is not needed for it), inside the web
 // shell, against the stand-in server.
 
-const root = fileURLToPath(new URL('../', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'doz-harness-'));
 const VIN = '1AR5RZE27LC000101';
-let server: AppServer;
-let phone: PhoneBrowser;
+const bed = setUpTestBed((outDir) => buildHarness('client', outDir));
 let sessionId: string;
 
-beforeAll(async () => {
-  // vitest has put the test mode's env file into the environment; the dev build reads its own
-  delete process.env.VITE_APP_MODE;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'e2e/harness/client.html') } },
-  });
-  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
-}, 120_000);
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-  rmSync(outDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await server.control('reset');
-  ({ sessionId } = (await server.control('session', { email: 'demo.na@rozeru.example' })) as { sessionId: string });
+  await bed.server.control('reset');
+  sessionId = await bed.server.session('demo.na@rozeru.example');
 });
 
-async function openHarness(query = '') {
-  const phoneTab = await phone.newPhone();
-  await phoneTab.page.goto(`${server.url}/e2e/harness/client.html${query}`);
-  await phoneTab.page.waitForFunction(() => window.harness?.ready === true);
-  await phoneTab.page.evaluate((token) => {
-    window.harness!.loginModel.loginData.authToken = token;
-    window.harness!.loginModel.data.bLoggedIn = true;
-  }, sessionId);
-  return phoneTab;
-}
+const signedIn = (query = '') => openHarness(bed, { query, token: sessionId });
 
 describe('the DOZ client in the browser', () => {
   it('adds a command and polls it to COMPLETED', async () => {
-    await server.control('commands', { queuedMs: 400, inProgressMs: 400 });
-    const { page, errors, context } = await openHarness();
+    await bed.server.control('commands', { queuedMs: 400, inProgressMs: 400 });
+    const { page, errors, context } = await signedIn();
     const statuses = await page.evaluate(
       async ({ token, vin }) => {
         const { remoteService, DataInterface, remoteFeaturesModel } = window.harness!;
@@ -83,8 +50,8 @@ describe('the DOZ client in the browser', () => {
   });
 
   it('hands the generic answers to the caller and shows the service error notice', async () => {
-    const { page, context } = await openHarness();
-    await server.control('faults', { endpoint: 'webAddCommandPS', code: '7000' });
+    const { page, context } = await signedIn();
+    await bed.server.control('faults', { endpoint: 'webAddCommandPS', code: '7000' });
     const rejected = await page.evaluate(async (token) => {
       const { remoteService } = window.harness!;
       return remoteService.call('webAddCommandPS', remoteService.buildParams({ SESSIONID: token, VIN: 'x', LOOKUPCODE: 'LOCK_CMD' })).catch((error) => error);
@@ -94,7 +61,7 @@ describe('the DOZ client in the browser', () => {
     const notice = await page.evaluate(() => JSON.parse(String(window.webShell!.recorded('inAppNotifications')[0].args[2])));
     expect(notice).toMatchObject({ type: 'COMMAND_FAILURE', timeout: 30000 });
 
-    await server.control('faults', { endpoint: 'webAddCommandPS', code: '6000' });
+    await bed.server.control('faults', { endpoint: 'webAddCommandPS', code: '6000' });
     const expired = await page.evaluate(async (token) => {
       const { remoteService, loginModel } = window.harness!;
       const error = await remoteService.call('webAddCommandPS', remoteService.buildParams({ SESSIONID: token })).catch((e) => e);
@@ -105,7 +72,7 @@ describe('the DOZ client in the browser', () => {
   });
 
   it('registers for push and receives a message that the server sends', async () => {
-    const { page, errors, context } = await openHarness();
+    const { page, errors, context } = await signedIn();
     const registration = await page.evaluate(async (token) => {
       const events: { event: string; regid?: string; payload?: Record<string, unknown> }[] = [];
       (window as unknown as { app: unknown }).app = { pushNotificationModel: { onNotificationGCM: (event: (typeof events)[number]) => events.push(event) } };
@@ -134,7 +101,7 @@ describe('the DOZ client in the browser', () => {
     ['a match when switched', '?certCheck=match', /CONNECTION_SECURE/],
     ['a mismatch when switched', '?certCheck=mismatch', /CONNECTION_NOT_SECURE/],
   ])('the certificate checker answers %s; the dev build skips the check', async (_case, query, expected) => {
-    const { page, context } = await openHarness(query);
+    const { page, context } = await signedIn(query);
     const outcome = await page.evaluate(async () => {
       const checker = window.nativeShell!.plugins.sslCertificateChecker!;
       const answer = await new Promise((resolve) => checker.check(resolve, resolve, '/services/webLoginPS', ['AA']));

@@ -1,60 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, PHONE, type PhoneBrowser } from './support/browser';
+import { buildKit, itShowsSections, openSection } from './support/kitPage';
+import { setUpTestBed } from './support/testBed';
 
 // The form and value controls of the kit page, in a real browser at phone size.
 
 const SECTIONS = ['forms', 'selects', 'controls'];
 
-let outDir: string;
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'vyn-kit-forms-'));
-  await build({ configFile: fileURLToPath(new URL('./kit/vite.config.ts', import.meta.url)), build: { outDir } });
-  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
-}, 120_000);
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openSection(section: string) {
-  const { page, errors, context } = await phone.newPhone();
-  await page.goto(`${server.url}/index.html?section=${section}`);
-  await page.locator('#page-title').filter({ hasText: 'Component kit' }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors, context };
-}
-
-async function screenshots(page: Page, section: string) {
-  mkdirSync('test-results', { recursive: true });
-  const height = await page.locator('.kit-sections').evaluate((el) => el.scrollHeight);
-  for (let shot = 0, top = 0; top < height; shot++, top += PHONE.height - 120) {
-    await page.locator('.kit-sections').evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.screenshot({ path: `test-results/kit-${section}${shot ? `-${shot + 1}` : ''}.png` });
-  }
-}
+const bed = setUpTestBed(buildKit);
+const open = (section: string) => openSection(bed, section);
 
 const caret = (page: Page, selector: string) => page.locator(selector).evaluate((input: HTMLInputElement) => [input.value, input.selectionStart]);
 
 describe('the kit page\'s forms and controls', () => {
-  it.each(SECTIONS)('shows the %s section without console errors', async (section) => {
-    const { page, errors, context } = await openSection(section);
-    await screenshots(page, section);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  itShowsSections(bed, SECTIONS);
 
   it('masks typed and pasted phone numbers with the caret after the digits', async () => {
-    const { page, context } = await openSection('forms');
+    const { page, context } = await open('forms');
     const mobile = '#kit-mobile_input';
     await page.locator(mobile).fill('');
     await expect(caret(page, mobile)).resolves.toEqual(['', 0]);
@@ -72,7 +34,7 @@ describe('the kit page\'s forms and controls', () => {
   });
 
   it('shows a password on request and ticks the checklist as it is typed', async () => {
-    const { page, context } = await openSection('forms');
+    const { page, context } = await open('forms');
     const password = page.locator('#kit-password_input');
     await password.fill('Volt2019');
     await expect(password.getAttribute('type')).resolves.toBe('password');
@@ -90,7 +52,7 @@ describe('the kit page\'s forms and controls', () => {
   });
 
   it('offers the region\'s countries, zones and carriers by their translated names', async () => {
-    const { page, context } = await openSection('selects');
+    const { page, context } = await open('selects');
     const labels = (id: string) => page.locator(`#${id} option`).allTextContents();
     await expect(labels('kit-country-eu')).resolves.toEqual(['UK', 'France', 'Germany', 'Spain', 'Netherlands']);
     await expect(labels('kit-country-na')).resolves.toEqual(['USA', 'Canada']);
@@ -103,7 +65,7 @@ describe('the kit page\'s forms and controls', () => {
   });
 
   it('turns the time wheels by scrolling and by tapping, in both clocks', async () => {
-    const { page, context } = await openSection('controls');
+    const { page, context } = await open('controls');
     const minutes12 = page.locator('#kit-scroller12 .time_wheel--minute');
     await minutes12.scrollIntoViewIfNeeded();
     await minutes12.hover();
@@ -119,7 +81,7 @@ describe('the kit page\'s forms and controls', () => {
   });
 
   it('switches, slides and picks days as the page decides', async () => {
-    const { page, context } = await openSection('controls');
+    const { page, context } = await open('controls');
     await page.locator('label', { hasText: 'Passcode' }).click();
     await expect(page.locator('#kit-passcode').isChecked()).resolves.toBe(true);
     await page.locator('.kit-slider input[type=range]').focus();

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { setUpTestBed } from './support/testBed';
 
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-});
+const bed = setUpTestBed();
 
 /** One bridge call from the page, as the app's plugins make it. */
 function bridge(page: Page, service: string, action: string, args: unknown[]): Promise<unknown> {
@@ -25,7 +16,7 @@ function bridge(page: Page, service: string, action: string, args: unknown[]): P
 
 /** Opens the app in the web shell; answers the height of its top app bar, drawing one when the page shows none. */
 async function openShell(page: Page): Promise<number> {
-  await page.goto(server.url);
+  await page.goto(bed.server.url);
   await page.waitForFunction(() => window.nativeShell?.isReady === true);
   // the app's first page brings its own app bar
   await page.waitForSelector('.MuiAppBar-root', { timeout: 3000 }).catch(() => undefined);
@@ -43,7 +34,7 @@ async function openShell(page: Page): Promise<number> {
 
 describe('in-app notices in the web shell', () => {
   it('appear below the app bar, update their progress and time out', async () => {
-    const { page, errors, context } = await phone.newPhone();
+    const { page, errors, context } = await bed.phone.newPhone();
     const notifOffset = await openShell(page);
     expect(notifOffset).toBeGreaterThan(0);
     await bridge(page, 'nativepagehandler', 'handleNativeCommand', ['reposition_notifications', { notifOffset }]);
@@ -86,7 +77,7 @@ describe('in-app notices in the web shell', () => {
   });
 
   it('opens the passcode page over the web page and records the call', async () => {
-    const { page, errors, context } = await phone.newPhone();
+    const { page, errors, context } = await bed.phone.newPhone();
     await openShell(page);
     await bridge(page, 'nativepagehandler', 'openNativePage', ['PINPAGE', { setLng: 'en-US' }]);
     const pin = page.locator('.webShell-nativePage[data-native-page=PINPAGE]');

@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { buildHarness, openHarness } from './support/harnessPage';
+import { setUpTestBed } from './support/testBed';
 
 // Vehicle notifications of the fixture accounts as web-shell notices, the notification
 // preferences against the stand-in, and the hand-over of account and vehicle to the shell.
@@ -17,31 +15,14 @@ import { launchBrowser, type PhoneBrowser } from './support/browser';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const root = fileURLToPath(new URL('../', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'notifications-harness-'));
-const shots = join(root, 'test-results');
+const shots = fileURLToPath(new URL('../test-results', import.meta.url));
 const NA = { email: 'demo.na@rozeru.example', custId: '100200301', zone: 'America/Chicago', pref24Hr: '0' };
 const EU = { email: 'demo.eu@rozeru.example', custId: '200400502', zone: 'Europe/Berlin', pref24Hr: '1' };
 type Account = typeof NA;
-let server: AppServer;
-let phone: PhoneBrowser;
+const bed = setUpTestBed((outDir) => buildHarness('notifications', outDir));
 
-beforeAll(async () => {
-  // vitest has put the test mode's env file into the environment; the dev build reads its own
-  delete process.env.VITE_APP_MODE;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'e2e/harness/notifications.html') } },
-  });
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
-}, 120_000);
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-  rmSync(outDir, { recursive: true, force: true });
 });
 
 /** Now, as the back end writes it for the account: in its zone, on its clock. */
@@ -51,27 +32,22 @@ function insertedNow(account: Account): string {
 }
 
 function deliver(account: Account, notification: Record<string, string>) {
-  return server.control('notification', { email: account.email, notification: { dateInserted: insertedNow(account), hotOrCold: 'NONE', ...notification } });
+  return bed.server.control('notification', { email: account.email, notification: { dateInserted: insertedNow(account), hotOrCold: 'NONE', ...notification } });
 }
 
 /** The page signed in as a login leaves it: token, customer, clock. */
 async function signedIn(account: Account): Promise<{ page: Page; errors: string[]; token: string }> {
-  await server.control('reset');
-  const { sessionId } = (await server.control('session', { email: account.email })) as { sessionId: string };
-  const { page, errors } = await phone.newPhone();
-  await page.goto(`${server.url}/e2e/harness/notifications.html`);
-  await page.waitForFunction(() => window.notificationsHarness?.ready === true);
+  await bed.server.control('reset');
+  const token = await bed.server.session(account.email);
+  const { page, errors } = await openHarness(bed, { token });
   await page.evaluate(
-    ({ token, custId, pref24Hr }) => {
-      const { loginModel, avdModel } = window.notificationsHarness!;
-      loginModel.loginData.authToken = token;
-      loginModel.data.bLoggedIn = true;
+    ({ custId, pref24Hr }) => {
       localStorage.setItem('lastLoggedCustId', JSON.stringify(custId));
-      avdModel.avdData = { pref24Hr };
+      window.notificationsHarness!.avdModel.avdData = { pref24Hr };
     },
-    { token: sessionId, custId: account.custId, pref24Hr: account.pref24Hr },
+    { custId: account.custId, pref24Hr: account.pref24Hr },
   );
-  return { page, errors, token: sessionId };
+  return { page, errors, token };
 }
 
 /** The notices added for vehicle notifications; the fixture's announcements come with every answer. */

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { setUpTestBed } from './support/testBed';
 
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-});
+const bed = setUpTestBed();
 
 describe('the page', () => {
   it('prints its address and the demo logins', () => {
-    expect(server.output()).toMatch(/Demo logins:/);
-    expect(server.output()).toMatch(/demo\.na@rozeru\.example \/ \S+/);
+    expect(bed.server.output()).toMatch(/Demo logins:/);
+    expect(bed.server.output()).toMatch(/demo\.na@rozeru\.example \/ \S+/);
   });
 
   it.each([
     ['in the web shell', ''],
     ['in a plain browser', '?shell=plain'],
   ])('loads %s with its title and body parts and no console errors', async (_case, query) => {
-    const { page, errors, context } = await phone.newPhone();
-    await page.goto(`${server.url}/${query}`);
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.goto(`${bed.server.url}/${query}`);
     await expect(page.title()).resolves.toBe('Ambrel Rozeru 3');
     expect(await page.locator('#precachedImages').count()).toBe(1);
     expect(await page.locator('#content').count()).toBe(1);
@@ -42,7 +33,7 @@ describe('the page', () => {
   });
 
   it('answers the services on the same origin', async () => {
-    const res = await fetch(`${server.url}/services/webchkAppVersionSupport`, { method: 'POST', body: JSON.stringify({ PARAMS: {} }) });
+    const res = await fetch(`${bed.server.url}/services/webchkAppVersionSupport`, { method: 'POST', body: JSON.stringify({ PARAMS: {} }) });
     expect((await res.json()).status).toBe('1');
   });
 });

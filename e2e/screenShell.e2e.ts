@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { setUpTestBed } from './support/testBed';
 
 // The page ids as the registry lists them.
 const PAGE_IDS = [...readFileSync('src/app/views.ts', 'utf8').matchAll(/^ {2}(\w+): \(\) => import\(/gm)].map((m) => m[1]);
 
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-});
+const bed = setUpTestBed();
 
 async function open(address = '') {
-  const tab = await phone.newPhone();
-  await tab.page.goto(`${server.url}/${address}`);
+  const tab = await bed.phone.newPhone();
+  await tab.page.goto(`${bed.server.url}/${address}`);
   await settled(tab.page);
   return tab;
 }

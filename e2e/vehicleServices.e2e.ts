@@ -1,63 +1,34 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildHarness, openHarness } from './support/harnessPage';
+import { setUpTestBed } from './support/testBed';
 
 // The vehicle services in a page of their own, inside the web shell, against the stand-in:
 // adding a vehicle, the active vehicle, access requests, value charging and the master reset.
 
-const root = fileURLToPath(new URL('../', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'vehicles-harness-'));
 const FREE_VEHICLE = '1AR5RZP26NC000505';
 const EU_VEHICLE = 'WAR5RZE29LC000303';
 const PHEV = '1AR5RZP24KC000202';
-let server: AppServer;
-let phone: PhoneBrowser;
+const bed = setUpTestBed((outDir) => buildHarness('vehicles', outDir));
 let sessionId: string;
 
-beforeAll(async () => {
-  // vitest has put the test mode's env file into the environment; the dev build reads its own
-  delete process.env.VITE_APP_MODE;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'dev',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, 'e2e/harness/vehicles.html') } },
-  });
-  [server, phone] = await Promise.all([startAppServer({ APP_DIST: outDir }), launchBrowser()]);
-}, 120_000);
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-  rmSync(outDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await server.control('reset');
-  await server.control('commands', { queuedMs: 300, inProgressMs: 300 });
-  ({ sessionId } = (await server.control('session', { email: 'demo.na@rozeru.example' })) as { sessionId: string });
+  await bed.server.control('reset');
+  await bed.server.control('commands', { queuedMs: 300, inProgressMs: 300 });
+  sessionId = await bed.server.session('demo.na@rozeru.example');
 });
 
 /** A signed-in page with the account data loaded. */
-async function openHarness() {
-  const phoneTab = await phone.newPhone();
-  await phoneTab.page.goto(`${server.url}/e2e/harness/vehicles.html`);
-  await phoneTab.page.waitForFunction(() => window.vehicles?.ready === true);
-  await phoneTab.page.evaluate(async (token) => {
-    const { loginModel, avdModel } = window.vehicles!;
-    loginModel.loginData.authToken = token;
-    loginModel.data.bLoggedIn = true;
-    await avdModel.refreshData(true);
-  }, sessionId);
-  return phoneTab;
+async function signedIn() {
+  const tab = await openHarness(bed, { token: sessionId });
+  await tab.page.evaluate(async () => {
+    await window.vehicles!.avdModel.refreshData(true);
+  });
+  return tab;
 }
 
 describe('the vehicle services against the stand-in', () => {
   it('adds a vehicle found by its ESN, which the next account data then holds', async () => {
-    const { page, errors, context } = await openHarness();
+    const { page, errors, context } = await signedIn();
     const outcome = await page.evaluate(async () => {
       const { authorizeVehicleModel: model, vehicleUpdateService: service, avdModel } = window.vehicles!;
       const next = (success: 'VALID_RESPONSE_SUCCESS' | 'ADD_RESPONSE_SUCCESS', error: 'VALID_RESPONSE_ERROR' | 'ADD_RESPONSE_ERROR') =>
@@ -85,7 +56,7 @@ describe('the vehicle services against the stand-in', () => {
   });
 
   it('refuses a vehicle of this account and sends one of another account to the takeover', async () => {
-    const { page, context } = await openHarness();
+    const { page, context } = await signedIn();
     const outcome = await page.evaluate(async (vins) => {
       const { authorizeVehicleModel: model, vehicleUpdateService: service, router } = window.vehicles!;
       const refused = new Promise<unknown>((resolve) => model.once('VALID_RESPONSE_ERROR', (_command, message) => resolve(message)));
@@ -102,7 +73,7 @@ describe('the vehicle services against the stand-in', () => {
   });
 
   it('switches the active vehicle, and asks for access to a vehicle of another account', async () => {
-    const { page, errors, context } = await openHarness();
+    const { page, errors, context } = await signedIn();
     const outcome = await page.evaluate(async (vin) => {
       const { avdModel, setActiveVehicleService, vehicleUpdateService: service, router } = window.vehicles!;
       avdModel.setCurrentVehicleByVin(vin);
@@ -120,7 +91,7 @@ describe('the vehicle services against the stand-in', () => {
   });
 
   it('switches value charging and runs a master reset, each through its command', async () => {
-    const { page, errors, context } = await openHarness();
+    const { page, errors, context } = await signedIn();
     const outcome = await page.evaluate(async (vin) => {
       const { avdModel, authorizeVehicleModel: model, vehicleUpdateService: service } = window.vehicles!;
       const statuses = await new Promise<string[]>((resolve, reject) => {

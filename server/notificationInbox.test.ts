@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from './standInServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpStandIn } from './standInTestBed';
 import { openSession } from './sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 beforeEach(() => control('reset'));
 
 async function control(action: string, body: unknown = {}) {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await bed.send(`/__control/${action}`, body);
   return { status: res.status, body: await res.json() };
 }
 
 async function avd(email: string, lastUpdatedTime = '0') {
-  const sessionId = openSession(standIn.state, email);
-  const res = await fetch(`${base}/services/webGetVynAVD`, { method: 'POST', body: JSON.stringify({ PARAMS: { sessionId, lastUpdatedTime, apiLevel: '5' } }) });
-  return (await res.json()).getVynAVDResponse.return.customerData;
+  const sessionId = openSession(bed.state, email);
+  return (await bed.doz('webGetVynAVD', { sessionId, lastUpdatedTime, apiLevel: '5' })).getVynAVDResponse.return.customerData;
 }
 
 describe('delivering a vehicle notification', () => {

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createStandIn, type StandIn } from './standInServer';
+import { setUpStandIn } from './standInTestBed';
 
-let standIn: StandIn;
-let base: string;
 const staticDir = mkdtempSync(join(tmpdir(), 'stand-in-'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>t</title>');
 
-beforeAll(async () => {
-  standIn = createStandIn({ staticDir });
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const bed = setUpStandIn({ staticDir });
+beforeEach(() => bed.control('reset'));
 
 const post = (path: string, body: string) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  fetch(`${bed.base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
 describe('DOZ envelope', () => {
   it('answers a known endpoint inside a PARAMS envelope', async () => {
@@ -68,8 +62,8 @@ describe('control API', () => {
 
 describe('static files', () => {
   it('serves the app and keeps paths inside its folder', async () => {
-    expect((await fetch(`${base}/`)).status).toBe(200);
-    expect((await fetch(`${base}/%2e%2e/%2e%2e/etc/passwd`)).status).not.toBe(200);
-    expect((await fetch(`${base}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${bed.base}/`)).status).toBe(200);
+    expect((await fetch(`${bed.base}/%2e%2e/%2e%2e/etc/passwd`)).status).not.toBe(200);
+    expect((await fetch(`${bed.base}/missing.js`)).status).toBe(404);
   });
 });

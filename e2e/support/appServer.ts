@@ -9,6 +9,8 @@ export interface AppServer {
   url: string;
   output: () => string;
   control(action: string, body?: unknown): Promise<unknown>;
+  /** Opens a session of the login on the stand-in; answers its token. */
+  session(email: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -37,12 +39,16 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
       reject(new Error(`server exited with ${code}:\n${output}`));
     });
   });
+  const control = async (action: string, body?: unknown): Promise<unknown> => {
+    const res = await fetch(`${url}/__control/${action}`, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
+    return res.json();
+  };
   return {
     url,
     output: () => output,
-    async control(action, body) {
-      const res = await fetch(`${url}/__control/${action}`, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
-      return res.json();
+    control,
+    async session(email) {
+      return ((await control('session', { email })) as { sessionId: string }).sessionId;
     },
     stop() {
       return new Promise((resolve) => {

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpStandIn } from '../standInTestBed';
 import { openSession } from '../sessions';
 
 type Wire = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 let token: string;
 const BEV = '1AR5RZE27LC000101';
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await post('/__control/reset', {});
-  token = openSession(standIn.state, 'demo.na@rozeru.example')!;
+  await bed.control('reset');
+  token = openSession(bed.state, 'demo.na@rozeru.example')!;
 });
-
-function post(path: string, body: unknown): Promise<Wire> {
-  return fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((res) => res.json());
-}
 
 const avd = (lastUpdatedTime: string, sessionId = token) =>
-  post('/services/webGetVynAVD', { PARAMS: { lastUpdatedTime, fuelEfficiency: -1, apiLevel: '5', sessionId } }).then((answer) => answer.getVynAVDResponse.return);
+  bed.doz('webGetVynAVD', { lastUpdatedTime, fuelEfficiency: -1, apiLevel: '5', sessionId }).then((answer: Wire) => answer.getVynAVDResponse.return as Wire);
 const vehicle = (node: Wire, vin: string) => node.customerData.vehicleData.vehicle.find((v: Wire) => v.vin === vin);
 
 describe('webGetVynAVD', () => {
@@ -38,8 +28,8 @@ describe('webGetVynAVD', () => {
     const stamp = first.customerData.lastUpdatedTimestamp;
     expect(await avd(stamp)).toEqual({ status: '1', customerData: { newData: '0', lastUpdatedTimestamp: stamp } });
 
-    await post('/__control/commands', { queuedMs: 0, inProgressMs: 0 });
-    expect(await post('/services/webAddCommandPS', { PARAMS: { SESSIONID: token, VIN: BEV, LOOKUPCODE: 'UNLOCK_CMD' } })).toMatchObject({ status: '1' });
+    await bed.control('commands', { queuedMs: 0, inProgressMs: 0 });
+    expect(await bed.doz('webAddCommandPS', { SESSIONID: token, VIN: BEV, LOOKUPCODE: 'UNLOCK_CMD' })).toMatchObject({ status: '1' });
     const after = await avd(stamp);
     expect(after.customerData.newData).toBe('1');
     expect(after.customerData.lastUpdatedTimestamp > stamp).toBe(true);

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from '../standInTestBed';
 import { openSession } from '../sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 
 async function subscriptionsOf(email: string | undefined) {
-  const sessionId = email ? openSession(standIn.state, email) : 'nobody';
-  const res = await fetch(`${base}/services/webGetGroupSubscriptions`, { method: 'POST', body: JSON.stringify({ PARAMS: { apiLevel: '1', sessionId } }) });
-  return res.json();
+  const sessionId = email ? openSession(bed.state, email) : 'nobody';
+  return bed.doz('webGetGroupSubscriptions', { apiLevel: '1', sessionId });
 }
 
 describe('group subscriptions', () => {

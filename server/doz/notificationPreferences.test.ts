@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
 import { openSession } from '../sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 let token: string;
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  token = openSession(standIn.state, 'demo.na@rozeru.example')!;
+  await bed.control('reset');
+  token = openSession(bed.state, 'demo.na@rozeru.example')!;
 });
 
-async function doz(endpoint: string, params: Record<string, unknown>) {
-  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }) });
-  return res.json();
-}
+const doz = (endpoint: string, params: Record<string, unknown>) => bed.doz(endpoint, { ...APP_FIELDS, ...params });
 
 const prefsOf = async () => (await doz('webGetNotificationPreferencesPS', { SESSIONID: token, apiLevel: '2', sessionId: token })).getNotificationPreferencesResponse.prefs;
 const update = (params: Record<string, unknown>) =>
@@ -37,7 +28,7 @@ describe('notification preferences', () => {
     expect(await update({})).toEqual({ code: '1' });
     const alarm = (prefs: Record<string, string>[]) => prefs.find((pref) => pref.NOTIFIEDID === 'W_NTF_ALARM');
     expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '0', EMAILPREF: '1' });
-    token = openSession(standIn.state, 'demo.eu@rozeru.example')!;
+    token = openSession(bed.state, 'demo.eu@rozeru.example')!;
     expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '1' });
   });
 

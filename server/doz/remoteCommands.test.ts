@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
 import { CommandStore } from '../commandStore';
 import { SessionStore, openSession } from '../sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 let token: string;
 const VIN = '1AR5RZE27LC000101';
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await control('reset');
-  token = openSession(standIn.state, 'demo.na@rozeru.example')!;
+  await bed.control('reset');
+  token = openSession(bed.state, 'demo.na@rozeru.example')!;
 });
-
-function control(action: string, body: unknown = {}) {
-  return fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) }).then((res) => res.json());
-}
 
 async function doz(endpoint: string, params: Record<string, unknown>, signal?: AbortSignal) {
-  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }), signal });
+  const res = await bed.send(`/services/${endpoint}`, { PARAMS: { ...APP_FIELDS, ...params } }, signal);
   return { status: res.status, text: await res.text() };
 }
 
@@ -38,7 +28,7 @@ describe('signed-in endpoints', () => {
   ])('%s answers 6000 for an unknown or expired session', async (endpoint, params) => {
     expect(await json(endpoint, params('no-such-session'))).toEqual({ status: '6000' });
     expect(await json(endpoint, {})).toEqual({ status: '6000' });
-    standIn.state.sessions.expire(token);
+    bed.state.sessions.expire(token);
     expect(await json(endpoint, params(token))).toEqual({ status: '6000' });
   });
 
@@ -55,13 +45,13 @@ describe('signed-in endpoints', () => {
 
 describe('remote commands', () => {
   it('runs a command through its statuses, for its own account only', async () => {
-    await control('commands', { queuedMs: 0, inProgressMs: 0 });
+    await bed.control('commands', { queuedMs: 0, inProgressMs: 0 });
     const added = await json('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'LOCK_CMD' });
     expect(added).toEqual({ status: '1', COMMANDID: expect.any(String) });
     const answer = await json('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: added.COMMANDID });
     expect(answer.Entries.Entry).toMatchObject({ lookupcode: 'LOCK_CMD', status: 'COMPLETED', VIN });
 
-    const other = openSession(standIn.state, 'demo.eu@rozeru.example');
+    const other = openSession(bed.state, 'demo.eu@rozeru.example');
     expect(await json('webGetRemoteCommandStatusPS', { SESSIONID: other, COMMANDID: added.COMMANDID })).toEqual({ status: '0' });
     expect(await json('webAddCommandPS', { SESSIONID: other, VIN, LOOKUPCODE: 'LOCK_CMD' })).toEqual({ status: '0' });
   });
@@ -96,7 +86,7 @@ describe('push devices', () => {
   it('registers a token, asks before moving it to another account, and moves it with force', async () => {
     const first = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-1' });
     expect(first).toEqual({ status: '1', registerDeviceResponse: { deviceId: expect.any(String) } });
-    const other = openSession(standIn.state, 'demo.eu@rozeru.example');
+    const other = openSession(bed.state, 'demo.eu@rozeru.example');
     expect(await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1' })).toEqual({ status: '605' });
     const moved = await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1', forceRegister: 1 });
     expect(moved.registerDeviceResponse.deviceId).toBe(first.registerDeviceResponse.deviceId);
@@ -105,13 +95,13 @@ describe('push devices', () => {
 
   it('delivers a test push to the pages listening for the device', async () => {
     const { registerDeviceResponse } = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-2' });
-    const stream = await fetch(`${base}/__push/stream?token=push-2`);
+    const stream = await fetch(`${bed.base}/__push/stream?token=push-2`);
     const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
     expect((await reader.read()).value).toMatch(/listening/);
     expect(await json('webSendTestPushNotification', { sessionId: token, message: 'Hello', deviceId: registerDeviceResponse.deviceId })).toEqual({ status: '1' });
     const event = (await reader.read()).value!;
     expect(JSON.parse(event.replace(/^data: /, ''))).toMatchObject({ message: 'Hello', msgCode: '17', custId: '100200301' });
-    expect(await control('push', { deviceToken: 'push-2', payload: { message: 'x' } })).toEqual({ delivered: 1 });
+    expect(await bed.control('push', { deviceToken: 'push-2', payload: { message: 'x' } })).toEqual({ delivered: 1 });
     await reader.cancel();
   });
 });
@@ -123,7 +113,7 @@ describe('fault injection', () => {
     ['an HTTP error', { httpStatus: 503 }, 503, { error: 'injected fault' }],
     ['malformed JSON', { malformed: true }, 200, 'malformed'],
   ])('%s', async (_case, fault, status, body) => {
-    await control('faults', { endpoint: 'webAddCommandPS', ...fault });
+    await bed.control('faults', { endpoint: 'webAddCommandPS', ...fault });
     const res = await doz('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'START_CMD' });
     expect(res.status).toBe(status);
     if (body === 'malformed') expect(() => JSON.parse(res.text)).toThrow();
@@ -131,7 +121,7 @@ describe('fault injection', () => {
   });
 
   it('holds a request that never answers', async () => {
-    await control('faults', { endpoint: 'webGetRemoteCommandStatusPS', hang: true });
+    await bed.control('faults', { endpoint: 'webGetRemoteCommandStatusPS', hang: true });
     const signal = AbortSignal.timeout(300);
     await expect(doz('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: 'X' }, signal)).rejects.toThrow();
   });

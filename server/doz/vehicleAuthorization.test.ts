@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
 import { openSession } from '../sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 let na: string;
 let eu: string;
 const NA_VEHICLE = '1AR5RZE27LC000101';
 const EU_VEHICLE = 'WAR5RZE29LC000303';
 const FREE_VEHICLE = '1AR5RZP26NC000505';
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.state.reset();
-  na = openSession(standIn.state, 'demo.na@rozeru.example')!;
-  eu = openSession(standIn.state, 'demo.eu@rozeru.example')!;
+  bed.state.reset();
+  na = openSession(bed.state, 'demo.na@rozeru.example')!;
+  eu = openSession(bed.state, 'demo.eu@rozeru.example')!;
 });
 
-async function doz(endpoint: string, params: Record<string, unknown>) {
-  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }) });
-  return res.json();
-}
-const vinsOf = (email: string) => standIn.state.findAccount(email)!.vehicles.map((vehicle) => vehicle.vin);
+const doz = (endpoint: string, params: Record<string, unknown>) => bed.doz(endpoint, { ...APP_FIELDS, ...params });
+const vinsOf = (email: string) => bed.state.findAccount(email)!.vehicles.map((vehicle) => vehicle.vin);
 
 describe('webValidateVehiclePS', () => {
   it.each([
@@ -63,7 +54,7 @@ describe('webAuthenticateVehiclePS', () => {
     expect(await add(na, EU_VEHICLE)).toEqual({ status: '0' });
     expect(await add(na, EU_VEHICLE, { ownership: 1 })).toEqual({ status: '1', COMMANDID: expect.any(String) });
     expect(vinsOf('demo.eu@rozeru.example')).toEqual([]);
-    expect(standIn.state.vehicleRegistry.addedRecord(EU_VEHICLE)).toMatchObject({ isTakeover: '1' });
+    expect(bed.state.vehicleRegistry.addedRecord(EU_VEHICLE)).toMatchObject({ isTakeover: '1' });
   });
 
   it.each([['an unknown VIN', 'NOPE'], ['an ESN', 'ESN7100505'], ['a vehicle that may not be added', '1AR5RZE25MC000707']])('refuses %s', async (_case, vin) => {

@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../standInServer';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from '../standInTestBed';
 import { openSession } from '../sessions';
 
-let standIn: StandIn;
-let base: string;
+const bed = setUpStandIn();
 
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-
-async function doz(endpoint: string, params: Record<string, unknown>) {
-  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: params }) });
-  return res.json();
-}
 
 describe('webLogoutPS', () => {
   it('ends the session of its token, and only that one', async () => {
-    const ended = openSession(standIn.state, 'demo.na@rozeru.example')!;
-    const other = openSession(standIn.state, 'demo.na@rozeru.example')!;
-    expect(await doz('webLogoutPS', { apiLevel: '2', sessionId: ended })).toEqual({ status: '1' });
-    expect(standIn.state.sessions.customerOf(ended)).toBeUndefined();
-    expect(standIn.state.sessions.customerOf(other)).toBeDefined();
+    const ended = openSession(bed.state, 'demo.na@rozeru.example')!;
+    const other = openSession(bed.state, 'demo.na@rozeru.example')!;
+    expect(await bed.doz('webLogoutPS', { apiLevel: '2', sessionId: ended })).toEqual({ status: '1' });
+    expect(bed.state.sessions.customerOf(ended)).toBeUndefined();
+    expect(bed.state.sessions.customerOf(other)).toBeDefined();
     // the token is gone: a second logout is a session that has expired
-    expect(await doz('webLogoutPS', { apiLevel: '2', sessionId: ended })).toEqual({ status: '6000' });
+    expect(await bed.doz('webLogoutPS', { apiLevel: '2', sessionId: ended })).toEqual({ status: '6000' });
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import loginModel from 'models/LoginModel';
+import networkModel from 'models/networkModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
-import { fakeDoz, fakeTimeouts, installShell, type Reply, type SentRequest, type ShellBed } from './dozTestBed';
+import { fakeDoz, type Reply, type SentRequest } from './dozTestBed';
+import { setUpClientBed } from './clientTestBed';
 import { resetCommandPolling, startCommandPolling } from './commandPoller';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
@@ -15,24 +15,13 @@ vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const RATE = 2000;
 const ID = 'CMD-1';
-let shell: ShellBed;
 
+const bed = setUpClientBed({ token: 'tok', fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeTimeouts();
-  shell = installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok';
   loginModel.data.bLoggedIn = true;
 });
 afterEach(() => {
   resetCommandPolling();
-  router.resetRouter();
-  resetLoginModel();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const entry = (status: string): Reply => ({ json: { status: '1', Entries: { Entry: { lookupcode: 'START_CMD', status } } } });
@@ -143,7 +132,7 @@ describe('pacing', () => {
     networkModel.offline();
     await vi.advanceTimersByTimeAsync(RATE * 5);
     expect(sent).toEqual([]);
-    expect(shell.notices.map((n) => n.title)).toEqual(['global:errorMessages.networkErrorTitle']);
+    expect(bed.shell.notices.map((n) => n.title)).toEqual(['global:errorMessages.networkErrorTitle']);
     networkModel.online();
     await vi.advanceTimersByTimeAsync(RATE);
     expect(poll.statuses).toEqual(['COMPLETED']);

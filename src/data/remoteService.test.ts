@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
-import { fakeDoz, fakeTimeouts, installShell, type Reply } from './dozTestBed';
+import { describe, expect, it, vi } from 'vitest';
+import loginModel from 'models/LoginModel';
+import networkModel from 'models/networkModel';
+import { fakeDoz, fakeTimeouts, type Reply } from './dozTestBed';
+import { setUpClientBed } from './clientTestBed';
 import { buildParams, call, isOffline, isTimeout } from './remoteService';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
@@ -12,18 +12,7 @@ vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn()
 vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
-beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+setUpClientBed();
 
 describe('buildParams', () => {
   it.each([

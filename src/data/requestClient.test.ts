@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
 import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import loginModel from 'models/LoginModel';
+import networkModel from 'models/networkModel';
 import * as googleAnalytics from 'util/googleAnalytics';
-import { fakeDoz, fakeTimeouts, installShell, settle, type Reply, type ShellBed } from './dozTestBed';
+import { fakeDoz, fakeTimeouts, installShell, settle, type Reply } from './dozTestBed';
+import { setUpClientBed } from './clientTestBed';
 import { remoteServiceCall, SERVICE_CALL_TIMEOUT_MS, type RequestArgs } from './requestClient';
 
 const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
@@ -13,21 +14,7 @@ vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn()
 vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
-let shell: ShellBed;
-
-beforeEach(() => {
-  shell = installShell();
-  resetNetworkModel();
-  networkModel.online();
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.clearAllMocks();
-});
+const bed = setUpClientBed();
 
 function send(args: Partial<RequestArgs> & { endPoint: string }, showLoading = false) {
   const promise = remoteServiceCall({ serviceParams: { PARAMS: { a: 1 } }, ...args }, showLoading);
@@ -63,13 +50,13 @@ describe('the request', () => {
   it('hands the agent the parameters without secrets, and none of a status poll', async () => {
     fakeDoz(() => ({ json: { Entries: { Entry: { status: 'QUEUED' } } } }));
     await send({ endPoint: 'webLoginPS', serviceParams: { PARAMS: { emailaddress: 'a@b.c', password: 'pw', sessionId: 'tok' } } });
-    expect(shell.agent.saveRequestPayload).toHaveBeenCalledTimes(1);
-    expect(shell.agent.saveRequestPayload.mock.calls[0][0]).toMatchObject({ emailaddress: 'a@b.c' });
-    expect(JSON.stringify(shell.agent.saveRequestPayload.mock.calls)).not.toMatch(/pw|tok/);
+    expect(bed.shell.agent.saveRequestPayload).toHaveBeenCalledTimes(1);
+    expect(bed.shell.agent.saveRequestPayload.mock.calls[0][0]).toMatchObject({ emailaddress: 'a@b.c' });
+    expect(JSON.stringify(bed.shell.agent.saveRequestPayload.mock.calls)).not.toMatch(/pw|tok/);
 
     const callback = vi.fn();
     await send({ endPoint: 'webGetRemoteCommandStatusPS', serviceParams: { PARAMS: { SESSIONID: 't', COMMANDID: 'C7' } }, callback });
-    expect(shell.agent.saveRequestPayload).toHaveBeenCalledTimes(1);
+    expect(bed.shell.agent.saveRequestPayload).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0][0].COMMANDID).toBe('C7');
   });
 
@@ -92,7 +79,7 @@ describe('offline', () => {
     ['a silent call', { errorCallback: vi.fn() }, 'home', false, false],
     ['a silent call that asks for messages', { errorCallback: vi.fn(), displayNetworkErrorMessage: true }, 'home', false, true],
   ])('%s', async (_case, extra, page, powerSaving, notice) => {
-    shell = installShell({ powerSaving });
+    bed.shell = installShell({ powerSaving });
     router.insert(page);
     networkModel.offline();
     const sent = fakeDoz(() => ({ json: {} }));
@@ -100,7 +87,7 @@ describe('offline', () => {
     await expect(send({ endPoint: 'webGetVynAVD', ...extra })).rejects.toEqual({ code: 0 });
     await settle();
     expect(sent).toEqual([]);
-    expect(shell.notices.map((n) => n.title)).toEqual(notice ? ['global:errorMessages.networkErrorTitle'] : []);
+    expect(bed.shell.notices.map((n) => n.title)).toEqual(notice ? ['global:errorMessages.networkErrorTitle'] : []);
     if (errorCallback) expect(errorCallback).toHaveBeenCalledExactlyOnceWith(undefined, 'network', undefined, undefined);
   });
 });
@@ -125,7 +112,7 @@ describe('transport failures', () => {
     await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIMEOUT_MS);
     await expect(result).rejects.toMatchObject({ status });
     expect(googleAnalytics.trackEvent).toHaveBeenCalledWith('Service error', action, 'webGetAccountPS', status);
-    expect(shell.agent.reportError).toHaveBeenCalledWith(status, expect.stringMatching(/^webGetAccountPS - /));
+    expect(bed.shell.agent.reportError).toHaveBeenCalledWith(status, expect.stringMatching(/^webGetAccountPS - /));
     // an alert never runs the error callback a second time
     expect(ux.alertAjaxError.mock.calls).toEqual(alert === 'ajax' ? [[]] : []);
     expect(ux.alertAjaxTimeoutError.mock.calls).toEqual(alert === 'timeout' ? [[]] : []);
@@ -166,7 +153,7 @@ describe('answers after a logout', () => {
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(errorCallback).not.toHaveBeenCalled();
-    expect(shell.notices).toEqual([]);
+    expect(bed.shell.notices).toEqual([]);
     expect(ux.alertAjaxError).not.toHaveBeenCalled();
   });
 });

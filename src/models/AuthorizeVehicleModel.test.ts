@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
-import { fakeDoz, fakeTimeouts, installShell, type Reply, type SentRequest } from 'data/dozTestBed';
+import loginModel from 'models/LoginModel';
+import { fakeDoz, type Reply, type SentRequest } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
 import { resetCommandPolling } from 'data/commandPoller';
 import authorizeVehicleModel, { resetAuthorizeVehicleModel } from './AuthorizeVehicleModel';
 
@@ -16,13 +15,8 @@ vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 let outcomes: string[];
 
+setUpClientBed({ token: 'tok', fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeTimeouts();
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok';
   outcomes = [];
   authorizeVehicleModel.on('FACTORY_RESET_SUCCESS', () => outcomes.push('success'));
   authorizeVehicleModel.on('FACTORY_RESET_FAILURE', () => outcomes.push('failure'));
@@ -31,11 +25,6 @@ afterEach(() => {
   authorizeVehicleModel.removeAll();
   resetAuthorizeVehicleModel();
   resetCommandPolling();
-  router.resetRouter();
-  resetLoginModel();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
 });
 
 const statusAnswer = (status: string): Reply => ({ json: { status: '1', Entries: { Entry: { lookupcode: 'CLR_SETTINGS_CMD', status } } } });

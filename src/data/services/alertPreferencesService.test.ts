@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
 import * as router from 'app/router';
 import * as localStore from 'data/localStorage';
-import { fakeDoz, installShell, settle, type Reply } from 'data/dozTestBed';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { fakeDoz, settle, type Reply } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
+import networkModel from 'models/networkModel';
 import {
   getBLAPref,
   getLocalPreferences,
@@ -24,18 +24,7 @@ vi.mock('util/translator', () => ({ t: (key: string) => key }));
 const pref = (NOTIFIEDID: string, channels: Record<string, unknown> = {}) => ({ NOTIFIEDID, EMAILPREF: '1', SMSPREF: '0', PUSHPREF: '1', VYNPREF: '1', ...channels });
 const answerWith = (prefs: unknown): Reply => ({ json: { getNotificationPreferencesResponse: { prefs } } });
 
-beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok-7';
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
+setUpClientBed({ token: 'tok-7' });
 
 describe('reading the preferences', () => {
   it('asks with the session token at API level 2', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
-import { fakeDoz, installShell } from 'data/dozTestBed';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDoz } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
 import { NO_VALID_VIN, preEmptiveShoulderTap } from './preEmptiveShoulderTapService';
 
 const avd = vi.hoisted(() => ({ selected: { vin: 'A' } as { vin: string | null } | null, getSelectedVehicle: () => avd.selected }));
@@ -10,17 +8,9 @@ vi.mock('models/AVDModel', () => ({ default: avd }));
 vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 
+setUpClientBed({ token: 'tok' });
 beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok';
   avd.selected = { vin: 'A' };
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.unstubAllGlobals();
 });
 
 describe('preEmptiveShoulderTap', () => {

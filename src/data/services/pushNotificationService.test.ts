@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
-import { fakeDoz, installShell, settle, type Reply } from 'data/dozTestBed';
+import { fakeDoz, settle, type Reply } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
 import { registerDevice, testPush, type PushData } from './pushNotificationService';
 
 const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
@@ -14,18 +12,7 @@ vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const ID_KEY = 'pushNotification.prod.deviceId';
 
-beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok-5';
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
+setUpClientBed({ token: 'tok-5' });
 
 async function register(reply: Reply, pushData: PushData = { deviceToken: 'push-1' }, force = false) {
   const sent = fakeDoz(() => reply);

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import loginModel from 'models/LoginModel';
 import * as nativeModel from 'models/nativeModel';
-import { fakeDoz, installShell, settle, type SentRequest } from 'data/dozTestBed';
+import { fakeDoz, settle, type SentRequest } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
 import { resetSetActiveVehicleService, setActiveVehicle } from './setActiveVehicleService';
 
 const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
@@ -40,20 +39,13 @@ function backEnd() {
   return { sent, answer, endpoints };
 }
 
+setUpClientBed({ token: 'tok' });
 beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok';
   avd.avdData = { activeVehicle: 'X', autoUpdateOn: 1 };
   avd.selected = 'A';
 });
 afterEach(() => {
   resetSetActiveVehicleService();
-  router.resetRouter();
-  resetLoginModel();
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
 });
 
 describe('setActiveVehicle', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as router from 'app/router';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import networkModel from 'models/networkModel';
 import authorizeVehicleModel, { resetAuthorizeVehicleModel, type AuthorizationRecord } from 'models/AuthorizeVehicleModel';
 import * as googleAnalytics from 'util/googleAnalytics';
-import { fakeDoz, fakeTimeouts, installShell, settle, type Reply, type SentRequest, type ShellBed } from 'data/dozTestBed';
+import { fakeDoz, fakeTimeouts, settle, type Reply, type SentRequest } from 'data/dozTestBed';
+import { setUpClientBed } from 'data/clientTestBed';
 import { resetCommandPolling } from 'data/commandPoller';
 import {
   addVehicle,
@@ -29,14 +29,10 @@ vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn()
 vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => `t(${key})` }));
 
-let shell: ShellBed;
 let events: unknown[][];
 
+const bed = setUpClientBed({ token: 'tok' });
 beforeEach(() => {
-  shell = installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'tok';
   avd.avdData = { emailAddress: 'dana@rozeru.example' };
   events = [];
   for (const name of ['VALID_RESPONSE_SUCCESS', 'VALID_RESPONSE_ERROR', 'ADD_RESPONSE_SUCCESS', 'ADD_RESPONSE_ERROR'] as const) {
@@ -47,15 +43,10 @@ afterEach(() => {
   authorizeVehicleModel.removeAll();
   resetAuthorizeVehicleModel();
   resetCommandPolling();
-  router.resetRouter();
-  resetLoginModel();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
 });
 
 const endpointOf = (request: SentRequest) => request.url.split('/').pop();
-const monitored = (endpoint: string) => shell.agent.stopWebTiming.mock.calls.filter((call) => call[0] === endpoint).map((call) => call[1]);
+const monitored = (endpoint: string) => bed.shell.agent.stopWebTiming.mock.calls.filter((call) => call[0] === endpoint).map((call) => call[1]);
 const analytics = () => vi.mocked(googleAnalytics.trackEvent).mock.calls;
 
 /** Runs one operation against a back end that gives every request the same reply. */
@@ -159,7 +150,7 @@ describe('requestVehicleAccess', () => {
     if (sentOn) expect(router.goTo).toHaveBeenCalledWith('mainmenu', true);
     expect(avd.startPolling).toHaveBeenCalledWith(undefined, sentOn);
     expect(monitored('webRequestAccessPS')).toEqual([outcome]);
-    expect(shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
+    expect(bed.shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
   });
 });
 
@@ -184,7 +175,7 @@ describe('validate, add and access without an answer', () => {
   it('still reports the access request to analytics and leaves the monitoring action', async () => {
     await run(() => requestVehicleAccess({ vin: 'V1' }), { status: 503 });
     expect(analytics()).toContainEqual(['authorize vehicle', 'request access', 'success', 1]);
-    expect(shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
+    expect(bed.shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
   });
 });
 
