@@ -85,7 +85,7 @@ describe('in-app notices in the web shell', () => {
     const box = (await pin.boundingBox())!;
     expect([box.width, box.height]).toEqual([390, 844]);
     await page.screenshot({ path: 'test-results/passcode-page.png' });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await pin.waitFor({ state: 'detached' });
     const calls = await page.evaluate(() => window.webShell!.recorded('nativepagehandler'));
     expect(calls).toContainEqual({ service: 'nativepagehandler', action: 'openNativePage', args: ['PINPAGE', { setLng: 'en-US' }] });

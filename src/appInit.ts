@@ -100,6 +100,9 @@ function prepare(): void {
   app.commandPollingSuccess = DataInterface.commandPollingSuccess;
   app.commandPollingError = DataInterface.commandPollingError;
   app.getHeaderTag = DataInterface.getHeaderTag;
+  // the shell reports its own pages and its reloads through these
+  const { startNative, endNative, pauseNative, resumeNative, resume } = lifecycle;
+  app.nativeState = { startNative, endNative, pauseNative, resumeNative, resume };
 }
 
 /** Step 2: the shell's device-ready inside the shell, the page's ready event in a plain browser. */

@@ -8,6 +8,7 @@ import type { AVDModel } from 'models/AVDModel';
 import type loginModel from 'models/LoginModel';
 import type PushNotificationModel from 'models/PushNotificationModel';
 import type remoteFeaturesModel from 'models/RemoteFeaturesModel';
+import type { NativeStateCalls } from 'platform/shellContract';
 import type { UXInterfaceType } from 'UXInterface';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 
@@ -31,6 +32,8 @@ export interface Application {
   authorizeVehicleModel?: typeof authorizeVehicleModel;
   accountModel?: AccountModel;
   pushNotificationModel?: PushNotificationModel;
+  /** The lifecycle controller's calls for the shell. */
+  nativeState?: NativeStateCalls;
   /** The aliases of older code, and members feature pages add for markup that calls them by name. */
   [member: string]: unknown;
 }

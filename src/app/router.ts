@@ -1,6 +1,7 @@
 import uxModel from 'models/UXModel';
 import * as localStorage from 'data/localStorage';
 import * as plugins from 'plugins/plugins';
+import { APP_EVENTS } from 'platform/shellContract';
 import * as googleAnalytics from 'util/googleAnalytics';
 import * as firebaseAnalytics from 'util/firebaseAnalytics';
 import { debugLog } from 'util/debugLog';
@@ -10,8 +11,8 @@ import { debugLog } from 'util/debugLog';
 // mirrors the current entry into the address fragment and reports it to analytics.
 
 export const ROUTE_EVENT_PREFIX = 'route:';
-/** Fired on the document whenever the start-up step machine is to choose the next page. */
-export const NEXT_STARTUP_ROUTE = 'nextStartupRoute';
+/** Fired on the document whenever the start-up step machine is to choose the next page; the shell fires it too. */
+export const NEXT_STARTUP_ROUTE = APP_EVENTS.nextStartupRoute;
 
 /** Native pages of the shell; the history marks an open one as its name followed by "Native". */
 export const NATIVE_PAGES = ['PINPAGE', 'vehicle_locator', 'stationFinder'] as const;

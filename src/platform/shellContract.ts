@@ -107,6 +107,27 @@ export const SHELL_EVENTS = {
   keyboardHide: 'native.keyboardhide',
 } as const;
 
+/**
+ * What the shell calls in the app. The boot puts these on the page global `app` as
+ * `app.nativeState`. The shell reports its own pages: `startNative` when one opens over the app,
+ * `endNative` when it closes, `pauseNative` when the app goes to the background with it open and
+ * `resumeNative` when the app comes back with it still open (pause first, then pauseNative;
+ * resumeNative first, then resume). After it has reloaded the page itself it calls `resume("1")`.
+ */
+export interface NativeStateCalls {
+  startNative(): void;
+  endNative(): void;
+  pauseNative(): void;
+  resumeNative(): void;
+  resume(args?: unknown): void;
+}
+
+/**
+ * Document events the shell fires for the app: `nextStartupRoute` asks the app for its next
+ * start-up page; the shell's passcode page fires it once the passcode of a sign-in is set.
+ */
+export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute' } as const;
+
 /** The shell's app service, reached as `app` through the plugin registry. */
 export interface AppService {
   exitApp(): void;

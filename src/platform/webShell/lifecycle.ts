@@ -1,9 +1,11 @@
 import type { NativeShell } from 'platform/shellContract';
 import { SHELL_EVENTS } from 'platform/shellContract';
+import { appState, isNativePageOpen } from './nativePages';
 
 // The phone's connection and app lifecycle: the browser's online and offline become the
 // shell's events on the document, with the connection type; hiding the page pauses the
-// app and showing it again resumes it.
+// app and showing it again resumes it. A native page stays open across the pause, and the
+// app hears of it around its own pause and resume, so that it leaves the session alone.
 
 export function installLifecycle(shell: NativeShell): void {
   const connection = (online: boolean) => () => {
@@ -13,6 +15,13 @@ export function installLifecycle(shell: NativeShell): void {
   window.addEventListener('online', connection(true));
   window.addEventListener('offline', connection(false));
   document.addEventListener('visibilitychange', () => {
-    document.dispatchEvent(new Event(document.visibilityState === 'hidden' ? SHELL_EVENTS.pause : SHELL_EVENTS.resume));
+    const native = isNativePageOpen() ? appState() : undefined;
+    if (document.visibilityState === 'hidden') {
+      document.dispatchEvent(new Event(SHELL_EVENTS.pause));
+      native?.pauseNative();
+    } else {
+      native?.resumeNative();
+      document.dispatchEvent(new Event(SHELL_EVENTS.resume));
+    }
   });
 }

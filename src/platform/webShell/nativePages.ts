@@ -1,31 +1,44 @@
 import './nativePages.css';
+import type { NativeStateCalls } from 'platform/shellContract';
 import { drawPasscodePage } from './passcodePage';
 import { hideAll, reposition } from './notices';
 import { registerRecordedService } from './records';
 
 // The web shell's native page handler: native pages drawn over the web page, and the
-// native commands that act on the notices. Every call is recorded.
+// native commands that act on the notices. Every call is recorded. The app hears of each
+// page that opens and closes, as from a phone's shell.
 
 export type DrawNativePage = (container: HTMLElement, args: Record<string, unknown>, close: () => void) => void;
 
 const pages: Record<string, DrawNativePage> = { PINPAGE: drawPasscodePage };
 
+/** The app's calls for the shell; absent until the boot has set them. */
+export function appState(): NativeStateCalls | undefined {
+  return globalThis.app?.nativeState;
+}
+
+export function isNativePageOpen(): boolean {
+  return document.querySelector('.webShell-nativePage') !== null;
+}
+
 /** Opens the native page over the web page; pages this shell cannot draw are only recorded. */
 function openNativePage(name: unknown, args: unknown): void {
   const draw = pages[String(name)];
   if (!draw) return;
-  closeNativePage();
+  // a page opened over another replaces it: the app's native page keeps running
+  document.querySelector('.webShell-nativePage')?.remove();
   const container = document.createElement('div');
   container.className = 'webShell-nativePage';
   container.dataset.nativePage = String(name);
   const pageArgs = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
   if (typeof pageArgs.setLng === 'string') container.lang = pageArgs.setLng;
   document.body.append(container);
-  draw(container, pageArgs, () => container.remove());
-}
-
-function closeNativePage(): void {
-  document.querySelector('.webShell-nativePage')?.remove();
+  appState()?.startNative();
+  draw(container, pageArgs, () => {
+    if (!container.isConnected) return;
+    container.remove();
+    appState()?.endNative();
+  });
 }
 
 function handleNativeCommand(name: unknown, args: unknown): void {

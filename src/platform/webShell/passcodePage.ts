@@ -1,27 +1,147 @@
+import 'material-icons/iconfont/filled.css';
+import { APP_EVENTS } from 'platform/shellContract';
 import type { DrawNativePage } from './nativePages';
 
-// The shell's passcode page. For now a frame that says what it is and can be closed; entry
-// and setup of the passcode come later.
+// The shell's passcode page. Without a stored passcode it sets one up (enter, then confirm)
+// and keeps it in the encrypted store; with one it unlocks the app, as often as the user
+// retries. A set-up that the sign-in asked for then lets the app go on with its start-up steps.
+
+const PIN_KEY = 'PIN';
+const LENGTH = 4;
+/** The last dot shows filled for a moment before the page moves on. */
+export const ADVANCE_MS = 200;
+
+export const TEXTS = {
+  set: ['Set a passcode', 'Enter four digits to use instead of your password.'],
+  confirm: ['Confirm your passcode', 'Enter the same four digits again.'],
+  verify: ['Enter your passcode', 'Enter your passcode to continue.'],
+  mismatch: 'The passcodes did not match. Try again.',
+  wrong: 'Wrong passcode. Try again.',
+  notSaved: 'The passcode could not be saved. Try again.',
+} as const;
+
+type Step = 'set' | 'confirm' | 'verify';
+
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'delete'];
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  node.textContent = text;
+  return node;
+}
+
+/** The app's page under this one, as the web view's address shows it. */
+function appPageId(): string {
+  return window.location.hash.slice(1).split('?')[0];
+}
+
+/** The passcode switched off in the app: the next page sets up a new one. */
+export function forgetPasscode(): void {
+  window.concealer?.removeItemFromInternalStorage(() => undefined, () => undefined, PIN_KEY);
+}
 
 export const drawPasscodePage: DrawNativePage = (container, _args, close) => {
-  const page = document.createElement('section');
-  page.className = 'webShell-passcode';
-  page.setAttribute('aria-label', 'Passcode');
+  let step: Step = window.concealer?.getDecryptedValue(PIN_KEY) ? 'verify' : 'set';
+  // a set-up from the sign-in goes on with the start-up steps; from elsewhere the page only closes
+  const continuesStartUp = step === 'set' && appPageId() === 'login';
+  let digits = '';
+  let first = '';
+  let busy = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const icon = document.createElement('span');
-  icon.className = 'material-icons webShell-passcode__icon';
+  const page = element('section', 'webShell-passcode');
+  page.setAttribute('role', 'dialog');
+  page.setAttribute('aria-modal', 'true');
+  page.setAttribute('aria-labelledby', 'webShell-passcode-title');
+  const bar = element('div', 'webShell-passcode__bar');
+  const icon = element('span', 'material-icons webShell-passcode__icon', 'lock');
   icon.setAttribute('aria-hidden', 'true');
-  icon.textContent = 'lock';
+  const title = element('h1', 'webShell-passcode__title');
+  title.id = 'webShell-passcode-title';
+  const hint = element('p', 'webShell-passcode__hint');
+  const dots = element('div', 'webShell-passcode__dots');
+  dots.setAttribute('aria-hidden', 'true');
+  for (let i = 0; i < LENGTH; i++) dots.append(element('span', 'webShell-passcode__dot'));
+  const message = element('p', 'webShell-passcode__message');
+  message.setAttribute('role', 'alert');
+  const keypad = element('div', 'webShell-passcode__keypad');
 
-  const heading = document.createElement('h1');
-  heading.textContent = 'Passcode';
+  const drawDots = () => [...dots.children].forEach((dot, i) => dot.classList.toggle('is-filled', i < digits.length));
 
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'webShell-passcode__close';
-  button.textContent = 'Close';
-  button.addEventListener('click', close);
+  const show = (next: Step, text = '') => {
+    step = next;
+    digits = '';
+    busy = false;
+    page.dataset.step = next;
+    [title.textContent, hint.textContent] = TEXTS[next];
+    message.textContent = text;
+    dots.classList.toggle('is-wrong', text !== '');
+    drawDots();
+  };
 
-  page.append(icon, heading, button);
+  const finish = () => {
+    if (!container.isConnected) return;
+    clearTimeout(timer);
+    close();
+    if (continuesStartUp) document.dispatchEvent(new CustomEvent(APP_EVENTS.nextStartupRoute));
+  };
+
+  const save = (passcode: string) => {
+    const failed = () => show('set', TEXTS.notSaved);
+    if (!window.concealer) failed();
+    else window.concealer.storeStringEncrypted(finish, failed, PIN_KEY, passcode);
+  };
+
+  const submit = (entered: string) => {
+    if (!container.isConnected) return;
+    if (step === 'set') {
+      first = entered;
+      show('confirm');
+    } else if (step === 'confirm') {
+      if (entered === first) save(entered);
+      else show('set', TEXTS.mismatch);
+    } else if (entered === window.concealer?.getDecryptedValue(PIN_KEY)) finish();
+    else show('verify', TEXTS.wrong);
+  };
+
+  const press = (key: string) => {
+    if (busy) return;
+    if (key === 'delete') digits = digits.slice(0, -1);
+    else digits += key;
+    message.textContent = '';
+    dots.classList.remove('is-wrong');
+    drawDots();
+    if (digits.length < LENGTH) return;
+    busy = true;
+    const entered = digits;
+    timer = setTimeout(() => submit(entered), ADVANCE_MS);
+  };
+
+  for (const key of KEYS) {
+    if (key === '') {
+      keypad.append(element('span', 'webShell-passcode__gap'));
+      continue;
+    }
+    const button = element('button', key === 'delete' ? 'webShell-passcode__key webShell-passcode__key--delete' : 'webShell-passcode__key');
+    button.type = 'button';
+    if (key === 'delete') {
+      button.setAttribute('aria-label', 'Delete');
+      button.append(element('span', 'material-icons', 'backspace'));
+    } else button.textContent = key;
+    button.addEventListener('click', () => press(key));
+    keypad.append(button);
+  }
+
+  // a lock has no way around it; a set-up can be left for later
+  if (step === 'set') {
+    const cancel = element('button', 'webShell-passcode__cancel', 'Cancel');
+    cancel.type = 'button';
+    cancel.addEventListener('click', finish);
+    bar.append(cancel);
+  }
+
+  page.append(bar, icon, title, hint, dots, message, keypad);
   container.append(page);
+  show(step);
 };

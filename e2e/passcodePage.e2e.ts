@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { setUpTestBed } from './support/testBed';
+
+// The shell's passcode page in the real app: set up at a remembered sign-in, which then goes on
+// to the next start-up step, and the lock after more than ten minutes away.
+
+const bed = setUpTestBed();
+beforeEach(async () => {
+  await bed.server.control('reset');
+});
+
+const pageId = (page: Page) => page.evaluate(() => window.location.hash.slice(1));
+const passcodePage = (page: Page) => page.locator('.webShell-passcode');
+const storedPasscode = (page: Page) => page.evaluate(() => window.concealer?.getDecryptedValue('PIN'));
+
+async function typePasscode(page: Page, digits: string) {
+  for (const digit of digits) await passcodePage(page).getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** As the web shell does when the phone hides and shows the app. */
+function setVisibility(page: Page, state: DocumentVisibilityState) {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+describe('the passcode page', () => {
+  it('sets a passcode at a remembered sign-in, goes on to home, and unlocks the app after ten minutes away', async () => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.clock.install();
+    await page.goto(`${bed.server.url}/`);
+    await page.locator('.radio_group button[name="en-US"]').click();
+    await page.locator('#current #loginForm').waitFor();
+    await page.fill('#username_input', 'demo.na@rozeru.example');
+    await page.fill('#password_input', 'Rozeru-Demo1');
+    await page.getByLabel('Remember me').check();
+    await page.click('#loginForm button[type=submit]');
+    await page.getByRole('button', { name: 'Set Passcode' }).click();
+
+    const title = passcodePage(page).getByRole('heading');
+    await expect.poll(() => title.textContent()).toBe('Set a passcode');
+    await typePasscode(page, '25');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/passcode-set.png' });
+    await typePasscode(page, '80');
+    await expect.poll(() => title.textContent()).toBe('Confirm your passcode');
+    await typePasscode(page, '2580');
+    await expect.poll(() => pageId(page)).toBe('home');
+    expect(await passcodePage(page).count()).toBe(0);
+    expect(await storedPasscode(page)).toBe('2580');
+
+    // the first resume starts the idle time; the next one, eleven minutes on, locks
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward('11:00');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => title.textContent()).toBe('Enter your passcode');
+    expect(await passcodePage(page).getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+    await typePasscode(page, '1111');
+    await expect.poll(() => passcodePage(page).getByRole('alert').textContent()).toBe('Wrong passcode. Try again.');
+    await page.screenshot({ path: 'test-results/passcode-lock.png' });
+    await typePasscode(page, '2580');
+    await expect.poll(() => passcodePage(page).count()).toBe(0);
+    expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,41 @@
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import type { Application } from 'app/application';
+import { installLifecycle } from './lifecycle';
+
+// the app stands aside while a native page covers it: it must hear of the page around its own pause and resume
+
+let calls: string[];
+let visibility: DocumentVisibilityState;
+const note = (name: string) => () => void calls.push(name);
+
+// the document keeps its listeners for the whole file
+beforeAll(() => {
+  document.addEventListener('pause', note('pause'));
+  document.addEventListener('resume', note('resume'));
+  installLifecycle({ connection: {} } as Parameters<typeof installLifecycle>[0]);
+});
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  globalThis.app = { nativeState: { pauseNative: note('pauseNative'), resumeNative: note('resumeNative') } } as unknown as Application;
+});
+afterEach(() => {
+  delete (globalThis as { app?: Application }).app;
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+function switchTo(state: DocumentVisibilityState) {
+  visibility = state;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+it.each([
+  ['with a native page open', true, ['pause', 'pauseNative', 'resumeNative', 'resume']],
+  ['without one', false, ['pause', 'resume']],
+])('pauses and resumes the app %s', (_case, pageOpen, expected) => {
+  if (pageOpen) document.body.append(Object.assign(document.createElement('div'), { className: 'webShell-nativePage' }));
+  switchTo('hidden');
+  switchTo('visible');
+  expect(calls).toEqual(expected);
+});
