@@ -9,6 +9,7 @@ import * as firebaseAnalytics from 'util/firebaseAnalytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { failureNotice, process, type Answer } from './responseProcessor';
+import { isRecord } from 'util/isRecord';
 
 // The one way to the DOZ back end: a POST of the JSON envelope to the environment's base URL
 // followed by the endpoint name. Transport failures are reported here, the same for every
@@ -64,10 +65,6 @@ type Exchange = { answer: Answer } | { failure: TransportRecord; word: string; e
 
 function text(value: unknown): string | undefined {
   return value === undefined || value === null || value === '' ? undefined : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function paramsOf(body: Envelope): Params | undefined {

@@ -27,6 +27,7 @@ import { Emitter } from 'util/Emitter';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import translator, { t } from 'util/translator';
+import { isRecord } from 'util/isRecord';
 
 // The account-vehicle data of the logged-in customer: fetched and polled while a session is
 // open, kept for persistent logins, with the user's choice of vehicle. Screens read the
@@ -95,10 +96,6 @@ type AVDEvents = {
 };
 
 const INTEGRITY_MARKER = { cacheIntegrityError: true } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function errorMember(error: unknown, name: 'code' | 'status'): unknown {
   return isRecord(error) ? error[name] : undefined;

@@ -1,4 +1,5 @@
 import type { BackendModule, ReadCallback } from 'i18next';
+import { isRecord } from 'util/isRecord';
 
 // Loads the translation files of the translation facility and keeps each in local storage,
 // so that a later start of the same version reads them without a request. Small on purpose:
@@ -20,10 +21,6 @@ interface KeptFile {
 }
 
 export const CACHE_PREFIX = 'i18next_res_';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export default class TranslationBackend implements BackendModule<TranslationBackendOptions> {
   static readonly type = 'backend';

@@ -8,6 +8,7 @@ import loginModel from 'models/LoginModel';
 import { clean, memberRecords, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
+import { isRecord } from 'util/isRecord';
 
 // The customer's notification preferences on the back end (which kinds reach the customer by
 // e-mail, text, push and in-app notice, and the battery-level alert), and the local copy
@@ -50,10 +51,6 @@ export type LocalPreferences = Record<string, LocalPreference>;
 
 const GET_ENDPOINT = 'webGetNotificationPreferencesPS';
 const UPDATE_ENDPOINT = 'webUpdateNotificationPreferencePS';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The wire form "1"/"0" as the local whole number. */
 function channelNumber(setting: unknown): number | null {

@@ -1,6 +1,7 @@
 import { buildParams, call } from 'data/remoteService';
 import { parseDecimalInt } from 'models/marshal/marshalUtil';
 import { UEM } from 'util/monitoring';
+import { isRecord } from 'util/isRecord';
 
 // The account-vehicle data of the logged-in customer, from `webGetVynAVD`. One request at a
 // time: a caller that asks while one is in flight shares it.
@@ -18,10 +19,6 @@ export interface AVDReturn {
 }
 
 let inFlight: Promise<AVDReturn> | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function returnNode(answer: Record<string, unknown>): AVDReturn {
   const response = answer.getVynAVDResponse;

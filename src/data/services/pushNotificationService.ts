@@ -9,6 +9,7 @@ import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
+import { isRecord } from 'util/isRecord';
 
 // Links this phone's push token to the logged-in account, so that the back end can reach it.
 
@@ -49,10 +50,6 @@ export function registerDevice(sessionToken: string | null | undefined, pushData
   if (force) params.forceRegister = 1;
   // transport failures stay silent; the next resume registers again
   send('webRegisterDevice', params, (answer) => registrationReturn(answer, pushData), true);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
 }
 
 export function registrationReturn(answer: Answer, pushData: PushData): void {

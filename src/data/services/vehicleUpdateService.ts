@@ -14,6 +14,7 @@ import * as firebaseAnalytics from 'util/firebaseAnalytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
+import { isRecord } from 'util/isRecord';
 
 // Changes a vehicle's standing on the back end: checks and adds vehicles, asks for access,
 // skips go times, switches value charging and sends the master reset. Validate, add and
@@ -51,10 +52,6 @@ const sessionId = () => loginModel.loginData.authToken ?? undefined;
 
 function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function errorCode(answer: Answer): unknown {

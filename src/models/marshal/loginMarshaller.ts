@@ -1,4 +1,5 @@
 import { clean } from './marshalUtil';
+import { isRecord } from 'util/isRecord';
 
 // The login answer of "webLoginPS" as a login record. Every field stays text as it came;
 // a missing member or an absent-value marker gives null.
@@ -23,10 +24,6 @@ export interface LoginRecord {
   /** "1" when the current terms are accepted. */
   TnCStatus: Text;
   pendingauthorization: Text;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The answer's `response` member as a login record; nothing without one. */
