@@ -184,6 +184,15 @@ describe('the boot', { timeout: 20_000 }, () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('in a plain browser restores the session from the encrypted store', async () => {
+    const { openSecureStorage } = await import('browser/secureStorage');
+    const store = await openSecureStorage();
+    await new Promise((resolve, reject) => store!.storeStringEncrypted(resolve, reject, 'PERSISTENT_AUTH_TOKEN', 'kept-token'));
+    const { services } = await boot({ phone: null, storage: { HAS_PERSISTENT_AUTH_TOKEN: true, lngSel: '1' } });
+    // asked only of a logged-in user
+    expect(services).toContain('webGetTnCStatusPS');
+  });
+
   it.each([
     ['a plain browser opens the page of the address', null, '#garage', ['garage']],
     ['a plain browser without an address asks the step machine', null, '', ['selectLanguage']],

@@ -153,10 +153,12 @@ function deviceOnReady(): void {
   if (inAppBrowser) window.open = (url, target, features) => inAppBrowser.open(url, target, features) as WindowProxy | null;
 }
 
-/** Step 5: a plain browser has no device events; its dialogs are drawn in the page. */
+/** Step 5: a plain browser has no device events; its dialogs and its encrypted store live in the page. */
 async function browserOnReady(): Promise<void> {
   // only plain browser runs need the page-drawn dialogs
   if (!navigator.notification) navigator.notification = new (await import('browser/notificationApi')).default();
+  // pre-loaded here, so that the session restore can read the token synchronously
+  if (!window.concealer) window.concealer = await (await import('browser/secureStorage')).openSecureStorage();
   networkModel.online();
 }
 

@@ -1,11 +1,10 @@
-import device from 'device';
 import * as plugins from 'plugins/plugins';
-import * as localStore from 'data/localStorage';
 import type { ConcealerService } from 'platform/shellContract';
 import { debugLog } from 'util/debugLog';
 
-// The shell's encrypted store for the session token and the passcode. A plain browser run
-// has none, and the JSON store keeps the values under the same keys.
+// The shell's encrypted store for the session token and the passcode; a plain browser run
+// has a stand-in of it in the page. Without one nothing is kept: secrets never go to the
+// JSON store.
 
 function concealer(): ConcealerService | undefined {
   return plugins.get<ConcealerService>('concealer');
@@ -14,19 +13,13 @@ function concealer(): ConcealerService | undefined {
 class EncryptedStorage {
   /** Synchronous read, for the keys the shell pre-loads at its start. */
   getDecryptedValue(id: string): unknown {
-    if (device.isNative()) {
-      const service = concealer();
-      return service ? service.getDecryptedValue(id) : null;
-    }
-    return localStore.get(id);
+    return concealer()?.getDecryptedValue(id) ?? null;
   }
 
   /** The value read as JSON, or nothing when the store holds none. */
   getValue<T = unknown>(id: string): Promise<T | undefined> {
     const service = concealer();
-    if (!plugins.isAvailable('concealer') || !service) {
-      return Promise.resolve((localStore.get<T>(id) ?? undefined) as T | undefined);
-    }
+    if (!service) return Promise.resolve(undefined);
     return new Promise((resolve, reject) => {
       service.getDecryptedString(
         (record) => {
@@ -52,10 +45,6 @@ class EncryptedStorage {
   /** Stores the value; resolves with whether the store kept it, for callers that must know. */
   setToNative(id: string, value?: string | null): Promise<boolean> {
     if (value === undefined || value === null) return Promise.resolve(false);
-    if (!device.isNative()) {
-      localStore.set(id, value);
-      return Promise.resolve(true);
-    }
     const service = concealer();
     if (!service) return Promise.resolve(false);
     return new Promise((resolve) => {
@@ -75,10 +64,6 @@ class EncryptedStorage {
   }
 
   removeFromNative(id: string): void {
-    if (!device.isNative()) {
-      localStore.remove(id);
-      return;
-    }
     concealer()?.removeItemFromInternalStorage(
       () => debugLog(`encryptedStorage: removed ${id}`),
       (error) => debugLog(`encryptedStorage: removing ${id} failed`, error),

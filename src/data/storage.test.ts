@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as localStore from 'data/localStorage';
 import localStorageAdapter from 'data/LocalStorageAdapter';
 import encryptedStorage from 'data/encryptedStorage';
@@ -7,6 +7,13 @@ import { createConcealer } from 'platform/webShell/concealer';
 import { exec } from 'platform/webShell/bridge';
 import { shellDevice } from 'platform/webShell/shellDevice';
 import { readOptions } from 'platform/webShell/options';
+import { openSecureStorage } from 'browser/secureStorage';
+
+function expectNotInLocalStorage(secret: string): void {
+  for (let i = 0; i < window.localStorage.length; i += 1) {
+    expect(window.localStorage.getItem(window.localStorage.key(i)!)).not.toContain(secret);
+  }
+}
 
 function installShell(): void {
   window.nativeShell = { device: shellDevice(readOptions('')), exec, plugins: {}, isReady: true };
@@ -54,14 +61,27 @@ describe('raw store', () => {
 });
 
 describe('encrypted store in a plain browser', () => {
-  it('keeps values in the JSON store under the same key', async () => {
+  it('keeps the session token encrypted and pre-loads it on the next start', async () => {
     plugins.init();
-    encryptedStorage.setToNative('PIN', '1234');
-    expect(encryptedStorage.getDecryptedValue('PIN')).toBe('1234');
-    expect(await encryptedStorage.getValue('PIN')).toBe('1234');
-    encryptedStorage.removeFromNative('PIN');
+    window.concealer = await openSecureStorage();
+    const token = 'tok-9a8b7c6d5e4f';
+    expect(await encryptedStorage.setToNative('PERSISTENT_AUTH_TOKEN', token)).toBe(true);
+    expect(encryptedStorage.getDecryptedValue('PERSISTENT_AUTH_TOKEN')).toBe(token);
+    expectNotInLocalStorage(token);
+
+    window.concealer = await openSecureStorage();
+    expect(encryptedStorage.getDecryptedValue('PERSISTENT_AUTH_TOKEN')).toBe(token);
+  });
+
+  it.each(['indexedDB', 'crypto'])('keeps nothing without %s', async (missing) => {
+    vi.stubGlobal(missing, undefined);
+    plugins.init();
+    window.concealer = await openSecureStorage();
+    vi.unstubAllGlobals();
+    expect(await encryptedStorage.setToNative('PIN', '1234')).toBe(false);
     expect(encryptedStorage.getDecryptedValue('PIN')).toBeNull();
     expect(await encryptedStorage.getValue('PIN')).toBeUndefined();
+    expect(window.localStorage.length).toBe(0);
   });
 });
 
@@ -77,10 +97,7 @@ describe('encrypted store inside the shell', () => {
     const token = 'tok-3f1e2d4c5b6a';
     await new Promise((resolve, reject) => window.concealer!.storeStringEncrypted(resolve, reject, 'PERSISTENT_AUTH_TOKEN', token));
     expect(encryptedStorage.getDecryptedValue('PERSISTENT_AUTH_TOKEN')).toBe(token);
-    for (let i = 0; i < window.localStorage.length; i += 1) {
-      const key = window.localStorage.key(i)!;
-      expect(window.localStorage.getItem(key)).not.toContain(token);
-    }
+    expectNotInLocalStorage(token);
 
     // a new start of the shell decrypts it again
     window.concealer = await createConcealer();

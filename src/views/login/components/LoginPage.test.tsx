@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import appInfo from 'appInfo';
 import * as router from 'app/router';
+import { openSecureStorage } from 'browser/secureStorage';
+import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
 import * as loginService from 'data/services/loginService';
 import avdModel from 'models/AVDModel';
@@ -150,11 +152,13 @@ describe('the passcode prompt of a remembered login', () => {
     expect(router.openNative).not.toHaveBeenCalled();
   });
 
-  it('keeps the default passcode in a plain browser run', async () => {
+  it('keeps the default passcode in the encrypted store in a plain browser run', async () => {
+    window.concealer = await openSecureStorage();
     answerDialogs(true);
     await rememberedLogin();
     expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE')]).toEqual([false, false]);
-    expect(localStore.get('PIN')).toBe(appInfo.browserDefaultPasscode);
+    await vi.waitFor(() => expect(encryptedStorage.getDecryptedValue('PIN')).toBe(appInfo.browserDefaultPasscode));
+    expect(localStore.get('PIN')).toBeNull();
     expect(router.goToNext).toHaveBeenCalledTimes(1);
   });
 
