@@ -3,6 +3,7 @@ import { getTncUrlByEnv } from 'util/commonVyn';
 import Button, { type ButtonVariant } from 'views/common/Button/Button';
 import I18n from 'views/common/I18n/I18n';
 import './CCPA.css';
+import { openOutside } from 'util/openOutside';
 
 export interface CCPAProps {
   /** the exercise-rights button */
@@ -26,10 +27,6 @@ function privacyRequestPage(setting: CCPASetting): string {
 }
 
 /** Outside the app, in the phone's browser. */
-function openOutside(address: string) {
-  if (address) window.open(address, '_system');
-}
-
 /** Links to the California privacy requests and the privacy policy, for users in the United States. */
 export default function CCPA(props: CCPAProps) {
   const { exerciseRights = false, exerciseButtonTextId = '', exerciseButtonVariant = 'link' } = props;

@@ -24,6 +24,7 @@ import I18n from 'views/common/I18n/I18n';
 import VynLogo from 'views/shared/VynLogo';
 import LoginForm from './LoginForm';
 import './LoginPage.css';
+import { openOutside } from 'util/openOutside';
 
 // The start-up step "login". The server certificate is checked before any credentials leave
 // the phone; a user who stays logged in is offered a passcode before the next page opens.
@@ -45,10 +46,6 @@ function askForPasscode(): Promise<boolean> {
       );
     ask();
   });
-}
-
-function openOutside(address: string): void {
-  if (address) window.open(address, '_system');
 }
 
 export default function LoginPage() {

@@ -12,6 +12,7 @@ import Button from 'views/common/Button/Button';
 import Checkbox from 'views/common/Checkbox/Checkbox';
 import I18n from 'views/common/I18n/I18n';
 import './TnCPage.css';
+import { openOutside } from 'util/openOutside';
 
 // The start-up step "termsAndConditions": the short legal text, accepted with a ticked box or
 // refused by signing out. Acceptance counts at once; the back end learns of it in the background.
@@ -30,7 +31,7 @@ export default function TnCPage() {
     const link = (event.target as Element).closest('a');
     if (!link) return;
     event.preventDefault();
-    if (tncUrl) window.open(tncUrl, '_system');
+    openOutside(tncUrl);
   };
 
   const accept = () => {
