@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLoopback, readBody, sendJson } from './http';
 import type { CommandTiming } from './commandStore';
-import type { Faults, Fault } from './faults';
-import { openSession } from './sessions';
+import type { Fault } from './faults';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, time the
@@ -29,7 +28,7 @@ async function readJson(req: IncomingMessage, res: ServerResponse): Promise<Body
 
 const isDuration = (value: unknown): value is number => typeof value === 'number' && value >= 0;
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, faults: Faults): Promise<void> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) {
     sendJson(res, 403, { error: 'the control API answers loopback peers only' });
     return;
@@ -41,7 +40,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'reset') {
     state.reset();
-    faults.clear();
     sendJson(res, 200, { ok: true });
     return;
   }
@@ -50,7 +48,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     if (!body) return;
     const endpoint = typeof body.endpoint === 'string' ? body.endpoint : undefined;
     if (req.method === 'DELETE') {
-      faults.clear(endpoint);
+      state.faults.clear(endpoint);
     } else if (!endpoint) {
       sendJson(res, 400, { error: 'a fault names its endpoint' });
       return;
@@ -62,7 +60,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
       if (body.hang === true) fault.hang = true;
       if (body.malformed === true) fault.malformed = true;
-      faults.set(endpoint, fault);
+      state.faults.set(endpoint, fault);
     }
     sendJson(res, 200, { ok: true });
     return;
@@ -71,7 +69,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     // a login for tests: {email} -> {sessionId}
     const body = await readJson(req, res);
     if (!body) return;
-    const sessionId = typeof body.email === 'string' ? openSession(state, body.email) : undefined;
+    const sessionId = typeof body.email === 'string' ? state.openSession(body.email) : undefined;
     if (sessionId) sendJson(res, 200, { sessionId });
     else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
     return;

@@ -1,21 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setUpStandIn } from './standInTestBed';
+import { APP_FIELDS, setUpStandIn } from './test/standInTestBed';
 
 const staticDir = mkdtempSync(join(tmpdir(), 'stand-in-'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>t</title>');
 
 const bed = setUpStandIn({ staticDir });
-beforeEach(() => bed.control('reset'));
 
 const post = (path: string, body: string) =>
   fetch(`${bed.base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
 
 describe('DOZ envelope', () => {
   it('answers a known endpoint inside a PARAMS envelope', async () => {
-    const res = await post('/services/webchkAppVersionSupport', JSON.stringify({ PARAMS: { appId: 'android|x', appVersion: '3.18.2' } }));
+    const res = await post('/services/webchkAppVersionSupport', JSON.stringify({ PARAMS: { appId: 'android|x', appVersion: APP_FIELDS.appVersion } }));
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ status: '1', eolServiceResponse: { status: '1' } });
   });

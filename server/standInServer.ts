@@ -2,7 +2,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
-import { Faults } from './faults';
 import { PUSH_STREAM_PATH } from './push';
 import { sendJson, sendText } from './http';
 import { serveStatic } from './staticFiles';
@@ -17,14 +16,12 @@ export interface StandInOptions {
 export interface StandIn {
   server: Server;
   state: StandInState;
-  faults: Faults;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = options.state ?? new StandInState();
-  const faults = new Faults();
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -34,9 +31,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
     const work = isDozRequest(path)
-      ? handleDoz(req, res, path, state, faults)
+      ? handleDoz(req, res, path, state)
       : isControlRequest(path)
-        ? handleControl(req, res, path, state, faults)
+        ? handleControl(req, res, path, state)
         : Promise.resolve(options.staticDir ? serveStatic(req, res, path, options.staticDir) : sendText(res, 404, 'text/plain', 'not found'));
     work.catch((error: unknown) => {
       console.error('stand-in: request failed', error);
@@ -48,7 +45,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   return {
     server,
     state,
-    faults,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

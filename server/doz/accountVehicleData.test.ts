@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 type Wire = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -8,9 +7,8 @@ const bed = setUpStandIn();
 let token: string;
 const BEV = '1AR5RZE27LC000101';
 
-beforeEach(async () => {
-  await bed.control('reset');
-  token = openSession(bed.state, 'demo.na@rozeru.example')!;
+beforeEach(() => {
+  token = bed.state.openSession('demo.na@rozeru.example')!;
 });
 
 const avd = (lastUpdatedTime: string, sessionId = token) =>

@@ -1,6 +1,6 @@
 import { avdAnswer } from '../avd';
-import { sessionAccount, SESSION_EXPIRED } from '../sessions';
-import type { Endpoint } from './endpoints';
+import { sessionAccount, SESSION_EXPIRED } from './signedIn';
+import type { Endpoint } from './endpointTypes';
 
 // The account-vehicle data of the signed-in customer, as the vehicles stand now; an answer
 // without new data when the client already holds the current time stamp.

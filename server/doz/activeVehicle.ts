@@ -1,5 +1,5 @@
-import { sessionAccount, signedIn, SESSION_EXPIRED } from '../sessions';
-import type { Endpoint } from './endpoints';
+import { sessionAccount, signedIn, SESSION_EXPIRED } from './signedIn';
+import type { Endpoint } from './endpointTypes';
 
 // The account's active vehicle, and the wake-up of a vehicle's modem ahead of use.
 

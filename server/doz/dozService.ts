@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson, sendText } from '../http';
-import { faultAnswer, type Faults } from '../faults';
+import { faultAnswer } from '../faults';
 import type { StandInState } from '../state';
-import { endpoints, type Params } from './endpoints';
+import { endpoints } from './endpoints';
+import type { Params } from './endpointTypes';
 
 const PREFIX = '/services/';
 
@@ -25,7 +26,7 @@ function readEnvelope(text: string): Params | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, faults: Faults): Promise<void> {
+export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState): Promise<void> {
   const name = decodeURIComponent(path.slice(PREFIX.length));
   if (req.method !== 'POST') {
     sendJson(res, 405, { error: 'DOZ endpoints take POST requests' });
@@ -48,7 +49,7 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
     sendJson(res, 400, { error: 'the body must be a JSON object with a PARAMS object' });
     return;
   }
-  const fault = faults.get(name);
+  const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);
   // left open until the client gives up or the server closes
   if (fault?.hang) return;
