@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLoopback, readBody, sendJson } from './http';
+import { HttpError, isJsonObject, isLoopback, isLoopbackHost, parseJsonObject, readBody, sendJson } from './http';
 import type { CommandTiming } from './commandStore';
 import type { Fault } from './faults';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, time the
-// commands, deliver a push and deliver a vehicle notification. Loopback peers only.
+// commands, deliver a push and deliver a vehicle notification. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -13,39 +13,33 @@ export function isControlRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
 
-type Body = Record<string, unknown>;
-
-async function readJson(req: IncomingMessage, res: ServerResponse): Promise<Body | undefined> {
-  try {
-    const body: unknown = JSON.parse((await readBody(req)) || '{}');
-    if (body && typeof body === 'object' && !Array.isArray(body)) return body as Body;
-  } catch {
-    // answered below
-  }
-  sendJson(res, 400, { error: 'the body must be a JSON object' });
-  return undefined;
-}
-
 const isDuration = (value: unknown): value is number => typeof value === 'number' && value >= 0;
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    sendJson(res, 403, { error: 'the control API answers loopback peers only' });
-    return;
-  }
+/** True for a JSON media type, with or without parameters such as the charset. */
+const isJsonType = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+// A page of another site can reach a loopback port too: a simple cross-site POST cannot send a
+// JSON content type without a preflight, which this API never grants, and a rebound host name
+// still shows in the Host header.
+function checkCaller(req: IncomingMessage): void {
+  if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'the control API answers loopback peers only');
+  if (!isLoopbackHost(req.headers.host)) throw new HttpError(403, 'the control API answers requests to a loopback host only');
+  if (!isJsonType(req.headers['content-type'])) throw new HttpError(415, 'control requests carry a JSON body (Content-Type: application/json)');
+}
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, bodyTimeoutMs: number): Promise<void> {
+  checkCaller(req);
   const action = path.slice(PREFIX.length);
-  if (req.method !== 'POST' && !(action === 'faults' && req.method === 'DELETE')) {
-    sendJson(res, 405, { error: 'control requests are POST (or DELETE for faults)' });
-    return;
-  }
+  if (req.method !== 'POST' && !(action === 'faults' && req.method === 'DELETE')) throw new HttpError(405, 'control requests are POST (or DELETE for faults)');
+  // an empty body is an empty object
+  const body = parseJsonObject((await readBody(req, bodyTimeoutMs)) || '{}');
+  if (!body) throw new HttpError(400, 'the body must be a JSON object');
   if (action === 'reset') {
     state.reset();
     sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'faults') {
-    const body = await readJson(req, res);
-    if (!body) return;
     const endpoint = typeof body.endpoint === 'string' ? body.endpoint : undefined;
     if (req.method === 'DELETE') {
       state.faults.clear(endpoint);
@@ -67,8 +61,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'session') {
     // a login for tests: {email} -> {sessionId}
-    const body = await readJson(req, res);
-    if (!body) return;
     const sessionId = typeof body.email === 'string' ? state.openSession(body.email) : undefined;
     if (sessionId) sendJson(res, 200, { sessionId });
     else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
@@ -76,8 +68,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'commands') {
     // {queuedMs, inProgressMs, finalStatus}; finalStatus null: never final
-    const body = await readJson(req, res);
-    if (!body) return;
     const timing: Partial<CommandTiming> = {};
     if (isDuration(body.queuedMs)) timing.queuedMs = body.queuedMs;
     if (isDuration(body.inProgressMs)) timing.inProgressMs = body.inProgressMs;
@@ -88,8 +78,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'push') {
     // {deviceToken, payload} -> {delivered: pages reached}
-    const body = await readJson(req, res);
-    if (!body) return;
     if (typeof body.deviceToken !== 'string') {
       sendJson(res, 400, { error: 'a push names its deviceToken' });
       return;
@@ -99,15 +87,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'notification') {
     // {email, notification: wire record} -> {msgId}: the account's data carries it from now on
-    const body = await readJson(req, res);
-    if (!body) return;
     const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
     const notification = body.notification;
-    if (!account || !notification || typeof notification !== 'object' || Array.isArray(notification)) {
+    if (!account || !isJsonObject(notification)) {
       sendJson(res, 400, { error: 'a notification names the e-mail of a fixture account and its wire record' });
       return;
     }
-    sendJson(res, 200, { msgId: state.notifications.add(account.customerId, notification as Record<string, unknown>).msgId });
+    sendJson(res, 200, { msgId: state.notifications.add(account.customerId, notification).msgId });
     return;
   }
   sendJson(res, 404, { error: `unknown control action ${action}` });

@@ -49,6 +49,7 @@ export function setUpStandIn(options?: StandInOptions) {
     control(action: string, body: unknown = {}) {
       return bed.post(`/__control/${action}`, body);
     },
+    /** Sends the request as it stands; answers once the stand-in has answered. */
     raw({ method, path, headers = {}, body, unfinished = false }: RawRequest): Promise<RawAnswer> {
       const { hostname, port } = new URL(bed.base);
       return new Promise((resolve, reject) => {
@@ -56,8 +57,8 @@ export function setUpStandIn(options?: StandInOptions) {
           let text = '';
           res.setEncoding('utf8');
           res.on('data', (chunk: string) => (text += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-          res.on('error', reject);
+          // also when the stand-in closes the connection right after its answer
+          res.on('close', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
         });
         req.on('error', reject);
         if (body !== undefined) req.write(body);
