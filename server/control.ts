@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, isJsonObject, isLoopback, isLoopbackHost, parseJsonObject, readBody, sendJson } from './http';
 import type { CommandTiming } from './commandStore';
 import type { Fault } from './faults';
+import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, time the
@@ -50,7 +51,10 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       const fault: Fault = {};
       if (typeof body.latencyMs === 'number') fault.latencyMs = body.latencyMs;
       if ('answer' in body) fault.answer = body.answer;
-      if (typeof body.code === 'string' || typeof body.code === 'number') fault.code = String(body.code);
+      if (body.code !== undefined) {
+        if (!GENERIC_CODES.includes(String(body.code))) throw new HttpError(400, `a fault's code is one of ${GENERIC_CODES.join(', ')}`);
+        fault.code = String(body.code);
+      }
       if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
       if (body.hang === true) fault.hang = true;
       if (body.malformed === true) fault.malformed = true;

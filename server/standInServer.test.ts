@@ -28,8 +28,11 @@ describe('control API', () => {
     expect((await bed.doz('webchkAppVersionSupport', {})).status).toBe('1');
   });
 
-  it('requires an endpoint name for a fault', async () => {
-    const res = await bed.send('/__control/faults', { latencyMs: 5 });
+  it.each([
+    { name: 'no endpoint name', fault: { latencyMs: 5 } },
+    { name: 'a code that is not a generic one', fault: { endpoint: 'webLoginPS', code: '203' } },
+  ])('refuses a fault with $name', async ({ fault }) => {
+    const res = await bed.send('/__control/faults', fault);
     expect(res.status).toBe(400);
   });
 });

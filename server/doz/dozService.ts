@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, isJsonObject, parseJsonObject, readBody, sendJson, sendText } from '../http';
-import { faultAnswer } from '../faults';
 import type { StandInState } from '../state';
 import { endpoints } from './endpoints';
+import { genericAnswer } from './genericCodes';
 
 const PREFIX = '/services/';
 
@@ -31,10 +31,14 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
     sendText(res, 200, 'application/json; charset=utf-8', '{"status": "1", "Entr');
     return;
   }
-  if (fault && ('answer' in fault || fault.code !== undefined)) {
-    sendJson(res, 200, faultAnswer(fault));
+  if (fault?.code !== undefined) {
+    sendJson(res, 200, genericAnswer(name, fault.code));
     return;
   }
-  const answer = await endpoint(params, { state, headers: req.headers });
+  if (fault && 'answer' in fault) {
+    sendJson(res, 200, fault.answer);
+    return;
+  }
+  const answer = await endpoint(params, { endpoint: name, state, headers: req.headers });
   sendJson(res, 200, answer);
 }

@@ -6,6 +6,8 @@ export type Params = Record<string, unknown>;
 export type Answer = Record<string, unknown>;
 
 export interface EndpointContext {
+  /** The endpoint's name. */
+  endpoint: string;
   state: StandInState;
   headers: Record<string, string | string[] | undefined>;
 }
