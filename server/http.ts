@@ -1,8 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contentSecurityPolicy } from '../contentSecurityPolicy';
 
 const MAX_BODY = 1024 * 1024;
 /** A client on this machine sends its body at once; one that takes longer is cut off. */
 export const BODY_TIMEOUT_MS = 5000;
+
+/** Headers of every answer, the services' as well as the page's. */
+export const SECURITY_HEADERS = {
+  'content-security-policy': contentSecurityPolicy(),
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'same-origin',
+};
 
 /** A request the stand-in refuses: answered with the status and a JSON error. */
 export class HttpError extends Error {

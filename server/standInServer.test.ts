@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { contentSecurityPolicy } from '../contentSecurityPolicy';
 import { APP_FIELDS, setUpStandIn } from './test/standInTestBed';
 
 const staticDir = mkdtempSync(join(tmpdir(), 'stand-in-'));
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>t</title>');
+writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>t</title><script>var MODE = 1;</script>');
+writeFileSync(join(staticDir, 'main.js'), 'void 0;');
 
 const bed = setUpStandIn({ staticDir });
 
@@ -45,5 +47,23 @@ describe('static files', () => {
       expect((await bed.raw({ method: 'GET', path })).status).not.toBe(200);
     }
     expect((await fetch(`${bed.base}/missing.js`)).status).toBe(404);
+  });
+});
+
+describe('security headers', () => {
+  const common = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'same-origin' };
+
+  it.each([
+    { name: 'the page, with its inline script', path: '/', policy: contentSecurityPolicy({ html: '<script>var MODE = 1;</script>' }) },
+    { name: 'a script file', path: '/main.js', policy: contentSecurityPolicy() },
+    { name: 'a missing file', path: '/missing.js', policy: contentSecurityPolicy() },
+  ])('come with $name', async ({ path, policy }) => {
+    const { headers } = await fetch(`${bed.base}${path}`);
+    expect(Object.fromEntries(headers)).toMatchObject({ ...common, 'content-security-policy': policy });
+  });
+
+  it('come with the services\' answers', async () => {
+    const { headers } = await bed.send('/services/webchkAppVersionSupport', { PARAMS: {} });
+    expect(Object.fromEntries(headers)).toMatchObject(common);
   });
 });

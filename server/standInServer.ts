@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
 import { PUSH_STREAM_PATH } from './push';
-import { BODY_TIMEOUT_MS, HttpError, parseTarget, sendJson } from './http';
+import { BODY_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
 import { serveStatic } from './staticFiles';
 import { StandInState } from './state';
 
@@ -43,6 +43,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     const { path, query } = parseTarget(req.url);
     if (path === PUSH_STREAM_PATH && req.method === 'GET') state.push.listen(req, res, query.get('token') ?? '');
     else if (isDozRequest(path)) await handleDoz(req, res, path, state, bodyTimeoutMs);

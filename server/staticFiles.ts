@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contentSecurityPolicy } from '../contentSecurityPolicy';
 import { HttpError } from './http';
 
 const TYPES: Record<string, string> = {
@@ -37,11 +38,16 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, path: str
   if (file !== base && !file.startsWith(base + sep)) throw new HttpError(403, 'forbidden');
   const size = fileSize(file);
   if (size === undefined) throw new HttpError(404, 'not found');
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=60',
-  });
+  const contentType = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (extname(file) === '.html') {
+    // the page's policy names its inline scripts
+    const html = readFileSync(file);
+    const policy = contentSecurityPolicy({ html: html.toString('utf8') });
+    res.writeHead(200, { 'content-type': contentType, 'content-length': html.length, 'cache-control': 'no-cache', 'content-security-policy': policy });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return;
+  }
+  res.writeHead(200, { 'content-type': contentType, 'content-length': size, 'cache-control': 'max-age=60' });
   if (req.method === 'HEAD') {
     res.end();
     return;
