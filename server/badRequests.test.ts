@@ -23,6 +23,8 @@ interface BadRequest {
   status: number;
   /** What the error says, where the wording matters. */
   error?: RegExp;
+  /** A refused body leaves the connection in an unknown state: it is closed after the answer. */
+  closes?: boolean;
 }
 
 const BAD_REQUESTS: BadRequest[] = [
@@ -32,8 +34,8 @@ const BAD_REQUESTS: BadRequest[] = [
   { name: 'an absolute address as the target', request: { method: 'GET', path: 'http://elsewhere.example/' }, status: 400 },
   { name: 'bad percent-encoding in an endpoint name', request: doz(envelope, '/services/web%E0%A4%A'), status: 400 },
   { name: 'bad percent-encoding in a file path', request: { method: 'GET', path: '/%zz.js' }, status: 400 },
-  { name: 'a body over the size limit', request: doz('x'.repeat(1024 * 1024 + 1)), status: 413 },
-  { name: 'a body that never finishes', request: { ...doz('{"PARAMS": {'), unfinished: true }, status: 408 },
+  { name: 'a body over the size limit', request: doz('x'.repeat(1024 * 1024 + 1)), status: 413, closes: true },
+  { name: 'a body that never finishes', request: { ...doz('{"PARAMS": {'), unfinished: true }, status: 408, closes: true },
   { name: 'a body that is not JSON', request: doz('{PARAMS:'), status: 400, error: /PARAMS/ },
   { name: 'an empty body', request: doz(''), status: 400, error: /PARAMS/ },
   { name: 'no PARAMS member', request: doz(JSON.stringify({ appId: 'x' })), status: 400, error: /PARAMS/ },
@@ -58,15 +60,14 @@ describe('bad requests', () => {
   beforeAll(() => logged.mockClear());
   afterAll(() => logged.mockRestore());
 
-  it.each(BAD_REQUESTS)('answers $name with $status and a JSON error', async ({ request, status, error }) => {
+  it.each(BAD_REQUESTS)('answers $name with $status and a JSON error', async ({ request, status, error, closes = false }) => {
     const answer = await bed.raw(request);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     const body = JSON.parse(answer.text);
     expect(body).toEqual({ error: expect.stringMatching(error ?? /./) });
     expect(body.error).not.toMatch(/\n\s+at /);
-    // a refused body leaves the connection in an unknown state
-    if (status === 408 || status === 413) expect(answer.headers.connection).toBe('close');
+    expect(answer.headers.connection).toBe(closes ? 'close' : 'keep-alive');
   });
 
   it('logs nothing and still answers afterwards', async () => {
