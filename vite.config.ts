@@ -1,9 +1,24 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleAliases } from './moduleAliases.ts';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+
+// The built page carries the stand-in's content security policy as a meta tag too, for a
+// shell that loads it from its files; first in the head, so that it covers every script.
+const pagePolicy: Plugin = {
+  name: 'content-security-policy',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ html, meta: true }) }, injectTo: 'head-prepend' },
+    ],
+  },
+};
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pagePolicy],
   publicDir: 'resources',
   resolve: { alias: moduleAliases },
   build: {
@@ -24,7 +39,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', '*.test.ts'] },
       },
     ],
   },

@@ -36,7 +36,7 @@ describe('the kit page\'s forms and controls', () => {
   it('shows a password on request and ticks the checklist as it is typed', async () => {
     const { page, context } = await open('forms');
     const password = page.locator('#kit-password_input');
-    await password.fill('Volt2019');
+    await password.fill('Vant2019');
     await expect(password.getAttribute('type')).resolves.toBe('password');
     await page.locator('#kit-password button').click();
     await expect(password.getAttribute('type')).resolves.toBe('text');

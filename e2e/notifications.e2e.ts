@@ -100,9 +100,9 @@ describe('vehicle notifications in the web shell', () => {
     await refresh(page, true);
     expect(await notices(page)).toEqual([]);
 
-    await deliver(NA, { notifiedId: 'W_NTF_CHGCMP', vehicleNickName: 'Volt Blue' });
+    await deliver(NA, { notifiedId: 'W_NTF_CHGCMP', vehicleNickName: 'Harbour Blue' });
     await deliver(NA, { notifiedId: 'W_NTF_ALARM', vehicleNickName: 'Weekender', vin: '1AR5RZP24KC000202' });
-    await deliver(NA, { notifiedId: 'W_NTF_LOWTIRE', vehicleNickName: 'Volt Blue' });
+    await deliver(NA, { notifiedId: 'W_NTF_LOWTIRE', vehicleNickName: 'Harbour Blue' });
     await deliver(NA, { notifiedId: 'W_NTF_SETSDSYNCOK', vehicleNickName: 'Weekender', noteStatus: '1' });
     await refresh(page);
     await refresh(page, true);
@@ -111,21 +111,21 @@ describe('vehicle notifications in the web shell', () => {
     const once = [
       { type: 'COMMAND_SUCCESS', title: 'Go Times', message: 'Weekender: GO Times have been synced', dismissable: true },
       { type: 'VEHICLE_ALERT_NO_REDIRECT', title: 'Vehicle Alert', message: 'Weekender: Alarm sounding', dismissable: false },
-      { type: 'VEHICLE_INFO', title: 'Vehicle Info', message: 'Volt Blue: Charge complete', dismissable: true },
+      { type: 'VEHICLE_INFO', title: 'Vehicle Info', message: 'Harbour Blue: Charge complete', dismissable: true },
     ];
     // newest first; a typed notice comes again with every answer in its five minutes, the go-time result once
     expect(shown.map(({ type, title, message, dismissable }) => ({ type, title, message, dismissable }))).toEqual([...once, once[1], once[2]]);
 
     const layer = page.locator('.webShell-notices');
     await expect.poll(() => layer.innerText()).toContain('Weekender: GO Times have been synced');
-    expect(await layer.innerText()).toContain('Volt Blue: Charge complete');
+    expect(await layer.innerText()).toContain('Harbour Blue: Charge complete');
     await page.screenshot({ path: join(shots, 'notifications-na.png'), animations: 'disabled' });
 
     const given = await handOvers(page);
     expect(given.map((entry) => entry.command).slice(0, 2)).toEqual(['account_settings', 'vehicle_status']);
     expect(given[0].params).toBe('is_europe=false&remote_address=/services/&locale=en&guest_mode=0&google_analytics_id=UA-48213378-1');
     expect(given[0].data).toMatchObject({ authToken: token, HASGPSACCESS: '1', emailAddress: NA.email });
-    expect(given[1].data).toMatchObject({ vin: '1AR5RZE27LC000101', vehiclenickname: 'Volt Blue', BATTERYDISPLAYTYPE: 'BEV', isNRGVehicle: 1 });
+    expect(given[1].data).toMatchObject({ vin: '1AR5RZE27LC000101', vehiclenickname: 'Harbour Blue', BATTERYDISPLAYTYPE: 'BEV', isNRGVehicle: 1 });
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { avdAnswer } from './avd';
-import { readFixture, StandInState, type FixtureAccount } from './state';
+import { hasFixture, readFixture, type FixtureAccount } from './fixtures';
+import { StandInState } from './state';
 
 type Wire = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -12,7 +12,7 @@ const freshAccounts = () => new StandInState().accounts;
 
 describe('account-vehicle fixtures', () => {
   // The marshaller tests read the fixture files as they stand, so they must agree with the accounts.
-  const withData = freshAccounts().filter((account) => existsSync(new URL(`./fixtures/avd/${account.customerId}.json`, import.meta.url)));
+  const withData = freshAccounts().filter((account) => hasFixture(`avd/${account.customerId}.json`));
   it.each(withData.map((account) => [account.email, account] as const))('agree with the account %s', (_email, account) => {
     const data = customerData(readFixture(`avd/${account.customerId}.json`));
     expect(data).toMatchObject({
@@ -20,8 +20,9 @@ describe('account-vehicle fixtures', () => {
       custCountry: account.country, language: account.language, timezone: account.timeZone,
     });
     const vehicles = asList(data.vehicleData.vehicle);
-    expect(vehicles.map((v: Wire) => [v.vin, v.vehiclenickname, v.vehicleModelCode, v.vehicleModelYear, v.batteryDisplayType]))
-      .toEqual(expect.arrayContaining(account.vehicles.map((v) => [v.vin, v.nickname, v.modelCode, v.modelYear, `W_BATTYPE_${v.kind}`])));
+    expect(vehicles).toEqual(expect.arrayContaining(account.vehicles.map((v) => expect.objectContaining({
+      vin: v.vin, vehiclenickname: v.nickname, vehicleModelCode: v.modelCode, vehicleModelYear: v.modelYear, batteryDisplayType: `W_BATTYPE_${v.kind}`,
+    }))));
     expect(vehicles).toHaveLength(account.vehicles.length);
     expect(account.vehicles.map((v) => v.vin)).toContain(data.activeVehicle);
   });

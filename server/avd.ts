@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { AvdStamps } from './avdStamps';
-import { readFixture, type FixtureAccount } from './state';
+import { hasFixture, readFixture, type FixtureAccount } from './fixtures';
 import { wireList } from './wire';
 
 // The account-vehicle data (the `webGetVynAVD` answer) of an account, in the back end's own form:
@@ -37,7 +35,7 @@ function blankCustomerData(account: FixtureAccount): WireRecord {
 }
 
 function fixtureCustomerData(account: FixtureAccount): WireRecord {
-  if (!existsSync(fileURLToPath(new URL(`./fixtures/${fixturePath(account)}`, import.meta.url)))) {
+  if (!hasFixture(fixturePath(account))) {
     return blankCustomerData(account);
   }
   const answer = readFixture<{ getVynAVDResponse: { return: { customerData: WireRecord } } }>(fixturePath(account));

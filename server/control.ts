@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLoopback, readBody, sendJson } from './http';
+import { HttpError, isJsonObject, isLoopback, isLoopbackHost, parseJsonObject, readBody, sendJson } from './http';
 import type { CommandTiming } from './commandStore';
-import type { Faults, Fault } from './faults';
-import { openSession } from './sessions';
+import type { Fault } from './faults';
+import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, time the
-// commands, deliver a push and deliver a vehicle notification. Loopback peers only.
+// commands, deliver a push and deliver a vehicle notification. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -14,43 +14,36 @@ export function isControlRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
 
-type Body = Record<string, unknown>;
-
-async function readJson(req: IncomingMessage, res: ServerResponse): Promise<Body | undefined> {
-  try {
-    const body: unknown = JSON.parse((await readBody(req)) || '{}');
-    if (body && typeof body === 'object' && !Array.isArray(body)) return body as Body;
-  } catch {
-    // answered below
-  }
-  sendJson(res, 400, { error: 'the body must be a JSON object' });
-  return undefined;
-}
-
 const isDuration = (value: unknown): value is number => typeof value === 'number' && value >= 0;
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, faults: Faults): Promise<void> {
-  if (!isLoopback(req.socket.remoteAddress)) {
-    sendJson(res, 403, { error: 'the control API answers loopback peers only' });
-    return;
-  }
+/** True for a JSON media type, with or without parameters such as the charset. */
+const isJsonType = (contentType: string | undefined) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+// A page of another site can reach a loopback port too: a simple cross-site POST cannot send a
+// JSON content type without a preflight, which this API never grants, and a rebound host name
+// still shows in the Host header.
+function checkCaller(req: IncomingMessage): void {
+  if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'the control API answers loopback peers only');
+  if (!isLoopbackHost(req.headers.host)) throw new HttpError(403, 'the control API answers requests to a loopback host only');
+  if (!isJsonType(req.headers['content-type'])) throw new HttpError(415, 'control requests carry a JSON body (Content-Type: application/json)');
+}
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, bodyTimeoutMs: number): Promise<void> {
+  checkCaller(req);
   const action = path.slice(PREFIX.length);
-  if (req.method !== 'POST' && !(action === 'faults' && req.method === 'DELETE')) {
-    sendJson(res, 405, { error: 'control requests are POST (or DELETE for faults)' });
-    return;
-  }
+  if (req.method !== 'POST' && !(action === 'faults' && req.method === 'DELETE')) throw new HttpError(405, 'control requests are POST (or DELETE for faults)');
+  // an empty body is an empty object
+  const body = parseJsonObject((await readBody(req, bodyTimeoutMs)) || '{}');
+  if (!body) throw new HttpError(400, 'the body must be a JSON object');
   if (action === 'reset') {
     state.reset();
-    faults.clear();
     sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'faults') {
-    const body = await readJson(req, res);
-    if (!body) return;
     const endpoint = typeof body.endpoint === 'string' ? body.endpoint : undefined;
     if (req.method === 'DELETE') {
-      faults.clear(endpoint);
+      state.faults.clear(endpoint);
     } else if (!endpoint) {
       sendJson(res, 400, { error: 'a fault names its endpoint' });
       return;
@@ -58,28 +51,27 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       const fault: Fault = {};
       if (typeof body.latencyMs === 'number') fault.latencyMs = body.latencyMs;
       if ('answer' in body) fault.answer = body.answer;
-      if (typeof body.code === 'string' || typeof body.code === 'number') fault.code = String(body.code);
+      if (body.code !== undefined) {
+        if (!GENERIC_CODES.includes(String(body.code))) throw new HttpError(400, `a fault's code is one of ${GENERIC_CODES.join(', ')}`);
+        fault.code = String(body.code);
+      }
       if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
       if (body.hang === true) fault.hang = true;
       if (body.malformed === true) fault.malformed = true;
-      faults.set(endpoint, fault);
+      state.faults.set(endpoint, fault);
     }
     sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'session') {
     // a login for tests: {email} -> {sessionId}
-    const body = await readJson(req, res);
-    if (!body) return;
-    const sessionId = typeof body.email === 'string' ? openSession(state, body.email) : undefined;
+    const sessionId = typeof body.email === 'string' ? state.openSession(body.email) : undefined;
     if (sessionId) sendJson(res, 200, { sessionId });
     else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
     return;
   }
   if (action === 'commands') {
     // {queuedMs, inProgressMs, finalStatus}; finalStatus null: never final
-    const body = await readJson(req, res);
-    if (!body) return;
     const timing: Partial<CommandTiming> = {};
     if (isDuration(body.queuedMs)) timing.queuedMs = body.queuedMs;
     if (isDuration(body.inProgressMs)) timing.inProgressMs = body.inProgressMs;
@@ -90,8 +82,6 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'push') {
     // {deviceToken, payload} -> {delivered: pages reached}
-    const body = await readJson(req, res);
-    if (!body) return;
     if (typeof body.deviceToken !== 'string') {
       sendJson(res, 400, { error: 'a push names its deviceToken' });
       return;
@@ -101,15 +91,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   }
   if (action === 'notification') {
     // {email, notification: wire record} -> {msgId}: the account's data carries it from now on
-    const body = await readJson(req, res);
-    if (!body) return;
     const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
     const notification = body.notification;
-    if (!account || !notification || typeof notification !== 'object' || Array.isArray(notification)) {
+    if (!account || !isJsonObject(notification)) {
       sendJson(res, 400, { error: 'a notification names the e-mail of a fixture account and its wire record' });
       return;
     }
-    sendJson(res, 200, { msgId: state.notifications.add(account.customerId, notification as Record<string, unknown>).msgId });
+    sendJson(res, 200, { msgId: state.notifications.add(account.customerId, notification).msgId });
     return;
   }
   sendJson(res, 404, { error: `unknown control action ${action}` });

@@ -3,7 +3,7 @@
 
 export interface Fault {
   latencyMs?: number;
-  /** A generic code: "6000" is answered as a status, "7000", "8000" and "9000" as an error member. */
+  /** A generic code ("6000", "7000", "8000" or "9000"), where the endpoint's answers carry it. */
   code?: string;
   /** An HTTP error status, with a JSON body. */
   httpStatus?: number;
@@ -30,10 +30,4 @@ export class Faults {
     if (endpoint) this.byEndpoint.delete(endpoint);
     else this.byEndpoint.clear();
   }
-}
-
-/** The answer a fault puts in place of the endpoint's own, if it has one. */
-export function faultAnswer(fault: Fault): unknown {
-  if (fault.code !== undefined) return fault.code === '6000' ? { status: '6000' } : { error: { code: fault.code } };
-  return fault.answer;
 }

@@ -1,10 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandIn } from './standInTestBed';
-import { openSession } from './sessions';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from './test/standInTestBed';
 
 const bed = setUpStandIn();
-
-beforeEach(() => control('reset'));
 
 async function control(action: string, body: unknown = {}) {
   const res = await bed.send(`/__control/${action}`, body);
@@ -12,7 +9,7 @@ async function control(action: string, body: unknown = {}) {
 }
 
 async function avd(email: string, lastUpdatedTime = '0') {
-  const sessionId = openSession(bed.state, email);
+  const sessionId = bed.state.openSession(email);
   return (await bed.doz('webGetVynAVD', { sessionId, lastUpdatedTime, apiLevel: '5' })).getVynAVDResponse.return.customerData;
 }
 

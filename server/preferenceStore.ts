@@ -1,4 +1,4 @@
-import { readFixture } from './state';
+import { readFixture } from './fixtures';
 
 // The notification preferences of each account, seeded from the fixture on first use, in the
 // back end's wire form: every channel the text "1" or "0".

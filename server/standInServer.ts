@@ -1,10 +1,9 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
-import { Faults } from './faults';
 import { PUSH_STREAM_PATH } from './push';
-import { sendJson, sendText } from './http';
+import { BODY_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
 import { serveStatic } from './staticFiles';
 import { StandInState } from './state';
 
@@ -12,43 +11,54 @@ export interface StandInOptions {
   /** Folder of the built app; without it only the services answer. */
   staticDir?: string;
   state?: StandInState;
+  /** How long a request's body may take to arrive. */
+  bodyTimeoutMs?: number;
 }
 
 export interface StandIn {
   server: Server;
   state: StandInState;
-  faults: Faults;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
+// A refused body leaves the connection in an unknown state: it is closed after the answer.
+const CLOSES_CONNECTION = new Set([408, 413]);
+
+function answerFailure(res: ServerResponse, error: unknown): void {
+  if (res.headersSent || res.destroyed) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, { error: error.message }, CLOSES_CONNECTION.has(error.status) ? { connection: 'close' } : {});
+    return;
+  }
+  console.error('stand-in: request failed', error);
+  sendJson(res, 500, { error: 'internal error of the stand-in' });
+}
+
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = options.state ?? new StandInState();
-  const faults = new Faults();
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const { path, query } = parseTarget(req.url);
+    if (path === PUSH_STREAM_PATH && req.method === 'GET') state.push.listen(req, res, query.get('token') ?? '');
+    else if (isDozRequest(path)) await handleDoz(req, res, path, state, bodyTimeoutMs);
+    else if (isControlRequest(path)) await handleControl(req, res, path, state, bodyTimeoutMs);
+    else if (options.staticDir) serveStatic(req, res, path, options.staticDir);
+    else throw new HttpError(404, 'not found');
+  }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = url.pathname;
-    if (path === PUSH_STREAM_PATH && req.method === 'GET') {
-      state.push.listen(req, res, url.searchParams.get('token') ?? '');
-      return;
-    }
-    const work = isDozRequest(path)
-      ? handleDoz(req, res, path, state, faults)
-      : isControlRequest(path)
-        ? handleControl(req, res, path, state, faults)
-        : Promise.resolve(options.staticDir ? serveStatic(req, res, path, options.staticDir) : sendText(res, 404, 'text/plain', 'not found'));
-    work.catch((error: unknown) => {
-      console.error('stand-in: request failed', error);
-      if (!res.headersSent) sendJson(res, 500, { error: 'internal error of the stand-in' });
-      else res.end();
-    });
+    handle(req, res).catch((error: unknown) => answerFailure(res, error));
   });
 
   return {
     server,
     state,
-    faults,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

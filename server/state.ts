@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { AvdStamps } from './avdStamps';
 import { CommandStore } from './commandStore';
+import { Faults } from './faults';
+import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
 import { PreferenceStore } from './preferenceStore';
 import { PushChannel } from './push';
@@ -11,45 +11,6 @@ import { VehicleSimulation } from './vehicleSimulation';
 
 // The simulated world of the stand-in: accounts and vehicles seeded from the fixtures,
 // changed by requests, and put back by reset.
-
-export interface FixtureVehicle {
-  vin: string;
-  nickname: string;
-  modelCode: string;
-  modelYear: string;
-  kind: 'BEV' | 'PHEV';
-}
-
-export interface FixtureAccount {
-  customerId: string;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  country: string;
-  language: string;
-  timeZone: string;
-  region: 'NA' | 'EU';
-  /** "1" for the 24-hour clock. */
-  pref24Hr?: string;
-  /** "0" while the account has not accepted the current terms; accepted when absent. */
-  tncStatus?: '0' | '1';
-  /** The password is a temporary one, to be changed after the login. */
-  temporaryPassword?: boolean;
-  /** Registered but not confirmed: the login is refused. */
-  inactive?: boolean;
-  vehicles: FixtureVehicle[];
-}
-
-export interface Fixtures {
-  accounts: FixtureAccount[];
-}
-
-const fixturesUrl = new URL('./fixtures/', import.meta.url);
-
-export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(fileURLToPath(new URL(name, fixturesUrl)), 'utf8')) as T;
-}
 
 export class StandInState {
   accounts: FixtureAccount[] = [];
@@ -66,6 +27,8 @@ export class StandInState {
   readonly notifications = new NotificationInbox();
   /** Which vehicles the back end knows, and what the accounts changed about them. */
   readonly vehicleRegistry = new VehicleRegistry();
+  /** Faults that tests injected. */
+  readonly faults = new Faults();
 
   constructor(private readonly load: () => Fixtures = () => readFixture<Fixtures>('accounts.json')) {
     this.reset();
@@ -81,10 +44,23 @@ export class StandInState {
     this.preferences.clear();
     this.notifications.clear();
     this.vehicleRegistry.clear();
+    this.faults.clear();
   }
 
   findAccount(email: string): FixtureAccount | undefined {
     const wanted = email.trim().toLowerCase();
     return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  /** Opens a session for the account with that e-mail, as a login would; none for an unknown one. */
+  openSession(email: string): string | undefined {
+    const account = this.findAccount(email);
+    return account ? this.sessions.open(account.customerId) : undefined;
+  }
+
+  /** The account signed in with the token. */
+  accountOfSession(token: unknown): FixtureAccount | undefined {
+    const customerId = this.sessions.customerOf(token);
+    return customerId === undefined ? undefined : this.accounts.find((account) => account.customerId === customerId);
   }
 }

@@ -1,7 +1,9 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendText } from './http';
+import { contentSecurityPolicy } from '../contentSecurityPolicy';
+import { HttpError } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,46 +20,38 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the built app; a path never leaves the folder. */
-export function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendText(res, 405, 'text/plain', 'method not allowed');
-    return;
-  }
-  const base = resolve(root);
-  let relative: string;
-  try {
-    relative = decodeURIComponent(path);
-  } catch {
-    sendText(res, 400, 'text/plain', 'bad path');
-    return;
-  }
-  if (relative.includes('\0')) {
-    sendText(res, 400, 'text/plain', 'bad path');
-    return;
-  }
-  const file = resolve(join(base, normalize(relative === '/' ? '/index.html' : relative)));
-  if (file !== base && !file.startsWith(base + sep)) {
-    sendText(res, 403, 'text/plain', 'forbidden');
-    return;
-  }
-  let size: number;
+function fileSize(file: string): number | undefined {
   try {
     const stat = statSync(file);
-    if (!stat.isFile()) throw new Error('not a file');
-    size = stat.size;
+    return stat.isFile() ? stat.size : undefined;
   } catch {
-    sendText(res, 404, 'text/plain', 'not found');
+    return undefined;
+  }
+}
+
+/** Serves the built app; the path (percent-decoded) never leaves the folder. */
+export function serveStatic(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
+  if (path.includes('\0')) throw new HttpError(400, 'bad path');
+  const base = resolve(root);
+  const file = resolve(join(base, normalize(path === '/' ? '/index.html' : path)));
+  if (file !== base && !file.startsWith(base + sep)) throw new HttpError(403, 'forbidden');
+  const size = fileSize(file);
+  if (size === undefined) throw new HttpError(404, 'not found');
+  const contentType = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (extname(file) === '.html') {
+    // the page's policy names its inline scripts
+    const html = readFileSync(file);
+    const policy = contentSecurityPolicy({ html: html.toString('utf8') });
+    res.writeHead(200, { 'content-type': contentType, 'content-length': html.length, 'cache-control': 'no-cache', 'content-security-policy': policy });
+    res.end(req.method === 'HEAD' ? undefined : html);
     return;
   }
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': extname(file) === '.html' ? 'no-cache' : 'max-age=60',
-  });
+  res.writeHead(200, { 'content-type': contentType, 'content-length': size, 'cache-control': 'max-age=60' });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // a read that fails half-way ends the answer; its headers are out already
+  pipeline(createReadStream(file), res, () => undefined);
 }

@@ -1,4 +1,4 @@
-import { readFixture, type FixtureAccount } from './state';
+import { readFixture, type FixtureAccount } from './fixtures';
 import { NIL } from './wire';
 
 // The back end's register of vehicles: every vehicle it knows, by VIN and modem serial number

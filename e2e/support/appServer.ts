@@ -40,7 +40,8 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
     });
   });
   const control = async (action: string, body?: unknown): Promise<unknown> => {
-    const res = await fetch(`${url}/__control/${action}`, { method: 'POST', body: body === undefined ? '' : JSON.stringify(body) });
+    // fetch names the loopback address it was given as the Host; the control API also wants a JSON body
+    const res = await fetch(`${url}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
     return res.json();
   };
   return {

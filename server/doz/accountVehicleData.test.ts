@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { getErrorNode, getErrorParser } from 'data/response/responseFormats';
+import { setUpStandIn } from '../test/standInTestBed';
 
 type Wire = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -8,9 +8,8 @@ const bed = setUpStandIn();
 let token: string;
 const BEV = '1AR5RZE27LC000101';
 
-beforeEach(async () => {
-  await bed.control('reset');
-  token = openSession(bed.state, 'demo.na@rozeru.example')!;
+beforeEach(() => {
+  token = bed.state.openSession('demo.na@rozeru.example')!;
 });
 
 const avd = (lastUpdatedTime: string, sessionId = token) =>
@@ -35,5 +34,34 @@ describe('webGetVynAVD', () => {
     expect(after.customerData.lastUpdatedTimestamp > stamp).toBe(true);
     expect(vehicle(after, BEV).doorLockStatus).toBe('W_DOORSTAT_UNLOCKED');
     expect(vehicle(first, BEV).doorLockStatus).toBe('W_DOORSTAT_LOCKED');
+  });
+});
+
+describe('a generic code injected as a fault', () => {
+  const inReturn = (code: string) => ({ getVynAVDResponse: { return: { status: code } } });
+
+  it.each([
+    { code: '6000', answer: inReturn('6000') },
+    { code: '7000', answer: inReturn('7000') },
+    { code: '8000', answer: inReturn('8000') },
+    { code: '9000', answer: { error: { code: '9000' } } },
+  ])('comes where the back end puts $code in the account data', async ({ code, answer }) => {
+    await bed.control('faults', { endpoint: 'webGetVynAVD', code });
+    expect(await bed.doz('webGetVynAVD', { lastUpdatedTime: '0', apiLevel: '5', sessionId: token })).toEqual(answer);
+  });
+
+  // what the app's response processing reads, at the API level it sends
+  it.each([
+    { endpoint: 'webGetVynAVD', apiLevel: '5' },
+    { endpoint: 'webAddCommandPS', apiLevel: '3' },
+  ])('is read by the app for $endpoint', async ({ endpoint, apiLevel }) => {
+    const read = async (code: string) => {
+      await bed.control('faults', { endpoint, code });
+      const answer = await bed.doz(endpoint, { apiLevel, sessionId: token, SESSIONID: token });
+      return getErrorParser(endpoint, apiLevel).parse(answer, getErrorNode(endpoint, apiLevel));
+    };
+    expect(await read('6000')).toMatchObject({ isSessionExpired: true });
+    expect(await read('7000')).toMatchObject({ isGeneric: true });
+    expect(await read('8000')).toMatchObject({ isApiLevel: true });
   });
 });

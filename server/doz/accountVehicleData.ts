@@ -1,14 +1,10 @@
 import { avdAnswer } from '../avd';
-import { sessionAccount, SESSION_EXPIRED } from '../sessions';
-import type { Endpoint } from './endpoints';
+import { signedIn } from './signedIn';
 
 // The account-vehicle data of the signed-in customer, as the vehicles stand now; an answer
 // without new data when the client already holds the current time stamp.
 
-export const webGetVynAVD: Endpoint = (params, { state }) => {
-  const account = sessionAccount(state, params);
-  // at this endpoint's API level the back end reports an ended session inside the answer node
-  if (!account) return { getVynAVDResponse: { return: { ...SESSION_EXPIRED } } };
+export const webGetVynAVD = signedIn((params, account, { state }) => {
   const completed = state.commands.completed(account.customerId);
   const lastUpdatedTime = typeof params.lastUpdatedTime === 'string' ? params.lastUpdatedTime : '0';
   return avdAnswer(account, lastUpdatedTime, { authToken: String(params.sessionId), persistent: false }, {
@@ -18,4 +14,4 @@ export const webGetVynAVD: Endpoint = (params, { state }) => {
     addedVehicle: (vin) => state.vehicleRegistry.addedRecord(vin),
     activeVehicle: state.vehicleRegistry.activeVehicleOf(account.customerId),
   });
-};
+});

@@ -1,14 +1,12 @@
 import { beforeEach, expect, it } from 'vitest';
-import { setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 let token: string;
 const VIN = '1AR5RZP24KC000202';
 
 beforeEach(() => {
-  bed.state.reset();
-  token = openSession(bed.state, 'demo.na@rozeru.example')!;
+  token = bed.state.openSession('demo.na@rozeru.example')!;
 });
 
 type Vehicle = { vin: string; isActiveVehicle: string; chargeProfiles: { chargeProfile: { locationId: string; chargProfile: string } } };

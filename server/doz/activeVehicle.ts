@@ -1,5 +1,6 @@
-import { sessionAccount, signedIn, SESSION_EXPIRED } from '../sessions';
-import type { Endpoint } from './endpoints';
+import { sessionAccount, signedIn } from './signedIn';
+import type { Endpoint } from './endpointTypes';
+import { genericAnswer, SESSION_EXPIRED } from './genericCodes';
 
 // The account's active vehicle, and the wake-up of a vehicle's modem ahead of use.
 
@@ -13,8 +14,8 @@ export const webSetActiveVehiclePS = signedIn((params, account, { state }) => {
 });
 
 // this endpoint reads its session from the lower-case member
-export const webPreEmptiveShoulderTapPS: Endpoint = (params, { state }) => {
+export const webPreEmptiveShoulderTapPS: Endpoint = (params, { endpoint, state }) => {
   const account = sessionAccount(state, { SESSIONID: params.sessionid });
-  if (!account) return { ...SESSION_EXPIRED };
+  if (!account) return genericAnswer(endpoint, SESSION_EXPIRED);
   return account.vehicles.some((vehicle) => vehicle.vin === params.vin) ? { status: '1' } : { ...REFUSED };
 };

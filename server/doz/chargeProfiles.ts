@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // The charge type of a charge location: charge at once, or value charging at the cheaper hours.
 

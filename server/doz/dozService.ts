@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BodyTooLarge, readBody, sendJson, sendText } from '../http';
-import { faultAnswer, type Faults } from '../faults';
+import { HttpError, isJsonObject, parseJsonObject, readBody, sendJson, sendText } from '../http';
 import type { StandInState } from '../state';
-import { endpoints, type Params } from './endpoints';
+import { endpoints } from './endpoints';
+import { genericAnswer } from './genericCodes';
 
 const PREFIX = '/services/';
 
@@ -10,45 +10,16 @@ export function isDozRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
 
-function readEnvelope(text: string): Params | undefined {
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const params = (body as Record<string, unknown>).PARAMS;
-  if (!params || typeof params !== 'object' || Array.isArray(params)) return undefined;
-  return params as Params;
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, faults: Faults): Promise<void> {
-  const name = decodeURIComponent(path.slice(PREFIX.length));
-  if (req.method !== 'POST') {
-    sendJson(res, 405, { error: 'DOZ endpoints take POST requests' });
-    return;
-  }
-  const endpoint = Object.prototype.hasOwnProperty.call(endpoints, name) ? endpoints[name] : undefined;
-  if (!endpoint) {
-    sendJson(res, 400, { error: `unknown endpoint ${name}` });
-    return;
-  }
-  let text: string;
-  try {
-    text = await readBody(req);
-  } catch (error) {
-    sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'the request body could not be read' });
-    return;
-  }
-  const params = readEnvelope(text);
-  if (!params) {
-    sendJson(res, 400, { error: 'the body must be a JSON object with a PARAMS object' });
-    return;
-  }
-  const fault = faults.get(name);
+export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, bodyTimeoutMs: number): Promise<void> {
+  const name = path.slice(PREFIX.length);
+  if (req.method !== 'POST') throw new HttpError(405, 'DOZ endpoints take POST requests');
+  const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
+  if (!endpoint) throw new HttpError(400, `unknown endpoint ${name}`);
+  const params = parseJsonObject(await readBody(req, bodyTimeoutMs))?.PARAMS;
+  if (!isJsonObject(params)) throw new HttpError(400, 'the body must be a JSON object with a PARAMS object');
+  const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);
   // left open until the client gives up or the server closes
   if (fault?.hang) return;
@@ -60,10 +31,14 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
     sendText(res, 200, 'application/json; charset=utf-8', '{"status": "1", "Entr');
     return;
   }
-  if (fault && ('answer' in fault || fault.code !== undefined)) {
-    sendJson(res, 200, faultAnswer(fault));
+  if (fault?.code !== undefined) {
+    sendJson(res, 200, genericAnswer(name, fault.code));
     return;
   }
-  const answer = await endpoint(params, { state, headers: req.headers });
+  if (fault && 'answer' in fault) {
+    sendJson(res, 200, fault.answer);
+    return;
+  }
+  const answer = await endpoint(params, { endpoint: name, state, headers: req.headers });
   sendJson(res, 200, answer);
 }

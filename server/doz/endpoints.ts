@@ -1,4 +1,3 @@
-import type { StandInState } from '../state';
 import { webGetVynAVD } from './accountVehicleData';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
@@ -10,18 +9,9 @@ import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
 import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
 import { webLoginPS } from './webLoginPS';
 import { webLogoutPS } from './webLogoutPS';
+import type { Endpoint } from './endpointTypes';
 
-// The DOZ endpoints the stand-in answers, by name. Each gets the envelope's PARAMS.
-
-export type Params = Record<string, unknown>;
-export type Answer = Record<string, unknown>;
-
-export interface EndpointContext {
-  state: StandInState;
-  headers: Record<string, string | string[] | undefined>;
-}
-
-export type Endpoint = (params: Params, context: EndpointContext) => Answer | Promise<Answer>;
+// The DOZ endpoints the stand-in answers, by name.
 
 export const endpoints: Record<string, Endpoint> = {
   webchkAppVersionSupport: () => ({

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 
-
 async function subscriptionsOf(email: string | undefined) {
-  const sessionId = email ? openSession(bed.state, email) : 'nobody';
+  const sessionId = email ? bed.state.openSession(email) : 'nobody';
   return bed.doz('webGetGroupSubscriptions', { apiLevel: '1', sessionId });
 }
 

@@ -1,5 +1,5 @@
-import { signedIn } from '../sessions';
-import { readFixture } from '../state';
+import { signedIn } from './signedIn';
+import { readFixture } from '../fixtures';
 import { wireList } from '../wire';
 
 // The group subscriptions of the signed-in customer, active or not, as the back end keeps them.

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 let token: string;
 
-beforeEach(async () => {
-  await bed.control('reset');
-  token = openSession(bed.state, 'demo.na@rozeru.example')!;
+beforeEach(() => {
+  token = bed.state.openSession('demo.na@rozeru.example')!;
 });
 
-const doz = (endpoint: string, params: Record<string, unknown>) => bed.doz(endpoint, { ...APP_FIELDS, ...params });
+const doz = bed.doz;
 
 const prefsOf = async () => (await doz('webGetNotificationPreferencesPS', { SESSIONID: token, apiLevel: '2', sessionId: token })).getNotificationPreferencesResponse.prefs;
 const update = (params: Record<string, unknown>) =>
@@ -28,7 +26,7 @@ describe('notification preferences', () => {
     expect(await update({})).toEqual({ code: '1' });
     const alarm = (prefs: Record<string, string>[]) => prefs.find((pref) => pref.NOTIFIEDID === 'W_NTF_ALARM');
     expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '0', EMAILPREF: '1' });
-    token = openSession(bed.state, 'demo.eu@rozeru.example')!;
+    token = bed.state.openSession('demo.eu@rozeru.example')!;
     expect(alarm(await prefsOf())).toMatchObject({ VYNPREF: '1' });
   });
 

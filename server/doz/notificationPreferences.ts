@@ -1,5 +1,5 @@
 import { CHANNELS } from '../preferenceStore';
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 import { wireList } from '../wire';
 
 // The customer's notification preferences: read all of them, or switch one channel of one kind.

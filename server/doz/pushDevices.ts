@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // Push registration of a device, and the test push of the developer settings page.
 

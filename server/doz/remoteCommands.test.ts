@@ -1,23 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
 import { CommandStore } from '../commandStore';
-import { SessionStore, openSession } from '../sessions';
+import { SessionStore } from '../sessions';
+import { APP_FIELDS, setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 let token: string;
 const VIN = '1AR5RZE27LC000101';
 
-beforeEach(async () => {
-  await bed.control('reset');
-  token = openSession(bed.state, 'demo.na@rozeru.example')!;
+beforeEach(() => {
+  token = bed.state.openSession('demo.na@rozeru.example')!;
 });
 
 async function doz(endpoint: string, params: Record<string, unknown>, signal?: AbortSignal) {
   const res = await bed.send(`/services/${endpoint}`, { PARAMS: { ...APP_FIELDS, ...params } }, signal);
   return { status: res.status, text: await res.text() };
 }
-
-const json = async (endpoint: string, params: Record<string, unknown>) => JSON.parse((await doz(endpoint, params)).text);
 
 describe('signed-in endpoints', () => {
   it.each([
@@ -26,10 +23,10 @@ describe('signed-in endpoints', () => {
     ['webRegisterDevice', (sessionId: string) => ({ sessionId, deviceToken: 'push-1' })],
     ['webSendTestPushNotification', (sessionId: string) => ({ sessionId, message: 'hi', deviceId: 'd' })],
   ])('%s answers 6000 for an unknown or expired session', async (endpoint, params) => {
-    expect(await json(endpoint, params('no-such-session'))).toEqual({ status: '6000' });
-    expect(await json(endpoint, {})).toEqual({ status: '6000' });
+    expect(await bed.doz(endpoint, params('no-such-session'))).toEqual({ status: '6000' });
+    expect(await bed.doz(endpoint, {})).toEqual({ status: '6000' });
     bed.state.sessions.expire(token);
-    expect(await json(endpoint, params(token))).toEqual({ status: '6000' });
+    expect(await bed.doz(endpoint, params(token))).toEqual({ status: '6000' });
   });
 
   it('expires a session left idle', () => {
@@ -46,14 +43,14 @@ describe('signed-in endpoints', () => {
 describe('remote commands', () => {
   it('runs a command through its statuses, for its own account only', async () => {
     await bed.control('commands', { queuedMs: 0, inProgressMs: 0 });
-    const added = await json('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'LOCK_CMD' });
+    const added = await bed.doz('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'LOCK_CMD' });
     expect(added).toEqual({ status: '1', COMMANDID: expect.any(String) });
-    const answer = await json('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: added.COMMANDID });
+    const answer = await bed.doz('webGetRemoteCommandStatusPS', { SESSIONID: token, COMMANDID: added.COMMANDID });
     expect(answer.Entries.Entry).toMatchObject({ lookupcode: 'LOCK_CMD', status: 'COMPLETED', VIN });
 
-    const other = openSession(bed.state, 'demo.eu@rozeru.example');
-    expect(await json('webGetRemoteCommandStatusPS', { SESSIONID: other, COMMANDID: added.COMMANDID })).toEqual({ status: '0' });
-    expect(await json('webAddCommandPS', { SESSIONID: other, VIN, LOOKUPCODE: 'LOCK_CMD' })).toEqual({ status: '0' });
+    const other = bed.state.openSession('demo.eu@rozeru.example');
+    expect(await bed.doz('webGetRemoteCommandStatusPS', { SESSIONID: other, COMMANDID: added.COMMANDID })).toEqual({ status: '0' });
+    expect(await bed.doz('webAddCommandPS', { SESSIONID: other, VIN, LOOKUPCODE: 'LOCK_CMD' })).toEqual({ status: '0' });
   });
 
   it.each([
@@ -84,21 +81,21 @@ describe('remote commands', () => {
 
 describe('push devices', () => {
   it('registers a token, asks before moving it to another account, and moves it with force', async () => {
-    const first = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-1' });
+    const first = await bed.doz('webRegisterDevice', { sessionId: token, deviceToken: 'push-1' });
     expect(first).toEqual({ status: '1', registerDeviceResponse: { deviceId: expect.any(String) } });
-    const other = openSession(bed.state, 'demo.eu@rozeru.example');
-    expect(await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1' })).toEqual({ status: '605' });
-    const moved = await json('webRegisterDevice', { sessionId: other, deviceToken: 'push-1', forceRegister: 1 });
+    const other = bed.state.openSession('demo.eu@rozeru.example');
+    expect(await bed.doz('webRegisterDevice', { sessionId: other, deviceToken: 'push-1' })).toEqual({ status: '605' });
+    const moved = await bed.doz('webRegisterDevice', { sessionId: other, deviceToken: 'push-1', forceRegister: 1 });
     expect(moved.registerDeviceResponse.deviceId).toBe(first.registerDeviceResponse.deviceId);
-    expect(await json('webRegisterDevice', { sessionId: other })).toEqual({ status: '0' });
+    expect(await bed.doz('webRegisterDevice', { sessionId: other })).toEqual({ status: '0' });
   });
 
   it('delivers a test push to the pages listening for the device', async () => {
-    const { registerDeviceResponse } = await json('webRegisterDevice', { sessionId: token, deviceToken: 'push-2' });
+    const { registerDeviceResponse } = await bed.doz('webRegisterDevice', { sessionId: token, deviceToken: 'push-2' });
     const stream = await fetch(`${bed.base}/__push/stream?token=push-2`);
     const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
     expect((await reader.read()).value).toMatch(/listening/);
-    expect(await json('webSendTestPushNotification', { sessionId: token, message: 'Hello', deviceId: registerDeviceResponse.deviceId })).toEqual({ status: '1' });
+    expect(await bed.doz('webSendTestPushNotification', { sessionId: token, message: 'Hello', deviceId: registerDeviceResponse.deviceId })).toEqual({ status: '1' });
     const event = (await reader.read()).value!;
     expect(JSON.parse(event.replace(/^data: /, ''))).toMatchObject({ message: 'Hello', msgCode: '17', custId: '100200301' });
     expect(await bed.control('push', { deviceToken: 'push-2', payload: { message: 'x' } })).toEqual({ delivered: 1 });
@@ -107,17 +104,24 @@ describe('push devices', () => {
 });
 
 describe('fault injection', () => {
+  const addCommand = () => doz('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'START_CMD' });
+
   it.each([
     ['a generic code as an error member', { code: '7000' }, 200, { error: { code: '7000' } }],
     ['session expiry as a status', { code: '6000' }, 200, { status: '6000' }],
     ['an HTTP error', { httpStatus: 503 }, 503, { error: 'injected fault' }],
-    ['malformed JSON', { malformed: true }, 200, 'malformed'],
   ])('%s', async (_case, fault, status, body) => {
     await bed.control('faults', { endpoint: 'webAddCommandPS', ...fault });
-    const res = await doz('webAddCommandPS', { SESSIONID: token, VIN, LOOKUPCODE: 'START_CMD' });
+    const res = await addCommand();
     expect(res.status).toBe(status);
-    if (body === 'malformed') expect(() => JSON.parse(res.text)).toThrow();
-    else expect(JSON.parse(res.text)).toEqual(body);
+    expect(JSON.parse(res.text)).toEqual(body);
+  });
+
+  it('cuts the answer off in its JSON', async () => {
+    await bed.control('faults', { endpoint: 'webAddCommandPS', malformed: true });
+    const res = await addCommand();
+    expect(res.status).toBe(200);
+    expect(() => JSON.parse(res.text)).toThrow();
   });
 
   it('holds a request that never answers', async () => {

@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // Remote commands: adding one answers its command id; its status moves on with time.
 

@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // Whether the signed-in account has accepted the current terms, and the account's answer to
 // them. A refusal is recorded too: the terms are put before the user again at the next login.

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP_FIELDS, setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 let na: string;
@@ -10,12 +9,11 @@ const EU_VEHICLE = 'WAR5RZE29LC000303';
 const FREE_VEHICLE = '1AR5RZP26NC000505';
 
 beforeEach(() => {
-  bed.state.reset();
-  na = openSession(bed.state, 'demo.na@rozeru.example')!;
-  eu = openSession(bed.state, 'demo.eu@rozeru.example')!;
+  na = bed.state.openSession('demo.na@rozeru.example')!;
+  eu = bed.state.openSession('demo.eu@rozeru.example')!;
 });
 
-const doz = (endpoint: string, params: Record<string, unknown>) => bed.doz(endpoint, { ...APP_FIELDS, ...params });
+const doz = bed.doz;
 const vinsOf = (email: string) => bed.state.findAccount(email)!.vehicles.map((vehicle) => vehicle.vin);
 
 describe('webValidateVehiclePS', () => {

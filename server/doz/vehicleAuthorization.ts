@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // Adding a vehicle to an account: the check of a VIN or ESN, the add itself (a takeover when
 // another account holds the vehicle) and the request for access to a vehicle held by another

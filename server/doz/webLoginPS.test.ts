@@ -1,26 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SESSION_IDLE_MS } from '../sessions';
-import { createStandIn, type StandIn } from '../standInServer';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from '../test/standInTestBed';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  base = await standIn.listen();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
-afterEach(() => {
-  standIn.state.sessions.idleMs = SESSION_IDLE_MS;
-});
-
-async function doz(endpoint: string, params: Record<string, unknown>) {
-  const res = await fetch(`${base}/services/${endpoint}`, { method: 'POST', body: JSON.stringify({ PARAMS: { appVersion: '3.18.2', ck: '1', ...params } }) });
-  return res.json();
-}
+const bed = setUpStandIn();
+const doz = bed.doz;
 
 const login = (emailaddress: string, password: string, persistent = '0') => doz('webLoginPS', { emailaddress, password, persistent, apiLevel: '2' });
 
@@ -49,7 +31,7 @@ describe('webLoginPS', () => {
   it('keeps a remembered session alive past the idle time, and a plain one not', async () => {
     const plain = (await login('demo.na@rozeru.example', 'Rozeru-Demo1', '0')).response.authToken;
     const kept = (await login('demo.na@rozeru.example', 'Rozeru-Demo1', '1')).response.authToken;
-    standIn.state.sessions.idleMs = -1;
+    bed.state.sessions.idleMs = -1;
     expect(await doz('webGetTnCStatusPS', { SESSIONID: plain })).toEqual({ status: '6000' });
     expect(await doz('webGetTnCStatusPS', { SESSIONID: kept })).toEqual({ status: '1', TnCStatus: '1' });
   });
@@ -62,7 +44,7 @@ describe('terms status', () => {
     expect(await doz('webUpdateTnCStatusPS', { SESSIONID: token, TnCStatus: 'yes' })).toEqual({ status: '0' });
     expect(await doz('webUpdateTnCStatusPS', { SESSIONID: token, TnCStatus: '1' })).toEqual({ status: '1' });
     expect((await login('demo.terms@rozeru.example', 'Rozeru-Terms3')).response.TnCStatus).toBe('1');
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await bed.control('reset');
     expect((await login('demo.terms@rozeru.example', 'Rozeru-Terms3')).response.TnCStatus).toBe('0');
   });
 

@@ -1,7 +1,7 @@
 import { avdAnswer } from '../avd';
-import type { FixtureAccount } from '../state';
+import type { FixtureAccount } from '../fixtures';
 import { NIL } from '../wire';
-import type { Endpoint } from './endpoints';
+import type { Endpoint } from './endpointTypes';
 
 // The sign-in: a session for the account whose e-mail and password match. A refusal comes as
 // an `error` member with the back end's code: "203" for an unknown e-mail or a wrong

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { setUpStandIn } from '../standInTestBed';
-import { openSession } from '../sessions';
+import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
 
-
 describe('webLogoutPS', () => {
   it('ends the session of its token, and only that one', async () => {
-    const ended = openSession(bed.state, 'demo.na@rozeru.example')!;
-    const other = openSession(bed.state, 'demo.na@rozeru.example')!;
+    const ended = bed.state.openSession('demo.na@rozeru.example')!;
+    const other = bed.state.openSession('demo.na@rozeru.example')!;
     expect(await bed.doz('webLogoutPS', { apiLevel: '2', sessionId: ended })).toEqual({ status: '1' });
     expect(bed.state.sessions.customerOf(ended)).toBeUndefined();
     expect(bed.state.sessions.customerOf(other)).toBeDefined();

@@ -1,4 +1,4 @@
-import { signedIn } from '../sessions';
+import { signedIn } from './signedIn';
 
 // The end of a session: its token is forgotten, so later requests with it answer "6000".
 

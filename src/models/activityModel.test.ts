@@ -6,7 +6,7 @@ import activityModel, { MAX_CUSTOMERS, MAX_IDS_PER_CUSTOMER, READ_STORAGE_ID } f
 const avd = vi.hoisted(() => ({ avdData: {} as AVDData }));
 vi.mock('models/AVDModel', () => ({ default: avd }));
 
-const read = (...msgIds: string[]) => activityModel.storeReadMessages(msgIds.map((msgId) => ({ msgId, notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Volt Blue' })));
+const read = (...msgIds: string[]) => activityModel.storeReadMessages(msgIds.map((msgId) => ({ msgId, notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Harbour Blue' })));
 const isRead = (msgId: string) => activityModel.isMessageCachedAsRead(msgId);
 
 beforeEach(() => {

@@ -119,7 +119,7 @@ describe('the hand-over texts', () => {
       BATTERYDISPLAYTYPE: 'BEV',
       stateOfCharge: String(vehicle.stateOfCharge),
       LASTUPDATEDTIMESTRING: expect.stringMatching(/^Updated .+ ago$/),
-      vehiclenickname: 'Volt Blue',
+      vehiclenickname: 'Harbour Blue',
       isNRGVehicle: 1,
     });
     for (const member of ['goTimes', 'chargeProfiles', 'keys', 'myDrivingData', 'hasGPSAccess', 'doorsUnlocked', 'windowPositions', 'doorStatuses']) {

@@ -16,7 +16,7 @@ const NOW = new Date('2026-12-28T18:00:00Z');
 const TWO_MINUTES_AGO = '2026-12-28T11:58:00.0 AM';
 const SIX_MINUTES_AGO = '2026-12-28T11:54:00.0 AM';
 
-const BLUE = { vin: '1AR5RZE27LC000101', vehicleNickname: 'Volt Blue' };
+const BLUE = { vin: '1AR5RZE27LC000101', vehicleNickname: 'Harbour Blue' };
 const WEEKENDER = { vin: '1AR5RZP24KC000202', vehicleNickname: 'Weekender' };
 
 let shell: ShellBed;
@@ -45,7 +45,7 @@ function note(changes: Partial<Notification>): Notification {
     hotOrCold: 'NONE',
     noteStatus: '3',
     notifiedId: 'W_NTF_CHGCMP',
-    vehicleNickname: 'Volt Blue',
+    vehicleNickname: 'Harbour Blue',
     msgId: '901',
     vin: null,
     ...changes,
@@ -60,12 +60,12 @@ async function noticesOf(...notifications: Notification[]) {
 
 describe('notice types and routing', () => {
   it.each([
-    ['W_NTF_CHGFAULT', BLUE, 'VEHICLE_ALERT', 'Vehicle Alert', 'Volt Blue: Charge fault'],
+    ['W_NTF_CHGFAULT', BLUE, 'VEHICLE_ALERT', 'Vehicle Alert', 'Harbour Blue: Charge fault'],
     ['W_NTF_ALARM', WEEKENDER, 'VEHICLE_ALERT_NO_REDIRECT', 'Vehicle Alert', 'Weekender: Alarm sounding'],
-    ['W_NTF_LOWTIRE', BLUE, 'VEHICLE_MONITORED_ALERT', 'Vehicle Alert', 'Volt Blue: Low tire pressure'],
+    ['W_NTF_LOWTIRE', BLUE, 'VEHICLE_MONITORED_ALERT', 'Vehicle Alert', 'Harbour Blue: Low tire pressure'],
     ['W_NTF_LOW12BATT', WEEKENDER, 'VEHICLE_MONITORED_ALERT_NO_REDIRECT', 'Vehicle Alert', 'Weekender: 12-volt battery is low'],
     ['W_NTF_WARNLIGHTON', WEEKENDER, 'VEHICLE_WARNING_NO_REDIRECT', 'Vehicle Warning', 'Weekender: Warning light on'],
-    ['W_NTF_CHGCMP', BLUE, 'VEHICLE_INFO', 'Vehicle Info', 'Volt Blue: Charge complete'],
+    ['W_NTF_CHGCMP', BLUE, 'VEHICLE_INFO', 'Vehicle Info', 'Harbour Blue: Charge complete'],
     ['W_NTF_CHGFASTCMP', WEEKENDER, 'VEHICLE_INFO_NO_REDIRECT', 'Vehicle Info', 'Weekender: DC Fast Charge Complete'],
     // a reminder always leads to the vehicle
     [
@@ -86,7 +86,7 @@ describe('notice types and routing', () => {
 
   it.each([
     ['the same VIN under another nickname', { vin: BLUE.vin, vehicleNickname: 'Old name' }, 'VEHICLE_INFO'],
-    ['another VIN under the same nickname', { vin: '1AR5RZE27LC000999', vehicleNickname: 'Volt Blue' }, 'VEHICLE_INFO_NO_REDIRECT'],
+    ['another VIN under the same nickname', { vin: '1AR5RZE27LC000999', vehicleNickname: 'Harbour Blue' }, 'VEHICLE_INFO_NO_REDIRECT'],
     ['no VIN: by nickname', { vin: null, vehicleNickname: 'Weekender' }, 'VEHICLE_INFO_NO_REDIRECT'],
   ])('tells vehicles apart by VIN where the notification has one: %s', async (_case, changes, type) => {
     const [notice] = await noticesOf(note(changes));
@@ -100,7 +100,7 @@ describe('notice types and routing', () => {
   });
 
   it.each([
-    ['the selected vehicle', 'Volt Blue', true],
+    ['the selected vehicle', 'Harbour Blue', true],
     ['another vehicle', 'Weekender', false],
   ])('a value-charge profile update about %s goes after 30 s, dismissable: %s', async (_case, vehicleNickname, dismissable) => {
     const [notice] = await noticesOf(note({ notifiedId: 'W_NTF_SETFAVLOCOK', vehicleNickname }));
@@ -115,9 +115,9 @@ describe('notice types and routing', () => {
 
 describe('message texts', () => {
   it.each([
-    ['a cold battery', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: 'W_NTF_COLD' }, 'Volt Blue has severely limited performance due to cold temperatures.'],
-    ['no temperature', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: 'NONE' }, 'Volt Blue has severely limited performance due to  temperatures.'],
-    ['an absent temperature', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: null }, 'Volt Blue has severely limited performance due to  temperatures.'],
+    ['a cold battery', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: 'W_NTF_COLD' }, 'Harbour Blue has severely limited performance due to cold temperatures.'],
+    ['no temperature', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: 'NONE' }, 'Harbour Blue has severely limited performance due to  temperatures.'],
+    ['an absent temperature', { notifiedId: 'W_NTF_BATTSEVEREPERF', hotOrCold: null }, 'Harbour Blue has severely limited performance due to  temperatures.'],
     ['no nickname', { vehicleNickname: null }, 'Your car: Charge complete'],
     ['no nickname but an achievement', { vehicleNickname: '', achievementCode: 'BEV_ACHIEVEMENT_X' }, ': Charge complete'],
     ['a nickname with "$&"', { vehicleNickname: 'A$&B' }, 'A$&B: Charge complete'],

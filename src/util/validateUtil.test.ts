@@ -116,7 +116,7 @@ describe('hasEmojis', () => {
   // [text, current rule, older Android rule]
   const cases: [string, boolean, boolean][] = [
     ['', false, false],
-    ['My Volt 2, "Blue" (home); ok? yes! 100% #1 - fine.', false, false],
+    ['My Vant 2, "Blue" (home); ok? yes! 100% #1 - fine.', false, false],
     ['Zoë 北京 Ölçek ١٢٣', false, false],
     ['Car $1', true, false],
     ['a+b', true, false],

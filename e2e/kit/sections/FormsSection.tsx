@@ -45,7 +45,7 @@ export default function FormsSection() {
           />
         </FormRow>
         <FormRow>
-          <TextField id="kit-disabled" label="Vehicle nickname" value="My Volt" disabled onChange={() => undefined} />
+          <TextField id="kit-disabled" label="Vehicle nickname" value="My Vant" disabled onChange={() => undefined} />
         </FormRow>
         <div className="kit-form-status" id="kit-submitted">
           {submitted}

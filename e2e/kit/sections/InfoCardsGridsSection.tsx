@@ -33,7 +33,7 @@ export default function InfoCardsGridsSection() {
       <div className="kit-label">Card</div>
       <Card className="kit-card">
         <div className="kit-card-body">
-          <strong>Volt 2019</strong>
+          <strong>Vant 2019</strong>
           <p>Charging · 82 % · 38 mi electric range</p>
         </div>
       </Card>

@@ -33,7 +33,7 @@ export default function ListsSection() {
           <List id="kit-one-line">
             <ListItem
               id="kit-gesture-row"
-              primaryTitleText="Volt 2019"
+              primaryTitleText="Vant 2019"
               leftChild={<Icon name="vehicle" />}
               allowNav
               enableGesture

@@ -13,7 +13,7 @@ describe('charge profiles', () => {
       gpsHemiEast: 'W', gpsHemiSouth: 'N', latitude: 41.9214, latitudeDeg: '41', latitudeMin: '55',
       lattitudeMinDec: '2840', locationId: 5101, locationIndex: 0, locationName: 'Home', locationType: 3,
       longitude: -87.6513, powerDraw: 'W_POWERDRAW_32A', powerType: 'W_POWERTYPE_240V', state: 'IL',
-      streetAddress: '2417 N Lincoln Ave', tcuChargeProfile: 'W_CHGTYPE_VALCHG', utilityPlanName: 'ComEd Hourly Pricing',
+      streetAddress: '2417 N Lincoln Ave', tcuChargeProfile: 'W_CHGTYPE_VALCHG', utilityPlanName: 'Brightmere Power Hourly Plan',
       windowCost1: 3, windowCost2: 3, windowCost3: 2, windowCost4: 1, windowCost5: 1,
       windowCost6: 1, windowCost7: 2, windowCost8: 3, windowCost9: 3, windowCost10: 3,
       zipCode: '60614', isEvgridOffer: '1',

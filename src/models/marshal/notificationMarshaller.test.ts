@@ -11,7 +11,7 @@ describe('notifications', () => {
     expect(unmarshal(naData.notifications)).toEqual([
       {
         achievementCode: null, caution: '0', dateInserted: '2026-12-27T06:48:13.0 AM', hotOrCold: 'NONE',
-        noteStatus: '3', notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Volt Blue', msgId: '7731904', vin: null,
+        noteStatus: '3', notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Harbour Blue', msgId: '7731904', vin: null,
       },
       expect.objectContaining({ notifiedId: 'W_NTF_BATTLIMITPERF', hotOrCold: 'W_NTF_COLD' }),
       expect.objectContaining({ notifiedId: 'W_NTF_NEWACHIEVE', achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE', vehicleNickname: null }),

@@ -27,7 +27,7 @@ describe('vehicle record from the stand-in answers', () => {
   it.each<[string, object, Partial<VehicleRecord>]>([
     ['North American battery-electric', naBev, {
       vin: '1AR5RZE27LC000101', vehicleId: '12', vehicleIdNumeric: 12, odometer: 18234, remoteStartDuration: '10',
-      remoteStartStatus: false, vehicleNickname: 'Volt Blue', vehicleColor: 'W_VHCCOLOR_BLUE',
+      remoteStartStatus: false, vehicleNickname: 'Harbour Blue', vehicleColor: 'W_VHCCOLOR_BLUE',
       latitude: 41.9214, longitude: -87.6513, stateOfCharge: 73, minutesLeft: null, batteryDisplayType: 'W_BATTYPE_BEV',
       chargeStatus: chargeStatus.CHARGE, plugStatus: plugStatus.PLUGGED, chargeLocationName: 'Home',
       chargeProfile: 'W_CHGTYPE_VALCHG', electricDte: 152.3, fuelDte: null, fuelLevel: null, hybridModeStatus: null,

@@ -13,11 +13,11 @@ function ticked(): string[] {
 
 describe('PasswordTipper', () => {
   it.each([
-    ['a strong password', 'Volt2019!', 'sam@example.com', TIPS],
+    ['a strong password', 'Vant2019!', 'sam@example.com', TIPS],
     ['an empty password', '', 'sam@example.com', []],
     ['seven characters within spaces', '  Abc12!x  ', '', ['multicase', 'numeric', 'special', 'notEmail']],
     ['the e-mail address in other letter case', 'Sam@Example.com', ' sam@example.COM ', ['passwordLength', 'multicase', 'special']],
-    ['"?" as the only sign', 'Volt2019?', 'sam', ['passwordLength', 'multicase', 'numeric', 'notEmail']],
+    ['"?" as the only sign', 'Vant2019?', 'sam', ['passwordLength', 'multicase', 'numeric', 'notEmail']],
     ['-_+. and space are no signs either', 'a-b_c+d. e', 'sam', ['passwordLength', 'notEmail']],
     ['each of the eleven signs', '!#$%^&/*=~@', 'sam', ['passwordLength', 'special', 'notEmail']],
     ['"é" as the only small letter', 'ABCDé123', 'sam', ['passwordLength', 'numeric', 'notEmail']],

@@ -40,7 +40,7 @@ const CASES: [string, ReactElement, string, string[], boolean][] = [
   ['Icon', <Icon name="home" className="caller" {...pass} />, 'i', ['material-icons'], true],
   ['Icon as a button', <Icon button name="edit" className="caller" {...pass} />, 'button', ['vyn-custom-icon', 'MuiIconButton-root'], true],
   ['AppBar', <AppBar className="caller" />, 'header#page_header', ['vyn_page_header', 'MuiAppBar-root'], false],
-  ['NavTitle', <NavTitle text="Volt" className="caller" />, '#page-title', ['page_name'], false],
+  ['NavTitle', <NavTitle text="Vant" className="caller" />, '#page-title', ['page_name'], false],
   ['NavActionIcon', <NavActionIcon name="close" className="caller" />, 'button', ['app-bar-action-item', 'material-icons'], false],
   ['NavHome', <NavHome className="caller" />, 'button', ['app-bar-action-item'], false],
   ['NavMenu', <NavMenu className="caller" />, 'button', ['app-bar-action-item'], false],

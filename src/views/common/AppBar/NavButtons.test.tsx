@@ -49,8 +49,8 @@ describe('navigation buttons', () => {
 
 describe('NavTitle and NavActionButton', () => {
   it.each([
-    ['a key and a text', { textID: 'viewSchedule:labels.editGoTimeHeader', text: 'Volt' }, 'viewSchedule:labels.editGoTimeHeader', ''],
-    ['a text only', { text: 'Volt' }, null, 'Volt'],
+    ['a key and a text', { textID: 'viewSchedule:labels.editGoTimeHeader', text: 'Vant' }, 'viewSchedule:labels.editGoTimeHeader', ''],
+    ['a text only', { text: 'Vant' }, null, 'Vant'],
     ['neither', {}, null, ''],
   ])('NavTitle with %s', (_case, props, key, text) => {
     const { container } = render(<NavTitle i18nOptions='{"day":"Monday"}' {...props} />);
