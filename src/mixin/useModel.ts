@@ -4,7 +4,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 // changed, and reads its snapshot through `read`. Views never write model fields; they call
 // their page's flow, and the model's events bring the change back.
 
-/** What the hook needs of a model: the `on` of util/Emitter, which answers the way off again. */
+/** What the hook needs of a model: the `on` of util/Emitter, which returns the listener's removal. */
 interface Observed<Event extends string> {
   on(event: Event, listener: () => void): () => void;
 }

@@ -1,12 +1,13 @@
 import { showPage } from 'UXInterface';
-import loginModel from 'models/LoginModel';
+import translator from 'util/translator';
 import { KitTheme } from 'views/common/theme';
-import LoginPage from './components/LoginPage';
+import LoginPage, { NAMESPACES } from './components/LoginPage';
+
+// the module is ready once its texts are, so the page mounts with them
+await translator.loadNamespaces(NAMESPACES);
 
 const LoginView = {
   render(goBack: boolean): void {
-    // a visit to the login page abandons any registration begun
-    loginModel.clearRegistrationData();
     showPage(
       <KitTheme>
         <LoginPage />
