@@ -1,6 +1,10 @@
 import { showPage } from 'UXInterface';
+import translator from 'util/translator';
 import { KitTheme } from 'views/common/theme';
-import SelectLanguagePage from './components/SelectLanguagePage';
+import SelectLanguagePage, { NAMESPACES } from './components/SelectLanguagePage';
+
+// the module is ready once its texts are, so the page mounts with them
+await translator.loadNamespaces(NAMESPACES);
 
 const SelectLanguageView = {
   render(goBack: boolean): void {
