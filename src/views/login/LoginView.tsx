@@ -1,20 +1,6 @@
-import { showPage } from 'UXInterface';
-import translator from 'util/translator';
-import { KitTheme } from 'views/common/theme';
+import { pageView } from 'views/common/pageView';
 import LoginPage, { NAMESPACES } from './components/LoginPage';
 
-// the module is ready once its texts are, so the page mounts with them
-await translator.loadNamespaces(NAMESPACES);
-
-const LoginView = {
-  render(goBack: boolean): void {
-    showPage(
-      <KitTheme>
-        <LoginPage />
-      </KitTheme>,
-      goBack,
-    );
-  },
-};
+const LoginView = pageView(NAMESPACES, <LoginPage />);
 
 export default LoginView;

@@ -1,20 +1,6 @@
-import { showPage } from 'UXInterface';
-import translator from 'util/translator';
-import { KitTheme } from 'views/common/theme';
+import { pageView } from 'views/common/pageView';
 import TnCPage, { NAMESPACES } from './components/TnCPage';
 
-// the module is ready once its texts are, so the page mounts with them
-await translator.loadNamespaces(NAMESPACES);
-
-const TncView = {
-  render(goBack: boolean): void {
-    showPage(
-      <KitTheme>
-        <TnCPage />
-      </KitTheme>,
-      goBack,
-    );
-  },
-};
+const TncView = pageView(NAMESPACES, <TnCPage />);
 
 export default TncView;

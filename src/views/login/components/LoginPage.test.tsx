@@ -10,6 +10,8 @@ import about from 'resources/i18n/en/about.json';
 import login from 'resources/i18n/en/login.json';
 import LoginPage from './LoginPage';
 
+const user = userEvent.setup();
+
 const FLOW = ['pageShown', 'submit', 'openDevSettings', 'openForgotPassword', 'openRegistration', 'openTerms'] as const;
 
 beforeAll(async () => {
@@ -34,10 +36,14 @@ const password = () => screen.getByLabelText('Password') as HTMLInputElement;
 const rememberMe = () => screen.getByLabelText('Remember me') as HTMLInputElement;
 const errorRow = () => document.querySelector('.vyn-form-error')?.lastChild?.textContent ?? '';
 
+/** Enters the texts (pasted: a keystroke each would redraw the page as often) and taps Sign In. */
 async function signIn(typedEmail: string, typedPassword: string) {
-  if (typedEmail) await userEvent.type(email(), typedEmail);
-  if (typedPassword) await userEvent.type(password(), typedPassword);
-  await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+  for (const [field, text] of [[email(), typedEmail], [password(), typedPassword]] as const) {
+    if (!text) continue;
+    await user.click(field);
+    await user.paste(text);
+  }
+  await user.click(screen.getByRole('button', { name: 'Sign In' }));
 }
 
 describe('the login form', () => {
@@ -57,8 +63,8 @@ describe('the login form', () => {
     await shown();
     fireEvent.change(email(), { target: { value: 'd'.repeat(101) } });
     expect(email().value).toHaveLength(100);
-    await userEvent.clear(email());
-    await userEvent.click(rememberMe());
+    await user.clear(email());
+    await user.click(rememberMe());
     await signIn('Dana@Rozeru.example', ' Pass word ');
     expect(loginFlow.submit).toHaveBeenCalledExactlyOnceWith({ username: 'Dana@Rozeru.example', password: ' Pass word ', bRememberMe: true }, expect.anything());
   });
@@ -86,7 +92,7 @@ describe('the login form', () => {
 
   it('names the password\'s show/hide button', async () => {
     await shown();
-    await userEvent.click(screen.getByRole('button', { name: enGlobal.labels.showPassword }));
+    await user.click(screen.getByRole('button', { name: enGlobal.labels.showPassword }));
     expect(password().type).toBe('text');
     expect(screen.getByRole('button', { name: enGlobal.labels.hidePassword })).toBeTruthy();
   });
@@ -114,7 +120,7 @@ describe('the login page', () => {
     { tapped: 'the terms link', target: () => screen.getByRole('button', { name: about.labels.termsAndConditions }), action: 'openTerms' },
   ] as const)('hands a tap on $tapped to the flow', async ({ target, action }) => {
     await shown();
-    await userEvent.click(target());
+    await user.click(target());
     expect(loginFlow[action]).toHaveBeenCalledOnce();
   });
 
