@@ -52,7 +52,8 @@ describe('the start of the app', () => {
     expect((await recorded(page, 'GAPlugin')).includes('initializeGA')).toBe(analytics);
     await expect(stored(page, 'APP_VERSION')).resolves.toBe(JSON.stringify(appInfo.version));
     await expect.poll(() => requests).toContain('webchkAppVersionSupport');
-    await page.locator('.vyn-select-language .radio_group button').first().waitFor();
+    // once its slide has ended
+    await page.locator('#current .vyn-select-language').waitFor();
     await phoneScreenshot(page, `language-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
