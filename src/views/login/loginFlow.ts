@@ -11,11 +11,9 @@ import * as plugins from 'plugins/plugins';
 import type { KeyboardService } from 'platform/shellContract';
 import UXInterface from 'UXInterface';
 import * as certificateUtil from 'util/certificateUtil';
-import { getTncUrlByEnv } from 'util/commonVyn';
 import { debugLog } from 'util/debugLog';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import { UEM } from 'util/monitoring';
-import { openOutside } from 'util/openOutside';
 import { t } from 'util/translator';
 
 // What the login page does. The server certificate is checked before any credentials leave
@@ -128,8 +126,4 @@ export function openForgotPassword(): void {
 
 export function openRegistration(): void {
   router.goTo('registration0');
-}
-
-export function openTerms(): void {
-  openOutside(getTncUrlByEnv());
 }

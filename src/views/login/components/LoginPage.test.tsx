@@ -5,6 +5,7 @@ import * as localStore from 'data/localStorage';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import translator from 'util/translator';
 import * as loginFlow from 'views/login/loginFlow';
+import * as tncFlow from 'views/tnc/tncFlow';
 import enGlobal from 'resources/i18n/en/global.json';
 import about from 'resources/i18n/en/about.json';
 import login from 'resources/i18n/en/login.json';
@@ -12,7 +13,7 @@ import LoginPage from './LoginPage';
 
 const user = userEvent.setup();
 
-const FLOW = ['pageShown', 'submit', 'openDevSettings', 'openForgotPassword', 'openRegistration', 'openTerms'] as const;
+const FLOW = ['pageShown', 'submit', 'openDevSettings', 'openForgotPassword', 'openRegistration'] as const;
 
 beforeAll(async () => {
   await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, login, about } } });
@@ -20,6 +21,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetLoginModel();
   for (const name of FLOW) vi.spyOn(loginFlow, name).mockImplementation(() => undefined);
+  vi.spyOn(tncFlow, 'openTerms').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -114,14 +116,14 @@ describe('the login page', () => {
   });
 
   it.each([
-    { tapped: 'the logo', target: () => document.querySelector('.vyn-login__logo')!, action: 'openDevSettings' },
-    { tapped: '"Forgot your password?"', target: () => screen.getByRole('button', { name: login.labels.forgotPassword }), action: 'openForgotPassword' },
-    { tapped: '"Create a New Account"', target: () => screen.getByRole('button', { name: login.labels.signUp }), action: 'openRegistration' },
-    { tapped: 'the terms link', target: () => screen.getByRole('button', { name: about.labels.termsAndConditions }), action: 'openTerms' },
-  ] as const)('hands a tap on $tapped to the flow', async ({ target, action }) => {
+    { tapped: 'the logo', target: () => document.querySelector('.vyn-login__logo')!, action: () => loginFlow.openDevSettings },
+    { tapped: '"Forgot your password?"', target: () => screen.getByRole('button', { name: login.labels.forgotPassword }), action: () => loginFlow.openForgotPassword },
+    { tapped: '"Create a New Account"', target: () => screen.getByRole('button', { name: login.labels.signUp }), action: () => loginFlow.openRegistration },
+    { tapped: 'the terms link', target: () => screen.getByRole('button', { name: about.labels.termsAndConditions }), action: () => tncFlow.openTerms },
+  ])('hands a tap on $tapped to the flow', async ({ target, action }) => {
     await shown();
     await user.click(target());
-    expect(loginFlow[action]).toHaveBeenCalledOnce();
+    expect(action()).toHaveBeenCalledOnce();
   });
 
   it.each([

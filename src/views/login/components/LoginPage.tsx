@@ -8,6 +8,7 @@ import CCPA from 'views/common/CCPA/CCPA';
 import I18n from 'views/common/I18n/I18n';
 import VynLogo from 'views/shared/VynLogo';
 import * as loginFlow from 'views/login/loginFlow';
+import { openTerms } from 'views/tnc/tncFlow';
 import LoginForm from './LoginForm';
 import './LoginPage.css';
 
@@ -36,7 +37,7 @@ export default function LoginPage() {
         </main>
         <footer className="vyn-login__footer">
           {showCCPA && <CCPA showCCPA ccpaButtonTextId="global:labels.ccpaURLTitle" />}
-          <Button variant="link" className="vyn-login__terms" onClick={loginFlow.openTerms}>
+          <Button variant="link" className="vyn-login__terms" onClick={openTerms}>
             <I18n textID="about:labels.termsAndConditions" />
           </Button>
         </footer>
