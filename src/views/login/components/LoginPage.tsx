@@ -20,7 +20,9 @@ export default function LoginPage() {
   const [cleared, setCleared] = useState(false);
   const root = useI18n(NAMESPACES);
 
-  useEffect(() => loginFlow.pageShown(), []);
+  useEffect(() => {
+    loginFlow.pageShown();
+  }, []);
 
   const screen: loginFlow.LoginScreen = { clear: () => flushSync(() => setCleared(true)) };
 
