@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startAppServer, type AppServer } from './support/appServer';
-import { launchBrowser, type PhoneBrowser } from './support/browser';
+import appInfo from '../resources/appInfo.json';
+import { phoneScreenshot } from './support/screenshot';
+import { setUpTestBed } from './support/testBed';
 
 // The start of the app in the web shell, from a fresh install to its first page.
 
-let server: AppServer;
-let phone: PhoneBrowser;
-
-beforeAll(async () => {
-  [server, phone] = await Promise.all([startAppServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await Promise.all([server?.stop(), phone?.close()]);
-});
+const bed = setUpTestBed();
 
 interface Start {
   query?: string;
@@ -24,7 +17,7 @@ interface Start {
 
 /** Opens the app as a fresh install with the given storage; answers once a page is on screen. */
 async function start({ query = '', storage = {}, now }: Start) {
-  const tab = await phone.newPhone();
+  const tab = await bed.phone.newPhone();
   const requests: string[] = [];
   tab.page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -34,7 +27,7 @@ async function start({ query = '', storage = {}, now }: Start) {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
   }, storage);
   if (now) await tab.page.clock.setFixedTime(now);
-  await tab.page.goto(`${server.url}/${query}`);
+  await tab.page.goto(`${bed.server.url}/${query}`);
   await tab.page.locator('#content > .page > *').first().waitFor();
   return { ...tab, requests };
 }
@@ -46,9 +39,9 @@ const recorded = (page: Page, service: string) => page.evaluate((name) => window
 
 describe('the start of the app', () => {
   it.each([
-    ['en-US', 'US', 'Cancel', true],
-    ['de-DE', 'DE', 'Abbrechen', false],
-  ])('on a fresh install with the device in %s lands on the language page in its language', async (locale, region, cancel, analytics) => {
+    { locale: 'en-US', region: 'US', cancel: 'Cancel', analytics: true },
+    { locale: 'de-DE', region: 'DE', cancel: 'Abbrechen', analytics: false },
+  ])('on a fresh install with the device in $locale lands on the language page in its language', async ({ locale, region, cancel, analytics }) => {
     const { page, context, errors, requests } = await start({ query: `?locale=${locale}` });
     await expect(pageId(page)).resolves.toBe('selectLanguage');
     await expect(page.evaluate(() => window.vynDev!.router.getHistory())).resolves.toEqual(['selectLanguage']);
@@ -57,8 +50,11 @@ describe('the start of the app', () => {
     await expect(stored(page, 'phoneRegion')).resolves.toBe(JSON.stringify(region));
     // analytics run in the United States and Canada only
     expect((await recorded(page, 'GAPlugin')).includes('initializeGA')).toBe(analytics);
-    await expect(stored(page, 'APP_VERSION')).resolves.toMatch(/^"\d+\.\d+\.\d+"$/);
+    await expect(stored(page, 'APP_VERSION')).resolves.toBe(JSON.stringify(appInfo.version));
     await expect.poll(() => requests).toContain('webchkAppVersionSupport');
+    // once its slide has ended
+    await page.locator('#current .vyn-select-language').waitFor();
+    await phoneScreenshot(page, `language-${locale}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 const bed = setUpTestBed();
@@ -59,8 +59,7 @@ describe('in-app notices in the web shell', () => {
     await bridge(page, 'inAppNotifications', 'updateNotification', [id, 'Your vehicle is starting…', 'Remote start', JSON.stringify({ progress: 70, notifOffset })]);
     await expect(progress.locator('[role=progressbar]').getAttribute('aria-valuenow')).resolves.toBe('70');
     await page.waitForTimeout(400); // the bar's growth
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/notices.png' });
+    await phoneScreenshot(page, 'notices');
 
     await bridge(page, 'inAppNotifications', 'updateNotification', [
       id,
@@ -84,7 +83,7 @@ describe('in-app notices in the web shell', () => {
     await pin.waitFor();
     const box = (await pin.boundingBox())!;
     expect([box.width, box.height]).toEqual([390, 844]);
-    await page.screenshot({ path: 'test-results/passcode-page.png' });
+    await phoneScreenshot(page, 'passcode-page');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await pin.waitFor({ state: 'detached' });
     const calls = await page.evaluate(() => window.webShell!.recorded('nativepagehandler'));

@@ -1,12 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import type { Page } from 'playwright-core';
 import { buildHarness, openHarness } from './support/harnessPage';
+import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 // Vehicle notifications of the fixture accounts as web-shell notices, the notification
@@ -15,15 +13,10 @@ import { setUpTestBed } from './support/testBed';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const shots = fileURLToPath(new URL('../test-results', import.meta.url));
 const NA = { email: 'demo.na@rozeru.example', custId: '100200301', zone: 'America/Chicago', pref24Hr: '0' };
 const EU = { email: 'demo.eu@rozeru.example', custId: '200400502', zone: 'Europe/Berlin', pref24Hr: '1' };
 type Account = typeof NA;
 const bed = setUpTestBed((outDir) => buildHarness('notifications', outDir));
-
-beforeAll(() => {
-  mkdirSync(shots, { recursive: true });
-});
 
 /** Now, as the back end writes it for the account: in its zone, on its clock. */
 function insertedNow(account: Account): string {
@@ -119,7 +112,7 @@ describe('vehicle notifications in the web shell', () => {
     const layer = page.locator('.webShell-notices');
     await expect.poll(() => layer.innerText()).toContain('Weekender: GO Times have been synced');
     expect(await layer.innerText()).toContain('Harbour Blue: Charge complete');
-    await page.screenshot({ path: join(shots, 'notifications-na.png'), animations: 'disabled' });
+    await phoneScreenshot(page, 'notifications-na', { animations: 'disabled' });
 
     const given = await handOvers(page);
     expect(given.map((entry) => entry.command).slice(0, 2)).toEqual(['account_settings', 'vehicle_status']);
@@ -137,7 +130,7 @@ describe('vehicle notifications in the web shell', () => {
 
     expect((await notices(page)).map(({ type, message }) => ({ type, message }))).toEqual([{ type: 'VEHICLE_INFO', message: 'Stadsauto: DC Fast Charge Complete' }]);
     await expect.poll(() => page.locator('.webShell-notices').innerText()).toContain('Stadsauto: DC Fast Charge Complete');
-    await page.screenshot({ path: join(shots, 'notifications-eu.png'), animations: 'disabled' });
+    await phoneScreenshot(page, 'notifications-eu', { animations: 'disabled' });
 
     const given = await handOvers(page);
     expect(given[0].params).toMatch(/^is_europe=true&remote_address=\/services\/&locale=[^&]+&guest_mode=0&google_analytics_id=UA-48213378-1$/);

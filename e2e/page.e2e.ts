@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 const bed = setUpTestBed();
@@ -26,8 +26,7 @@ describe('the page', () => {
     expect(viewport).toContain('width=device-width');
     expect(viewport).toContain('user-scalable=no');
     expect(await page.evaluate(() => window.nativeShell !== undefined)).toBe(query === '');
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: `test-results/page${query ? '-plain' : ''}.png` });
+    await phoneScreenshot(page, `page${query ? '-plain' : ''}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { chooseLanguage, pageId, signIn } from './support/frontDoor';
+import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 // The shell's passcode page in the real app: set up at a remembered sign-in, which then goes on
@@ -11,7 +12,6 @@ beforeEach(async () => {
   await bed.server.control('reset');
 });
 
-const pageId = (page: Page) => page.evaluate(() => window.location.hash.slice(1));
 const passcodePage = (page: Page) => page.locator('.webShell-passcode');
 const storedPasscode = (page: Page) => page.evaluate(() => window.concealer?.getDecryptedValue('PIN'));
 
@@ -32,19 +32,15 @@ describe('the passcode page', () => {
     const { page, errors, context } = await bed.phone.newPhone();
     await page.clock.install();
     await page.goto(`${bed.server.url}/`);
-    await page.locator('.radio_group button[name="en-US"]').click();
-    await page.locator('#current #loginForm').waitFor();
-    await page.fill('#username_input', 'demo.na@rozeru.example');
-    await page.fill('#password_input', 'Rozeru-Demo1');
+    await chooseLanguage(page, 'en-US');
     await page.getByLabel('Remember me').check();
-    await page.click('#loginForm button[type=submit]');
+    await signIn(page, 'demo.na@rozeru.example', 'Rozeru-Demo1');
     await page.getByRole('button', { name: 'Set Passcode' }).click();
 
     const title = passcodePage(page).getByRole('heading');
     await expect.poll(() => title.textContent()).toBe('Set a passcode');
     await typePasscode(page, '25');
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/passcode-set.png' });
+    await phoneScreenshot(page, 'passcode-set');
     await typePasscode(page, '80');
     await expect.poll(() => title.textContent()).toBe('Confirm your passcode');
     await typePasscode(page, '2580');
@@ -62,7 +58,7 @@ describe('the passcode page', () => {
     expect(await passcodePage(page).getByRole('button', { name: 'Cancel' }).count()).toBe(0);
     await typePasscode(page, '1111');
     await expect.poll(() => passcodePage(page).getByRole('alert').textContent()).toBe('Wrong passcode. Try again.');
-    await page.screenshot({ path: 'test-results/passcode-lock.png' });
+    await phoneScreenshot(page, 'passcode-lock');
     await typePasscode(page, '2580');
     await expect.poll(() => passcodePage(page).count()).toBe(0);
     expect(await pageId(page)).toBe('home');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 // The page ids as the registry lists them.
@@ -157,10 +158,9 @@ describe('the screen shell in the browser', () => {
     await page.evaluate(() => document.fonts.ready);
     const bar = await page.locator('#current .MuiAppBar-root').boundingBox();
     expect(bar).toMatchObject({ x: 0, y: 0, width: 390 });
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/screen-shell-page.png' });
+    await phoneScreenshot(page, 'screen-shell-page');
     await page.evaluate(() => window.vynDev!.UXInterface.alert('The page behind stays in place.'));
-    await page.screenshot({ path: 'test-results/screen-shell-dialog.png' });
+    await phoneScreenshot(page, 'screen-shell-dialog');
     await context.close();
   });
 });

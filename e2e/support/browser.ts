@@ -3,6 +3,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 // Debian's chromium driven by playwright-core; never a downloaded browser.
 
 export const PHONE = { width: 390, height: 844 };
+/** Device pixels per CSS pixel of the phone. */
+export const SCALE = 2;
 
 export interface PhoneBrowser {
   browser: Browser;
@@ -28,7 +30,7 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
   return {
     browser,
     async newPhone() {
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: SCALE, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

@@ -1,13 +1,11 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { buildApp } from './appBuild';
 import type { TestBed } from './testBed';
 
 // A page that carries a few modules of the app (the app's boot is not needed for them) inside
 // the web shell, for the browser tests to drive them against the stand-in. One page serves
 // every harness: the build adds the named harness as its entry script.
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
 const PAGE = 'e2e/harness/index.html';
 
 export type HarnessName = 'client' | 'avd' | 'notifications' | 'vehicles';
@@ -24,17 +22,8 @@ function harnessEntry(name: HarnessName): Plugin {
 }
 
 /** Builds the harness page the way the app's dev build is made. */
-export async function buildHarness(name: HarnessName, outDir: string): Promise<void> {
-  // vitest has put the test mode's env file into the environment; the dev build reads its own
-  delete process.env.VITE_APP_MODE;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'dev',
-    logLevel: 'warn',
-    plugins: [harnessEntry(name)],
-    build: { outDir, emptyOutDir: true, sourcemap: false, rollupOptions: { input: join(root, PAGE) } },
-  });
+export function buildHarness(name: HarnessName, outDir: string): Promise<void> {
+  return buildApp(outDir, { mode: 'dev', plugins: [harnessEntry(name)], page: PAGE });
 }
 
 export interface HarnessOptions {

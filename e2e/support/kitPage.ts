@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { PHONE } from './browser';
+import { phoneScreenshot } from './screenshot';
 import type { TestBed } from './testBed';
 
 // The kit page is built on its own (never part of the app) and served by the real server.
@@ -23,11 +23,10 @@ export async function openSection({ server, phone }: TestBed, section: string) {
 
 /** Screenshots of the section at phone size, one per screenful of the scrolling page. */
 async function screenshots(page: Page, section: string): Promise<void> {
-  mkdirSync('test-results', { recursive: true });
   const height = await page.locator('.kit-sections').evaluate((el) => el.scrollHeight);
   for (let shot = 0, top = 0; top < height; shot++, top += PHONE.height - 120) {
     await page.locator('.kit-sections').evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.screenshot({ path: `test-results/kit-${section}${shot ? `-${shot + 1}` : ''}.png` });
+    await phoneScreenshot(page, `kit-${section}${shot ? `-${shot + 1}` : ''}`);
   }
 }
 

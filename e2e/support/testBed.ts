@@ -13,8 +13,11 @@ export interface TestBed {
   phone: PhoneBrowser;
 }
 
-/** With a build, the server serves what it writes into a temporary folder instead of the app. */
-export function setUpTestBed(build?: (outDir: string) => Promise<void>): TestBed {
+/**
+ * With a build, the server serves what it writes into a temporary folder instead of the app;
+ * env adds to the server's environment.
+ */
+export function setUpTestBed(build?: (outDir: string) => Promise<void>, env: Record<string, string> = {}): TestBed {
   const bed = {} as TestBed;
   let outDir: string | undefined;
   beforeAll(async () => {
@@ -22,7 +25,7 @@ export function setUpTestBed(build?: (outDir: string) => Promise<void>): TestBed
       outDir = mkdtempSync(join(tmpdir(), 'e2e-build-'));
       await build(outDir);
     }
-    [bed.server, bed.phone] = await Promise.all([startAppServer(outDir ? { APP_DIST: outDir } : {}), launchBrowser()]);
+    [bed.server, bed.phone] = await Promise.all([startAppServer(outDir ? { ...env, APP_DIST: outDir } : env), launchBrowser()]);
   }, 120_000);
   afterAll(async () => {
     await Promise.all([bed.server?.stop(), bed.phone?.close()]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import I18n from 'views/common/I18n/I18n';
@@ -28,7 +28,6 @@ import IconButton from 'views/common/Button/IconButton';
 import VynLogo from 'views/shared/VynLogo';
 import PageHeader from 'views/shared/PageHeader';
 
-vi.mock('app/router', () => ({ goTo: vi.fn(), back: vi.fn(), goToNext: vi.fn() }));
 afterEach(cleanup);
 
 const pass = { 'data-id': 'x7', title: 'hint' };

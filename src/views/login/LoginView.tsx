@@ -1,19 +1,6 @@
-import { showPage } from 'UXInterface';
-import loginModel from 'models/LoginModel';
-import { KitTheme } from 'views/common/theme';
-import LoginPage from './components/LoginPage';
+import { pageView } from 'views/common/pageView';
+import LoginPage, { NAMESPACES } from './components/LoginPage';
 
-const LoginView = {
-  render(goBack: boolean): void {
-    // a visit to the login page abandons any registration begun
-    loginModel.clearRegistrationData();
-    showPage(
-      <KitTheme>
-        <LoginPage />
-      </KitTheme>,
-      goBack,
-    );
-  },
-};
+const LoginView = pageView(NAMESPACES, <LoginPage />);
 
 export default LoginView;

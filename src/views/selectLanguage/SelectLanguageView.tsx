@@ -1,16 +1,6 @@
-import { showPage } from 'UXInterface';
-import { KitTheme } from 'views/common/theme';
-import SelectLanguagePage from './components/SelectLanguagePage';
+import { pageView } from 'views/common/pageView';
+import SelectLanguagePage, { NAMESPACES } from './components/SelectLanguagePage';
 
-const SelectLanguageView = {
-  render(goBack: boolean): void {
-    showPage(
-      <KitTheme>
-        <SelectLanguagePage />
-      </KitTheme>,
-      goBack,
-    );
-  },
-};
+const SelectLanguageView = pageView(NAMESPACES, <SelectLanguagePage />);
 
 export default SelectLanguageView;

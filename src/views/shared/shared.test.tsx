@@ -8,13 +8,14 @@ import PageHeader from 'views/shared/PageHeader';
 import VynLogo from 'views/shared/VynLogo';
 import HomeButton from 'views/shared/HomeButton';
 import * as router from 'app/router';
-import avdModel from 'models/AVDModel';
-import { hasAuthorizedVehicle } from 'models/vehicle/vehicleListModel';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 
-vi.mock('app/router', () => ({ back: vi.fn(), goToNext: vi.fn() }));
-vi.mock('models/AVDModel', () => ({ default: { connected: false } }));
-vi.mock('models/vehicle/vehicleListModel', () => ({ hasAuthorizedVehicle: vi.fn(() => false) }));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetAVDModel();
+});
 
 describe('word buttons', () => {
   it.each([
@@ -79,26 +80,29 @@ describe('PageHeader and VynLogo', () => {
 });
 
 describe('HomeButton', () => {
+  /** An account vehicle in the given authorization state: 4 is confirmed, 1 is not. */
+  const vehicle = (pendingAuthorization: number) => ({ vin: 'TESTVIN0000000001', pendingAuthorization }) as VehicleRecord;
+
   it.each([
-    [false, false, true],
-    [false, true, true],
-    [true, false, true],
-    [true, true, false],
-  ])('connected %s with an authorized vehicle %s: hidden %s', (connected, authorized, hidden) => {
+    { connected: false, state: 1, hidden: true },
+    { connected: false, state: 4, hidden: true },
+    { connected: true, state: 1, hidden: true },
+    { connected: true, state: 4, hidden: false },
+  ])('connected $connected with a vehicle in state $state: hidden $hidden', ({ connected, state, hidden }) => {
     avdModel.connected = connected;
-    vi.mocked(hasAuthorizedVehicle).mockReturnValue(authorized);
+    avdModel.avdData.vehicles = [vehicle(state)];
     const { container } = render(<HomeButton />);
     expect(container.firstElementChild!.classList.contains('hidden')).toBe(hidden);
   });
 
   it('follows the account data at its next render and asks the start-up steps for the next page', () => {
-    avdModel.connected = false;
-    vi.mocked(hasAuthorizedVehicle).mockReturnValue(true);
+    const goToNext = vi.spyOn(router, 'goToNext');
+    avdModel.avdData.vehicles = [vehicle(4)];
     const { container, rerender } = render(<HomeButton />);
     avdModel.connected = true;
     rerender(<HomeButton />);
     expect(container.firstElementChild!.classList.contains('hidden')).toBe(false);
     fireEvent.click(container.firstElementChild!);
-    expect(router.goToNext).toHaveBeenCalledExactlyOnceWith();
+    expect(goToNext).toHaveBeenCalledExactlyOnceWith();
   });
 });

@@ -1,16 +1,6 @@
-import { showPage } from 'UXInterface';
-import { KitTheme } from 'views/common/theme';
-import TnCPage from './components/TnCPage';
+import { pageView } from 'views/common/pageView';
+import TnCPage, { NAMESPACES } from './components/TnCPage';
 
-const TncView = {
-  render(goBack: boolean): void {
-    showPage(
-      <KitTheme>
-        <TnCPage />
-      </KitTheme>,
-      goBack,
-    );
-  },
-};
+const TncView = pageView(NAMESPACES, <TnCPage />);
 
 export default TncView;

@@ -9,29 +9,35 @@ import NavTitle from 'views/common/AppBar/NavTitle';
 import NavActionButton from 'views/common/AppBar/NavActionButton';
 import BackButton from 'views/shared/BackButton';
 
-vi.mock('app/router', () => ({ goTo: vi.fn(), back: vi.fn(), goToNext: vi.fn() }));
-beforeEach(() => vi.clearAllMocks());
-afterEach(cleanup);
+const NAVIGATION = ['goTo', 'back', 'goToNext'] as const;
+
+// the router's own functions, watched
+beforeEach(() => NAVIGATION.forEach((name) => vi.spyOn(router, name)));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  router.resetRouter();
+});
 
 type Button = ComponentType<{ onClick?: () => void; clickHandler?: () => void }>;
 
-const BUTTONS: [string, Button, string, string, unknown[]][] = [
-  ['NavHome', NavHome, 'home', 'goToNext', []],
-  ['NavMenu', NavMenu, 'menu', 'goTo', ['mainmenu']],
-  ['NavBack', NavBack, 'arrow_back', 'back', []],
-  ['BackButton', BackButton, '', 'back', []],
+const BUTTONS: { name: string; Component: Button; glyph: string; call: (typeof NAVIGATION)[number]; args: unknown[] }[] = [
+  { name: 'NavHome', Component: NavHome, glyph: 'home', call: 'goToNext', args: [] },
+  { name: 'NavMenu', Component: NavMenu, glyph: 'menu', call: 'goTo', args: ['mainmenu'] },
+  { name: 'NavBack', Component: NavBack, glyph: 'arrow_back', call: 'back', args: [] },
+  { name: 'BackButton', Component: BackButton, glyph: '', call: 'back', args: [] },
 ];
 
 describe('navigation buttons', () => {
-  it.each(BUTTONS)('%s shows %j and asks the router by default', (_name, Component, glyph, call, args) => {
+  it.each(BUTTONS)('$name shows "$glyph" and asks the router by default', ({ Component, glyph, call, args }) => {
     const { container } = render(<Component />);
     const button = container.firstElementChild as HTMLElement;
     expect(button.textContent).toBe(glyph);
     fireEvent.click(button);
-    expect(router[call as keyof typeof router]).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(router[call]).toHaveBeenCalledExactlyOnceWith(...args);
   });
 
-  it.each(BUTTONS)('%s given its own handler calls only that', (_name, Component) => {
+  it.each(BUTTONS)('$name given its own handler calls only that', ({ Component }) => {
     const own = vi.fn();
     const { container } = render(<Component onClick={own} clickHandler={own} />);
     fireEvent.click(container.firstElementChild!);

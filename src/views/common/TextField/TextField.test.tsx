@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import translator from 'util/translator';
 import TextField from 'views/common/TextField/TextField';
+import enGlobal from 'resources/i18n/en/global.json';
+import frGlobal from 'resources/i18n/fr-CA/global.json';
 
-afterEach(cleanup);
+beforeAll(async () => {
+  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global: enGlobal }, 'fr-CA': { global: frGlobal } } });
+});
+afterEach(async () => {
+  cleanup();
+  await translator.changeLanguage('en');
+});
 
 const input = () => document.getElementById('pw_input') as HTMLInputElement;
 const iconButtons = (container: HTMLElement) => [...container.querySelectorAll('button')].map((button) => button.textContent);
@@ -16,14 +25,20 @@ describe('TextField', () => {
     expect(input().type).toBe('password');
     expect(iconButtons(container)).toEqual(['visibility']);
 
-    await user.click(screen.getByRole('button'));
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input().type).toBe('text');
     expect(iconButtons(container)).toEqual(['visibility_off']);
     expect(document.activeElement).toBe(input());
 
-    await user.click(screen.getByRole('button'));
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input().type).toBe('password');
     expect(document.activeElement).toBe(input());
+  });
+
+  it('names the show/hide button in the language of the texts', async () => {
+    await translator.changeLanguage('fr-CA');
+    render(<TextField id="pw" label="Mot de passe" type="password" />);
+    expect(screen.getByRole('button', { name: frGlobal.labels.showPassword })).toBeTruthy();
   });
 
   it('draws no icons at all in the outlined form', () => {

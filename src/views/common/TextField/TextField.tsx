@@ -5,6 +5,7 @@ import FilledInput from '@mui/material/FilledInput';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import { classNames } from 'mixin/classNames';
+import { t } from 'util/translator';
 import Icon from 'views/common/Icon/Icon';
 import './TextField.css';
 
@@ -119,6 +120,7 @@ export default function TextField(props: TextFieldProps) {
               <Icon
                 button
                 name={isMasked ? 'visibility' : 'visibility_off'}
+                aria-label={t(isMasked ? 'global:labels.showPassword' : 'global:labels.hidePassword')}
                 className="vyn-text-field__icon"
                 onClick={() => setMasked(!isMasked)}
               />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react';
-import * as router from 'app/router';
+import { useModel } from 'mixin/useModel';
 import loginModel from 'models/LoginModel';
 import { isEmail, requiredMsg } from 'util/validateUtil';
 import { t } from 'util/translator';
@@ -10,9 +10,10 @@ import FormError from 'views/common/Form/FormError';
 import FormRow from 'views/common/Form/FormRow';
 import I18n from 'views/common/I18n/I18n';
 import TextField from 'views/common/TextField/TextField';
+import * as loginFlow from 'views/login/loginFlow';
 
-// The sign-in form: e-mail, password and "Remember me". What is typed goes straight into the
-// login data, so that the login service sends it and the next visit finds the e-mail again.
+// The sign-in form: e-mail, password and "Remember me", pre-filled from the last login. What
+// is typed stays in the form until it passes its checks and goes to the flow.
 
 export const USERNAME_MAX_LENGTH = 100;
 export const PASSWORD_MAX_LENGTH = 225;
@@ -50,43 +51,28 @@ export function validate(username: string, password: string): FormErrorRecord[] 
 }
 
 export interface LoginFormProps {
-  /** Called with a form that passed its checks. */
-  onSubmit: () => void;
+  /** Called with the entries of a form that passed its checks. */
+  onSubmit: (entries: loginFlow.LoginEntries) => void;
 }
 
 export default function LoginForm({ onSubmit }: LoginFormProps) {
-  const [username, setUsername] = useState(() => {
-    const prefilled = loginModel.data.loginUsername ?? '';
-    // an untouched pre-filled field is what is sent
-    loginModel.data.username = prefilled;
-    return prefilled;
-  });
+  // the form takes the last login once, as it opens: what is typed then is the form's own
+  const last = useModel(loginModel, [], () => ({ username: loginModel.data.loginUsername ?? '', bRememberMe: loginModel.data.bPersistentLogin }));
+  const [username, setUsername] = useState(last.username);
   const [password, setPassword] = useState('');
-  const [bRememberMe, setRememberMe] = useState(loginModel.data.bPersistentLogin);
+  const [bRememberMe, setRememberMe] = useState(last.bRememberMe);
   const [errors, setErrors] = useState<FormErrorRecord[]>([]);
 
   // a refused login replaces every error shown
   useEffect(() => loginModel.on('loginError', (code) => setErrors([{ message: loginErrorMessage(code) }])), []);
 
-  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => {
-    const value = event.target.value.slice(0, USERNAME_MAX_LENGTH);
-    setUsername(value);
-    loginModel.data.username = value.trim();
-  };
-  const changePassword = (event: ChangeEvent<HTMLInputElement>) => {
-    const value = event.target.value.slice(0, PASSWORD_MAX_LENGTH);
-    setPassword(value);
-    loginModel.data.password = value.trim();
-  };
-  const toggleRememberMe = () => {
-    loginModel.data.bPersistentLogin = !bRememberMe;
-    setRememberMe(!bRememberMe);
-  };
+  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => setUsername(event.target.value.slice(0, USERNAME_MAX_LENGTH));
+  const changePassword = (event: ChangeEvent<HTMLInputElement>) => setPassword(event.target.value.slice(0, PASSWORD_MAX_LENGTH));
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const found = validate(username, password);
     setErrors(found);
-    if (found.length === 0) onSubmit();
+    if (found.length === 0) onSubmit({ username, password, bRememberMe });
   };
 
   const invalid = (name: FormErrorRecord['name']) => errors.some((error) => error.name === name);
@@ -121,8 +107,8 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
         />
       </FormRow>
       <div className="vyn-login-form__options">
-        <Checkbox id="rememberMe" label={<I18n textID="login:labels.rememberMe" />} checked={bRememberMe} onChange={toggleRememberMe} />
-        <Button variant="link" className="vyn-login-form__forgot" onClick={() => router.goTo('forgotPassword')}>
+        <Checkbox id="rememberMe" label={<I18n textID="login:labels.rememberMe" />} checked={bRememberMe} onChange={() => setRememberMe(!bRememberMe)} />
+        <Button variant="link" className="vyn-login-form__forgot" onClick={loginFlow.openForgotPassword}>
           <I18n textID="login:labels.forgotPassword" />
         </Button>
       </div>
@@ -131,7 +117,7 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
         <Button variant="primary" type="submit">
           <I18n textID="global:labels.signIn" />
         </Button>
-        <Button variant="primary-alt" onClick={() => router.goTo('registration0')}>
+        <Button variant="primary-alt" onClick={loginFlow.openRegistration}>
           <I18n textID="login:labels.signUp" />
         </Button>
       </div>

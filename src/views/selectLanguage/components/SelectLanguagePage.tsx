@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import * as router from 'app/router';
-import * as localStore from 'data/localStorage';
 import { useI18n } from 'mixin/i18n';
 import languageModel from 'models/LanguageModel';
-import { debugLog } from 'util/debugLog';
 import PageHeader from 'views/shared/PageHeader';
 import RadioButtonGroup, { type RadioButtonEntry } from 'views/shared/RadioButtonGroup';
 import VynLogo from 'views/shared/VynLogo';
+import * as selectLanguageFlow from 'views/selectLanguage/selectLanguageFlow';
 import './SelectLanguagePage.css';
 
 // The first start-up step of a fresh install: the languages of the region, each labelled in
-// the language shown now. A tap switches the texts, remembers the choice and moves on.
+// the language shown now.
+
+export const NAMESPACES = ['global', 'selectLanguage'];
 
 export const NORTH_AMERICAN_LANGUAGES: RadioButtonEntry[] = [
   { value: 'en-US', labelKey: 'global:labels.english' },
@@ -26,7 +26,7 @@ export const EUROPEAN_LANGUAGES: RadioButtonEntry[] = [
 ];
 
 export default function SelectLanguagePage() {
-  const root = useI18n(['global', 'selectLanguage']);
+  const root = useI18n(NAMESPACES);
   const choosing = useRef(false);
   const languages = languageModel.locale === 'eu' ? EUROPEAN_LANGUAGES : NORTH_AMERICAN_LANGUAGES;
 
@@ -34,14 +34,7 @@ export default function SelectLanguagePage() {
     // one choice only: a second tap while the texts load would move on twice
     if (choosing.current) return;
     choosing.current = true;
-    languageModel
-      .setLanguageFromString(code)
-      .catch((error: unknown) => debugLog('language not switched', error))
-      .then(() => {
-        localStore.set('lngSel', '1');
-        localStore.set('prefLang', code);
-        router.goToNext();
-      });
+    void selectLanguageFlow.chooseLanguage(code);
   };
 
   return (

@@ -1,21 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as router from 'app/router';
-import * as tncService from 'data/services/tncService';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import { getTncUrlByEnv } from 'util/commonVyn';
+import * as commonVyn from 'util/commonVyn';
 import translator from 'util/translator';
+import * as tncFlow from 'views/tnc/tncFlow';
 import enGlobal from 'resources/i18n/en/global.json';
 import legal from 'resources/i18n/en/legal.json';
 import termsAndConditions from 'resources/i18n/en/termsAndConditions.json';
 import touchId from 'resources/i18n/en/touchId.json';
 import TnCPage from './TnCPage';
-
-const calls: string[] = [];
-vi.mock('app/router', () => ({ goTo: vi.fn(), goToNext: vi.fn(), logout: vi.fn(() => calls.push('logout')), setSession: vi.fn() }));
-vi.mock('data/services/tncService', () => ({ updateTnCStatus: vi.fn((status: string) => (calls.push(`update ${status}`), Promise.resolve({}))) }));
-vi.mock('util/commonVyn', () => ({ getTncUrlByEnv: vi.fn(() => 'https://terms.example/rozeru') }));
 
 beforeAll(async () => {
   await translator.init({
@@ -26,57 +19,43 @@ beforeAll(async () => {
   });
 });
 beforeEach(() => {
-  calls.length = 0;
-  resetLoginModel();
-  loginModel.data.bLoggedIn = true;
+  for (const name of ['accept', 'signOut', 'openTerms'] as const) vi.spyOn(tncFlow, name).mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
-  vi.clearAllMocks();
+  vi.restoreAllMocks();
 });
 
-const next = () => screen.getByRole('button', { name: 'Next' });
+const next = () => screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement;
 const box = () => screen.getByRole('checkbox', { name: 'I agree to the terms and conditions' });
 
 describe('the terms page', () => {
-  it('enables Next only while the box is ticked', async () => {
+  it('enables Next only while the box is ticked, and accepts with it', async () => {
     render(<TnCPage />);
-    expect((next() as HTMLButtonElement).disabled).toBe(true);
+    expect(next().disabled).toBe(true);
     await userEvent.click(box());
-    expect((next() as HTMLButtonElement).disabled).toBe(false);
+    expect(next().disabled).toBe(false);
     await userEvent.click(box());
-    expect((next() as HTMLButtonElement).disabled).toBe(true);
-    expect(tncService.updateTnCStatus).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the start-up steps without a noted page', undefined, () => expect(router.goToNext).toHaveBeenCalledTimes(1)],
-    ['the page noted at resume', 'home', () => expect(router.goTo).toHaveBeenCalledWith('home')],
-  ])('accepts and goes on to %s', async (_case, noted, wentOn) => {
-    loginModel.currentPage = noted;
-    render(<TnCPage />);
+    expect(next().disabled).toBe(true);
+    expect(tncFlow.accept).not.toHaveBeenCalled();
     await userEvent.click(box());
     await userEvent.click(next());
-    expect(loginModel.data.TnCStatus).toBe('1');
-    expect(tncService.updateTnCStatus).toHaveBeenCalledWith('1');
-    expect(loginModel.currentPage).toBeUndefined();
-    wentOn();
+    expect(tncFlow.accept).toHaveBeenCalledOnce();
   });
 
-  it('signs out after sending the refusal', async () => {
+  it('signs out from its app bar', async () => {
     render(<TnCPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
-    expect(calls).toEqual(['update 0', 'logout']);
+    expect(tncFlow.signOut).toHaveBeenCalledOnce();
   });
 
-  it('opens the terms address of the legal text outside the app', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('shows the terms address in the legal text and opens it from there', async () => {
+    vi.spyOn(commonVyn, 'getTncUrlByEnv').mockReturnValue('https://terms.example/rozeru');
     const { container } = render(<TnCPage />);
     const links = container.querySelectorAll('.vyn-tnc__legal a');
     expect(links.length).toBeGreaterThan(0);
-    expect(links[0].textContent).toBe(getTncUrlByEnv());
+    expect(links[0].textContent).toBe('https://terms.example/rozeru');
     await userEvent.click(links[0]);
-    expect(open).toHaveBeenCalledWith('https://terms.example/rozeru', '_system');
-    open.mockRestore();
+    expect(tncFlow.openTerms).toHaveBeenCalledOnce();
   });
 });

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { buildRelease } from './support/appBuild';
+import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { setUpTestBed } from './support/testBed';
+
+// A release build keeps every check, also in a plain browser.
+
+const bed = setUpTestBed(buildRelease, { APP_MODE: 'prod' });
+
+describe('a release build in a plain browser', () => {
+  it('refuses to sign in without a certificate check', async () => {
+    const { page, context } = await bed.phone.newPhone();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('webLoginPS')) sent.push(request.url());
+    });
+    await page.goto(`${bed.server.url}/?shell=plain`);
+    await chooseLanguage(page, 'en-US');
+    await signIn(page, 'demo.na@rozeru.example', 'Rozeru-Demo1');
+    const global = texts('en', 'global');
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain(global.errorMessages.networkErrorMessage);
+    expect(await dialog.textContent()).toContain(global.errorMessages.serviceErrorTitle);
+    expect(sent).toEqual([]);
+    expect(await pageId(page)).toBe('login');
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+import appInfo from 'appInfo';
+import device from 'device';
+import * as router from 'app/router';
+import { isUpgraded } from 'controller/state';
+import encryptedStorage from 'data/encryptedStorage';
+import * as localStore from 'data/localStorage';
+import * as loginService from 'data/services/loginService';
+import avdModel from 'models/AVDModel';
+import loginModel from 'models/LoginModel';
+import * as plugins from 'plugins/plugins';
+import type { KeyboardService } from 'platform/shellContract';
+import UXInterface from 'UXInterface';
+import * as certificateUtil from 'util/certificateUtil';
+import { debugLog } from 'util/debugLog';
+import { logRejectedPromise } from 'util/logRejectedPromise';
+import { UEM } from 'util/monitoring';
+import { t } from 'util/translator';
+
+// What the login page does. The server certificate is checked before any credentials leave
+// the phone; a user who stays logged in is offered a passcode before the next page opens.
+
+const MONITORING_ACTION = 'Login';
+const CERTIFICATE_CHECK_FAILED = 2005;
+
+/** What the user typed, as typed. */
+export interface LoginEntries {
+  username: string;
+  password: string;
+  bRememberMe: boolean;
+}
+
+/** What the flow asks of the page on screen. */
+export interface LoginScreen {
+  /** Empties the page at once, so that it does not show behind the native passcode page as that closes. */
+  clear(): void;
+}
+
+/** Once the page is on screen: a visit abandons any registration begun, and the shell hides its command bar. */
+export function pageShown(): void {
+  loginModel.clearRegistrationData();
+  if (isUpgraded()) {
+    UXInterface.alert(t('global:messages.welcome'), t('global:labels.welcome'));
+    isUpgraded(false);
+  }
+  plugins.doWith('nativepagehandler', (handler) => {
+    handler.handleNativeCommand('command_bar_hide').then(
+      (answer) => debugLog('command_bar_hide', answer),
+      (error) => debugLog('command_bar_hide failed', error),
+    );
+  });
+}
+
+/** Asks until the user has chosen; resolves true when the passcode was declined. */
+function askForPasscode(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ask = () =>
+      UXInterface.confirm(
+        t('global:labels.setPasscodePrompt'),
+        undefined,
+        [t('global:labels.noPasscode'), t('global:labels.setPasscode')],
+        () => resolve(false),
+        () => UXInterface.confirm(t('global:labels.areYouSure'), undefined, [t('global:labels.no'), t('global:labels.yes')], () => resolve(true), ask),
+      );
+    ask();
+  });
+}
+
+/** The continuation of a remembered login: the passcode prompt, then the account data. */
+function rememberedLogin(screen: LoginScreen): Promise<void> {
+  return askForPasscode().then((declined) => {
+    loginModel.data.skipPasscode = declined;
+    localStore.set('SKIP_PASSCODE', declined);
+    avdModel
+      .refreshData(true)
+      .then(
+        () => {
+          if (declined) router.goToNext();
+          else if (!device.isNative()) {
+            void encryptedStorage.setToNative('PIN', appInfo.browserDefaultPasscode);
+            router.goToNext();
+          } else {
+            localStore.set('PIN_SET', true);
+            screen.clear();
+            router.openNative('PINPAGE');
+          }
+        },
+        (error: unknown) => debugLog('account data not loaded after the login', error),
+      )
+      .then(() => avdModel.startPolling());
+  });
+}
+
+/** Signs in with entries that passed the form's checks; the login service sends them from the login data. */
+export function submit(entries: LoginEntries, screen: LoginScreen): void {
+  const { data } = loginModel;
+  data.username = entries.username.trim();
+  data.password = entries.password.trim();
+  data.bPersistentLogin = entries.bRememberMe;
+  plugins.doWith<KeyboardService>('keyboard', (keyboard) => keyboard.hide());
+  const email = data.username;
+  UEM.startActionAndReportValue(MONITORING_ACTION, 'USERNAME', email);
+  UXInterface.showLoading();
+  certificateUtil.check().then(
+    () => {
+      UEM.startActionAndReportValue(MONITORING_ACTION, 'USERNAME', email);
+      UXInterface.showLoading();
+      loginService.login(() => rememberedLogin(screen)).catch(logRejectedPromise);
+    },
+    (reason: unknown) => {
+      debugLog('certificate check failed', reason);
+      UEM.reportError(CERTIFICATE_CHECK_FAILED, `Certification check failed. Preventing user ${email} from logging in.`);
+      UXInterface.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'));
+      UXInterface.hideLoading();
+    },
+  );
+}
+
+/** The logo's way into the developer settings, in debug builds only. */
+export function openDevSettings(): void {
+  if (globalThis.DEBUG) router.goTo('devSettings');
+}
+
+export function openForgotPassword(): void {
+  router.goTo('forgotPassword');
+}
+
+export function openRegistration(): void {
+  router.goTo('registration0');
+}
