@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import enGlobal from '../../resources/i18n/en/global.json';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import type { Notification } from 'models/marshal/notificationMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as localStore from 'data/localStorage';
-import { installShell, settle, type ShellBed } from 'data/dozTestBed';
+import { installShell, settle, type ShellBed } from 'test/dozTestBed';
 import translator from 'util/translator';
 import { isNewNotification, processNotification } from './notificationModel';
 

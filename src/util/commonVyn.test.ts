@@ -1,12 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import enGlobal from '../../resources/i18n/en/global.json';
 import deGlobal from '../../resources/i18n/de/global.json';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { resetGeolocation } from 'location/geolocation';
 import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import * as localStore from 'data/localStorage';
+import { installFakeEffects } from 'test/fakeClientEffects';
 import translator from 'util/translator';
 import getDefaultCountry from './getDefaultCountry';
 import * as vyn from './commonVyn';
@@ -231,17 +232,29 @@ describe('findCenter', () => {
   const seen = { pendingAuthorization: 4, isTakeover: '0', latitude: 41.9, longitude: -87.6 };
   const HOME = { latitude: 52.1, longitude: 5.1 };
 
-  it.each<[string, Partial<VehicleRecord> | null, Fix | undefined, Fix | undefined, [number, number]]>([
-    ['the vehicle where the account may see it', seen, HOME, undefined, [41.9, -87.6]],
-    ['the phone for a vehicle without position', { ...seen, latitude: 0 }, HOME, undefined, [52.1, 5.1]],
-    ['the phone for a vehicle the account may not locate', { ...seen, isTakeover: '1' }, HOME, undefined, [52.1, 5.1]],
-    ['the network fix when the satellite fails', null, 'fails', { latitude: 50, longitude: 4 }, [50, 4]],
-    ['the default point when the phone has no fix', null, 'fails', 'fails', [41.8781, -87.6298]],
-    ['the default point without a position facility', null, undefined, undefined, [41.8781, -87.6298]],
-  ])('%s', async (_case, vehicle, satellite, network, expected) => {
+  interface CenterCase {
+    name: string;
+    vehicle: Partial<VehicleRecord> | null;
+    /** The phone's fixes; no satellite fix: no position facility. */
+    satellite?: Fix;
+    network?: Fix;
+    center: [number, number];
+    /** Asking the phone shows the loading overlay until it answers. */
+    asksPhone: boolean;
+  }
+  it.each<CenterCase>([
+    { name: 'the vehicle where the account may see it', vehicle: seen, satellite: HOME, center: [41.9, -87.6], asksPhone: false },
+    { name: 'the phone for a vehicle without position', vehicle: { ...seen, latitude: 0 }, satellite: HOME, center: [52.1, 5.1], asksPhone: true },
+    { name: 'the phone for a vehicle the account may not locate', vehicle: { ...seen, isTakeover: '1' }, satellite: HOME, center: [52.1, 5.1], asksPhone: true },
+    { name: 'the network fix when the satellite fails', vehicle: null, satellite: 'fails', network: { latitude: 50, longitude: 4 }, center: [50, 4], asksPhone: true },
+    { name: 'the default point when the phone has no fix', vehicle: null, satellite: 'fails', network: 'fails', center: [41.8781, -87.6298], asksPhone: true },
+    { name: 'the default point without a position facility', vehicle: null, center: [41.8781, -87.6298], asksPhone: false },
+  ])('$name', async ({ vehicle, satellite, network, center, asksPhone }) => {
+    const effects = installFakeEffects();
     avd.getSelectedVehicle = () => vehicle;
     phone(satellite, network);
-    expect(await vyn.findCenter()).toEqual(expected);
+    expect(await vyn.findCenter()).toEqual(center);
+    expect(effects).toEqual(asksPhone ? [['showLoading'], ['hideLoading']] : []);
   });
 
   it.each<[[number, number], boolean]>([

@@ -1,11 +1,11 @@
 import appInfo from 'appInfo';
 import device from 'device';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import localStorageAdapter from 'data/LocalStorageAdapter';
 import encryptedStorage from 'data/encryptedStorage';
 import { PERSISTENT_AUTH_TOKEN, pushDeviceIdKey } from 'data/storageKeys';
 import { remoteServiceCall, type Answer } from 'data/requestClient';
-import loginModel from 'models/LoginModel';
+import { getSessionToken, sessionParam } from 'data/session';
 import networkModel from 'models/networkModel';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
@@ -69,13 +69,14 @@ export function registrationReturn(answer: Answer, pushData: PushData): void {
 }
 
 function refused(status: string, pushData: PushData): void {
+  const effects = clientEffects();
   if (status === ANOTHER_ACCOUNT) {
-    UXInterface.confirm(
+    effects.confirm(
       t('global:messages.deviceAssociatedWithAnotherUser'),
       t('global:labels.pushNotification'),
       [t('global:labels.no'), t('global:labels.yes')],
       () => {
-        const token = loginModel.loginData.authToken ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
+        const token = getSessionToken() ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
         registerDevice(token, pushData, true);
       },
       () => {
@@ -85,9 +86,9 @@ function refused(status: string, pushData: PushData): void {
     return;
   }
   if (status === FAILED) {
-    UXInterface.alert(t('global:errorMessages.registerDeviceError', { error: status }));
+    effects.alert(t('global:errorMessages.registerDeviceError', { error: status }));
   } else {
-    UXInterface.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
+    effects.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
   }
   pushData.association = status;
 }
@@ -96,7 +97,7 @@ function refused(status: string, pushData: PushData): void {
 export function testPush(message: string, callback: (answer: Answer) => void): void {
   const params = {
     apiLevel: '1',
-    sessionId: loginModel.loginData.authToken ?? undefined,
+    sessionId: sessionParam(),
     message,
     deviceId: storedDeviceId(),
   };
