@@ -50,8 +50,3 @@ export function installFakeEffects({ history = [], onLogout }: FakeOptions = {})
   });
   return recorded;
 }
-
-/** The names of the recorded effects, for tests that care about the order only. */
-export function effectNames(recorded: RecordedEffect[]): string[] {
-  return recorded.map(([name]) => name);
-}
