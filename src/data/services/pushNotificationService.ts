@@ -10,6 +10,7 @@ import networkModel from 'models/networkModel';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
+import { nonEmptyText } from 'util/text';
 
 // Links this phone's push token to the logged-in account, so that the back end can reach it.
 
@@ -62,9 +63,8 @@ export function registrationReturn(answer: Answer, pushData: PushData): void {
     refused(String(answer.status), pushData);
     return;
   }
-  if (response.deviceId !== undefined && response.deviceId !== null && response.deviceId !== '') {
-    localStorageAdapter.setLocalData(pushDeviceIdKey(networkModel.dozEndpoint), String(response.deviceId));
-  }
+  const deviceId = nonEmptyText(response.deviceId);
+  if (deviceId !== undefined) localStorageAdapter.setLocalData(pushDeviceIdKey(networkModel.dozEndpoint), deviceId);
   pushData.association = true;
 }
 

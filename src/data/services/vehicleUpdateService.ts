@@ -12,7 +12,7 @@ import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
-import { optionalText } from 'util/text';
+import { nonEmptyText, optionalText } from 'util/text';
 
 // Changes a vehicle's standing on the back end: checks and adds vehicles, asks for access,
 // skips go times, switches value charging and sends the master reset. Validate, add and
@@ -174,7 +174,7 @@ export function addVehicleReturn(answer: Answer): void {
     notify('ADD_RESPONSE_ERROR', 'addVehicle:messages.vinAddErrorUnknown');
     return;
   }
-  if (answer.COMMANDID !== undefined && answer.COMMANDID !== null && answer.COMMANDID !== '') {
+  if (nonEmptyText(answer.COMMANDID) !== undefined) {
     UEM.stopWebTiming(ADD_ENDPOINT, '');
     avdModel.startPolling();
     // the new vehicle must be in the vehicle list before the page hears of it
