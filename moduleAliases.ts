@@ -1,13 +1,21 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// Module ids such as `app/router` resolve to src/app/router; kept in step with tsconfig "paths".
-const root = fileURLToPath(new URL('.', import.meta.url));
-const dirs = ['app', 'data', 'models', 'views', 'util', 'location', 'mixin', 'ux', 'controller', 'plugins', 'browser', 'platform'];
+// Module ids such as `app/router` resolve to src/app/router. The one list of them is the
+// "paths" of tsconfig.json, which the type check and the dependency check read too; the
+// builds get their aliases from it here.
 
-export const moduleAliases = [
-  // A second id of one module; a second file would clash with it on case-insensitive disks.
-  { find: /^models\/vehicleDataModel$/, replacement: `${root}src/models/VehicleDataModel.ts` },
-  { find: new RegExp(`^(${dirs.join('|')})/`), replacement: `${root}src/$1/` },
-  { find: /^(appInfo|appInit|device|UXInterface|DataInterface)$/, replacement: `${root}src/$1` },
-  { find: /^resources\//, replacement: `${root}resources/` },
-];
+const root = fileURLToPath(new URL('.', import.meta.url));
+const paths: Record<string, string[]> = JSON.parse(readFileSync(`${root}tsconfig.json`, 'utf8')).compilerOptions.paths;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const absolute = (target: string) => root + target.replace(/^\.\//, '');
+
+// exact ids first: `models/vehicleDataModel` must not be taken for a file of models/
+const entries = Object.entries(paths).sort(([a], [b]) => Number(a.endsWith('/*')) - Number(b.endsWith('/*')));
+
+export const moduleAliases = entries.map(([id, [target]]) =>
+  id.endsWith('/*')
+    ? { find: new RegExp(`^${escaped(id.slice(0, -1))}`), replacement: absolute(target.slice(0, -1)) }
+    : { find: new RegExp(`^${escaped(id)}$`), replacement: absolute(target) },
+);

@@ -3,14 +3,13 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
 import * as router from 'app/router';
-import * as plugins from 'plugins/plugins';
+import { nativeCommand } from 'plugins/nativeCalls';
 import { getNotifOffset } from 'plugins/notifOffset';
 import * as animations from 'ux/animations';
 import loading from 'ux/loading';
 import { formContainer, revealFocused } from 'ux/focusScroll';
 import type { DialogProps } from 'views/common/Dialog/Dialog';
 import { UEM } from 'util/monitoring';
-import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import 'ux/pageHost.css';
 
@@ -51,15 +50,6 @@ function newContainer(className: string): HTMLElement {
 /** The screen size as far as it is known; 0 before the document has a size. */
 function screenSize(): { width: number; height: number } {
   return { width: window.innerWidth || 0, height: window.innerHeight || 0 };
-}
-
-function repositionNotifications(): void {
-  plugins.doWith('nativepagehandler', (handler) => {
-    handler.handleNativeCommand('reposition_notifications', { notifOffset: getNotifOffset() }).then(
-      (answer) => debugLog('reposition_notifications', answer),
-      (error) => debugLog('reposition_notifications failed', error),
-    );
-  });
 }
 
 /**
@@ -104,7 +94,7 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   } else {
     animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
   }
-  repositionNotifications();
+  nativeCommand('reposition_notifications', { notifOffset: getNotifOffset() });
   return container;
 }
 

@@ -202,3 +202,43 @@ describe('the boot', { timeout: 20_000 }, () => {
     expect(router.getHistory()).toEqual(history);
   });
 });
+
+describe('the joined layers', () => {
+  afterEach(() => {
+    vi.doUnmock('models/nativeModel');
+    vi.doUnmock('models/notificationModel');
+  });
+
+  it('reach the router through the effects port, whose logout ends the login session and asks the step machine', async () => {
+    vi.resetModules();
+    const { connectLayers } = await import('appInit');
+    const router = await import('app/router');
+    const { clientEffects } = await import('data/clientEffects');
+    const loginModel = (await import('models/LoginModel')).default;
+    connectLayers();
+    clientEffects().goTo('home');
+    expect([clientEffects().currentPage(), router.getHistory()]).toEqual(['home', ['home']]);
+    loginModel.data.bLoggedIn = true;
+    const next = vi.fn();
+    document.addEventListener(router.NEXT_STARTUP_ROUTE, next);
+    clientEffects().logout();
+    expect([loginModel.isLoggedIn(), next.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it("hand a new answer's notifications to the notification model and its data to the native side", async () => {
+    vi.resetModules();
+    vi.doMock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));
+    vi.doMock('models/notificationModel', () => ({ processNotification: vi.fn() }));
+    const { connectLayers } = await import('appInit');
+    const avdModel = (await import('models/AVDModel')).default;
+    const { sendDataToNative } = await import('models/nativeModel');
+    const { processNotification } = await import('models/notificationModel');
+    connectLayers();
+    const notifications = [{ msgId: '1' }, { msgId: '2' }] as never[];
+    avdModel.emit('notificationsArrived', notifications);
+    expect(vi.mocked(processNotification).mock.calls).toEqual([[notifications[0]], [notifications[1]]]);
+    const vehicle = { vin: 'V1' } as never;
+    avdModel.emit('newDataTaken', { custId: '7' }, vehicle);
+    expect(vi.mocked(sendDataToNative)).toHaveBeenCalledExactlyOnceWith({ custId: '7' }, vehicle);
+  });
+});

@@ -11,6 +11,7 @@ import 'app/startupStepsController';
 import * as vcSyncController from 'app/vcSyncController';
 import type NotificationApi from 'browser/notificationApi';
 import * as lifecycle from 'controller/state';
+import { setClientEffects, type ClientEffects } from 'data/clientEffects';
 import * as localStore from 'data/localStorage';
 import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
 import * as logoutService from 'data/services/logoutService';
@@ -22,7 +23,9 @@ import avdModel from 'models/AVDModel';
 import l10nModel from 'models/l10nModel';
 import languageModel, { setDateLocale } from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
+import * as nativeModel from 'models/nativeModel';
 import networkModel from 'models/networkModel';
+import * as notificationModel from 'models/notificationModel';
 import uxModel from 'models/UXModel';
 import PushNotificationModel from 'models/PushNotificationModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
@@ -31,10 +34,9 @@ import type { PositionRecord } from 'location/geolocation';
 import * as plugins from 'plugins/plugins';
 import { SHELL_EVENTS, type InAppBrowser, type KeyboardService } from 'platform/shellContract';
 import * as ticker from 'ux/ticker';
+import { initAnalytics } from 'util/analytics';
 import { attach, wrap } from 'util/deprecator';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
 import * as geolocationUtil from 'util/geolocationUtil';
-import * as googleAnalytics from 'util/googleAnalytics';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import TranslationBackend, { type TranslationBackendOptions } from 'util/translationBackend';
 import { loadPath } from 'util/translationFiles';
@@ -83,8 +85,43 @@ export function initI18n(): Promise<void> {
     );
 }
 
+/** The page host and the router, as the data layer's effects port reaches them. */
+const pageEffects: ClientEffects = {
+  alert: UXInterface.alert,
+  confirm: UXInterface.confirm,
+  alertAjaxError: UXInterface.alertAjaxError,
+  alertAjaxTimeoutError: UXInterface.alertAjaxTimeoutError,
+  showLoading: UXInterface.showLoading,
+  hideLoading: UXInterface.hideLoading,
+  hidePin: UXInterface.hidePin,
+  goTo: router.goTo,
+  forceGoTo: router.forceGoTo,
+  goToNext: router.goToNext,
+  back: router.back,
+  stepBack: router.stepBack,
+  logout: router.logout,
+  openNative: router.openNative,
+  currentPage: router.getCurrent,
+  previousPage: router.getPrevious,
+};
+
+/**
+ * Joins what must not import each other: the page host and the router behind the data layer's
+ * effects port, the login session for the router, and the models that follow the account data.
+ * The browser tests' harness pages join them the same way.
+ */
+export function connectLayers(): void {
+  setClientEffects(pageEffects);
+  router.setSession(loginModel);
+  avdModel.on('notificationsArrived', (notifications) => {
+    for (const notification of notifications) notificationModel.processNotification(notification);
+  });
+  avdModel.on('newDataTaken', (avdData, vehicle) => nativeModel.sendDataToNative(avdData, vehicle));
+}
+
 /** Step 1: what the app needs before the shell is there. */
 function prepare(): void {
+  connectLayers();
   app.UX_INTERFACE = UXInterface;
   ticker.start(TICKER_FPS);
   UXInterface.createLoadingSpinner();
@@ -230,10 +267,7 @@ async function onReady(platform: Platform): Promise<void> {
   const detected = await l10nModel.detect();
   if (platform === 'shell') {
     localStore.set('phoneRegion', detected.country);
-    if (ANALYTICS_COUNTRIES.includes(detected.country)) {
-      googleAnalytics.init();
-      firebaseAnalytics.init();
-    }
+    if (ANALYTICS_COUNTRIES.includes(detected.country)) initAnalytics();
   }
 
   const code = startLanguage(detected.locale);

@@ -1,9 +1,11 @@
+import { connectLayers } from 'appInit';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import * as plugins from 'plugins/plugins';
 
-// What every harness page does: it starts once the shell is ready, tells the browser test when
-// the page may be driven, and signs in the way a login leaves the models.
+// What every harness page does: it joins the layers as the boot does, starts once the shell
+// is ready, tells the browser test when the page may be driven, and signs in the way a login
+// leaves the models.
 
 const harnessPage = {
   ready: false,
@@ -28,6 +30,7 @@ export function startHarness(start: () => Promise<void> | void = () => undefined
     await start();
     harnessPage.ready = true;
   };
+  connectLayers();
   window.harnessPage = harnessPage;
   if (window.nativeShell?.isReady) void run();
   else document.addEventListener('deviceready', () => void run(), { once: true });

@@ -1,11 +1,11 @@
 import device from 'device';
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
+import { nativeCommand } from 'plugins/nativeCalls';
 import * as plugins from 'plugins/plugins';
 import pinModel from 'models/pinModel';
 import { SHELL_EVENTS, type AppService } from 'platform/shellContract';
 import { formContainer, pageTop, revealFocused } from 'ux/focusScroll';
-import { debugLog } from 'util/debugLog';
 
 // Device input inside the native shell: the hardware back button, the iOS keyboard (the
 // shell does not resize the page for it there) and the system font scaling.
@@ -47,12 +47,7 @@ export function backButtonHandler(): void {
   if (pageId === 'vehiclePrompt') {
     router.forceGoTo('mainmenu', true);
   } else if (pageId === 'home') {
-    plugins.doWith('nativepagehandler', (handler) => {
-      handler.handleNativeCommand('background').then(
-        (answer) => debugLog('background', answer),
-        (error) => debugLog('background failed', error),
-      );
-    });
+    nativeCommand('background');
   } else if (pageId === 'termsAndConditions') {
     // the terms must be answered on the page itself
   } else if (router.canGoBack()) {

@@ -1,10 +1,9 @@
 import uxModel from 'models/UXModel';
 import * as localStorage from 'data/localStorage';
-import * as plugins from 'plugins/plugins';
+import { isEndOfLifePage, isMaintenancePage, NATIVE_PAGES, pageIdOf, type NativePage } from 'data/pageIds';
+import { openNativePage } from 'plugins/nativeCalls';
 import { APP_EVENTS } from 'platform/shellContract';
-import * as googleAnalytics from 'util/googleAnalytics';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
-import { debugLog } from 'util/debugLog';
+import { trackPage } from 'util/analytics';
 
 // The one way the app moves between pages. It keeps the page history in memory, announces
 // every navigation as the document event "route:" + page id (detail: the going-back flag),
@@ -14,13 +13,7 @@ export const ROUTE_EVENT_PREFIX = 'route:';
 /** Fired on the document whenever the start-up step machine is to choose the next page; the shell fires it too. */
 export const NEXT_STARTUP_ROUTE = APP_EVENTS.nextStartupRoute;
 
-/** Native pages of the shell; the history marks an open one as its name followed by "Native". */
-export const NATIVE_PAGES = ['PINPAGE', 'vehicle_locator', 'stationFinder'] as const;
-export type NativePage = (typeof NATIVE_PAGES)[number];
-
-/** Pages on which failed requests and alerts stay silent. */
-export const END_OF_LIFE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError', 'upgradeRequired'];
-const MAINTENANCE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError'];
+export { END_OF_LIFE_PAGES, NATIVE_PAGES, pageIdOf, type NativePage } from 'data/pageIds';
 
 /** What the router needs of the login session; the login model hands itself over when it loads. */
 export interface Session {
@@ -45,12 +38,6 @@ function isLoggedIn(): boolean {
   return session?.isLoggedIn() ?? false;
 }
 
-/** The page id of a history entry: its text up to the first "?". */
-export function pageIdOf(entry: string): string {
-  const at = entry.indexOf('?');
-  return at < 0 ? entry : entry.slice(0, at);
-}
-
 export function routeEventName(pageId: string): string {
   return ROUTE_EVENT_PREFIX + pageId;
 }
@@ -72,8 +59,7 @@ function fireNextStartupRoute(): void {
 }
 
 function navigate(entry: string, goBack: boolean): void {
-  googleAnalytics.trackPage(entry);
-  firebaseAnalytics.trackPage(entry);
+  trackPage(entry);
   setFragment(entry);
   fireRoute(pageIdOf(entry), goBack);
 }
@@ -164,12 +150,7 @@ export function openNative(name: NativePage): void {
   const args = { setLng: lng === 'fr' ? 'fr-CA' : lng };
   const marker = nativeMarker(name);
   if (!history.includes(marker)) history.push(marker);
-  plugins.doWith('nativepagehandler', (handler) => {
-    handler.openNativePage(name, args).then(
-      (answer) => debugLog('openNativePage', name, answer),
-      (error) => debugLog('openNativePage failed', name, error),
-    );
-  });
+  openNativePage(name, args);
 }
 
 export function goToVehicleLocator(inEurope: boolean, hasGpsAccess: boolean): void {
@@ -179,12 +160,12 @@ export function goToVehicleLocator(inEurope: boolean, hasGpsAccess: boolean): vo
 }
 
 export function isOnMaintenancePage(): boolean {
-  return MAINTENANCE_PAGES.includes(pageIdOf(getCurrent()));
+  return isMaintenancePage(getCurrent());
 }
 
 /** True on the pages where alerts and request failures stay silent. */
 export function isOnEndOfLifePage(): boolean {
-  return END_OF_LIFE_PAGES.includes(pageIdOf(getCurrent()));
+  return isEndOfLifePage(getCurrent());
 }
 
 /** Removes the markers of native pages from the history. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
 import * as localStore from 'data/localStorage';
 import { preEmptiveShoulderTap } from 'data/services/preEmptiveShoulderTapService';
 import { setActiveVehicle } from 'data/services/setActiveVehicleService';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { APP_EVENTS } from 'platform/shellContract';
+import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import 'app/startupStepsController';
 
-vi.mock('app/router', async (original) => ({ ...(await original<typeof import('app/router')>()), forceGoTo: vi.fn() }));
 vi.mock('data/services/preEmptiveShoulderTapService', async (original) => ({
   ...(await original<typeof import('data/services/preEmptiveShoulderTapService')>()),
   preEmptiveShoulderTap: vi.fn(() => Promise.resolve({})),
@@ -41,18 +41,23 @@ function arrange(state: State): void {
   if (state.message !== undefined) window.localStorage.setItem('pushNotification.message', typeof state.message === 'string' ? state.message : JSON.stringify(state.message));
 }
 
+let effects: RecordedEffect[];
+
+/** The page that one request for the next start-up page opens, undefined for none. */
 function nextPage(): string | undefined {
-  vi.mocked(router.forceGoTo).mockClear();
-  router.goToNext();
-  const calls = vi.mocked(router.forceGoTo).mock.calls;
-  expect(calls.length).toBeLessThanOrEqual(1);
-  if (calls[0]) expect(calls[0].slice(1)).toEqual([]);
-  return calls[0]?.[0];
+  effects.length = 0;
+  document.dispatchEvent(new CustomEvent(APP_EVENTS.nextStartupRoute));
+  expect(effects.length).toBeLessThanOrEqual(1);
+  const [opened] = effects;
+  // opened without clearing the history
+  if (opened) expect(opened).toEqual(['forceGoTo', expect.any(String)]);
+  return opened?.[1] as string | undefined;
 }
 
 beforeEach(() => {
   resetLoginModel();
   resetAVDModel();
+  effects = installFakeEffects();
 });
 afterEach(() => {
   vi.clearAllMocks();

@@ -1,10 +1,11 @@
-import * as router from 'app/router';
 import * as check from 'app/config/startupStepsCheck';
+import { clientEffects } from 'data/clientEffects';
 import { isNoValidVin, preEmptiveShoulderTap } from 'data/services/preEmptiveShoulderTapService';
 import { setActiveVehicle } from 'data/services/setActiveVehicleService';
 import avdModel from 'models/AVDModel';
 import { isRemoteCommandNotification, looselyEqual, removeStoredMessage, storedMessage } from 'models/PushNotificationModel';
 import * as vehicleListModel from 'models/vehicle/vehicleListModel';
+import { APP_EVENTS } from 'platform/shellContract';
 import { debugLog } from 'util/debugLog';
 
 // The start-up step machine: whenever the next start-up page is asked for, it opens the first
@@ -54,7 +55,8 @@ function onNextStartupRoute(): void {
     debugLog('start-up step failed', error);
     return;
   }
-  if (next) router.forceGoTo(next);
+  if (next) clientEffects().forceGoTo(next);
 }
 
-document.addEventListener(router.NEXT_STARTUP_ROUTE, onNextStartupRoute);
+// the router and the shell ask for the next page by this event
+document.addEventListener(APP_EVENTS.nextStartupRoute, onNextStartupRoute);

@@ -1,5 +1,7 @@
 import device from 'device';
-import * as router from 'app/router';
+import { clientEffects } from 'data/clientEffects';
+import { isMaintenancePage, pageIdOf } from 'data/pageIds';
+import { getSessionToken } from 'data/session';
 import * as pushNotificationService from 'data/services/pushNotificationService';
 import * as tncService from 'data/services/tncService';
 import accountModel from 'models/AccountModel';
@@ -52,25 +54,25 @@ export function pause(): void {
 }
 
 function recheckTerms(current: string): void {
-  if (router.pageIdOf(current) === 'termsAndConditions' || router.isOnMaintenancePage()) return;
+  if (pageIdOf(current) === 'termsAndConditions' || isMaintenancePage(current)) return;
   loginModel.currentPage = current;
   tncService.getTnCStatus().then(() => {
-    if (loginModel.isLoggedIn() && loginModel.data.TnCStatus === '0') router.goTo('termsAndConditions');
+    if (loginModel.isLoggedIn() && loginModel.data.TnCStatus === '0') clientEffects().goTo('termsAndConditions');
   }, logFailure('terms status not read'));
 }
 
 /** After more than the idle time away: the passcode for a remembered user, else a logout. */
 function idleLock(current: string): void {
-  if (avdModel.avdData.isTempPassword === '1' && router.pageIdOf(current) === 'password') return;
+  if (avdModel.avdData.isTempPassword === '1' && pageIdOf(current) === 'password') return;
   if (!loginModel.data.bPersistentLogin) {
-    router.logout();
+    clientEffects().logout();
     return;
   }
-  if (!loginModel.data.skipPasscode) router.openNative('PINPAGE');
+  if (!loginModel.data.skipPasscode) clientEffects().openNative('PINPAGE');
 }
 
 function resumeSession(): void {
-  const current = router.getCurrent();
+  const current = clientEffects().currentPage();
   if (!loginModel.isLoggedIn()) return;
   recheckTerms(current);
   if (pinModel.getElapseTime() > pinModel.getIdelTimeOut() / 60) idleLock(current);
@@ -80,12 +82,13 @@ function resumeSession(): void {
 
 /** `args`: the shell's event object, or "1" when the shell reloaded the page itself. */
 export function resume(args?: unknown): void {
+  const effects = clientEffects();
   if (state.native !== 'running') resumeSession();
-  if (versionModel.isAppDecommissioned()) router.goTo('appDecommission', true);
-  else if (!networkModel.isOnline()) router.goTo('turnOnYourInternet', true);
+  if (versionModel.isAppDecommissioned()) effects.goTo('appDecommission', true);
+  else if (!networkModel.isOnline()) effects.goTo('turnOnYourInternet', true);
   else if (args !== undefined && args !== JS_LOADURL_FROM_NATIVE) {
     versionModel.versionCheck().then((outcome) => {
-      if (router.isOnMaintenancePage() && (outcome as { status?: unknown }).status === '1') router.back();
+      if (isMaintenancePage(effects.currentPage()) && (outcome as { status?: unknown }).status === '1') effects.back();
     }, logFailure('version check failed'));
   }
   if (device.IS_ANDROID) {
@@ -98,6 +101,6 @@ export function resume(args?: unknown): void {
   const push = getPushNotificationModel();
   const association = push?.data.association;
   if (push?.data.deviceToken && association !== true && association !== false) {
-    pushNotificationService.registerDevice(loginModel.loginData.authToken, push.data);
+    pushNotificationService.registerDevice(getSessionToken(), push.data);
   }
 }

@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
-import { fakeDoz, type Reply, type SentRequest } from './dozTestBed';
-import { setUpClientBed } from './clientTestBed';
+import { fakeDoz, type Reply, type SentRequest } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { resetCommandPolling, startCommandPolling } from './commandPoller';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: ux }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const RATE = 2000;
@@ -49,24 +46,54 @@ function start(cap?: number) {
 }
 
 describe('end conditions', () => {
-  it.each<[string, Reply[], string[], unknown[] | undefined]>([
-    ['completed after queued and in progress', [entry('QUEUED'), entry('IN_PROGRESS'), entry('COMPLETED')], ['QUEUED', 'IN_PROGRESS', 'COMPLETED'], undefined],
-    ['a status beginning with FAILED', [entry('FAILED_NO_RESPONSE')], ['FAILED_NO_RESPONSE'], undefined],
-    ['a status beginning with COMMFAILED', [entry('QUEUED'), entry('COMMFAILED_TCU')], ['QUEUED', 'COMMFAILED_TCU'], undefined],
-    ['the vehicle timed out', [entry('TIMEOUT')], ['TIMEOUT'], undefined],
-    ['an error member', [entry('QUEUED'), { json: { error: { code: '7000' } } }], ['QUEUED'], [undefined, 'error', { code: '7000' }, ID]],
-    ['an HTTP failure', [entry('QUEUED'), { status: 503 }], ['QUEUED'], [expect.objectContaining({ status: 503 }), 'error', expect.anything(), ID]],
-    ['answers without an entry go on', [{ json: {} }, { json: { status: '1' } }, entry('COMPLETED')], ['COMPLETED'], undefined],
-  ])('%s', async (_case, replies, statuses, errorArgs) => {
+  interface EndCase {
+    name: string;
+    replies: Reply[];
+    statuses: string[];
+    /** Whether the poll was still running at each callback: a final status ends it first. */
+    activeAtCallback: boolean[];
+    errorCalls: unknown[][];
+  }
+  it.each<EndCase>([
+    {
+      name: 'completed after queued and in progress',
+      replies: [entry('QUEUED'), entry('IN_PROGRESS'), entry('COMPLETED')],
+      statuses: ['QUEUED', 'IN_PROGRESS', 'COMPLETED'],
+      activeAtCallback: [true, true, false],
+      errorCalls: [],
+    },
+    { name: 'a status beginning with FAILED', replies: [entry('FAILED_NO_RESPONSE')], statuses: ['FAILED_NO_RESPONSE'], activeAtCallback: [false], errorCalls: [] },
+    { name: 'a status beginning with COMMFAILED', replies: [entry('QUEUED'), entry('COMMFAILED_TCU')], statuses: ['QUEUED', 'COMMFAILED_TCU'], activeAtCallback: [true, false], errorCalls: [] },
+    { name: 'the vehicle timed out', replies: [entry('TIMEOUT')], statuses: ['TIMEOUT'], activeAtCallback: [false], errorCalls: [] },
+    {
+      name: 'an error member',
+      replies: [entry('QUEUED'), { json: { error: { code: '7000' } } }],
+      statuses: ['QUEUED'],
+      activeAtCallback: [true],
+      errorCalls: [[undefined, 'error', { code: '7000' }, ID]],
+    },
+    {
+      name: 'an HTTP failure',
+      replies: [entry('QUEUED'), { status: 503 }],
+      statuses: ['QUEUED'],
+      activeAtCallback: [true],
+      errorCalls: [[expect.objectContaining({ status: 503 }), 'error', expect.anything(), ID]],
+    },
+    {
+      name: 'answers without an entry go on',
+      replies: [{ json: {} }, { json: { status: '1' } }, entry('COMPLETED')],
+      statuses: ['COMPLETED'],
+      activeAtCallback: [false],
+      errorCalls: [],
+    },
+  ])('$name', async ({ replies, statuses, activeAtCallback, errorCalls }) => {
     const sent = backEnd(replies);
     const poll = start();
     // well past the cap: an ended poll neither asks again nor reports the cap
     await vi.advanceTimersByTimeAsync(200_000);
     expect(poll.statuses).toEqual(statuses);
-    // only the last answer comes after the end
-    expect(poll.activeAtCallback.slice(0, -1).every(Boolean)).toBe(true);
-    if (!errorArgs) expect(poll.activeAtCallback.at(-1)).toBe(false);
-    expect(poll.errorCallback.mock.calls).toEqual(errorArgs ? [errorArgs] : []);
+    expect(poll.activeAtCallback).toEqual(activeAtCallback);
+    expect(poll.errorCallback.mock.calls).toEqual(errorCalls);
     expect(sent).toHaveLength(replies.length);
     expect(remoteFeaturesModel.isRemoteControlPollActive[ID]).toBe(false);
   });
@@ -123,7 +150,7 @@ describe('pacing', () => {
     await vi.advanceTimersByTimeAsync(RATE + SERVICE_CALL_TIMEOUT_MS + RATE);
     expect(poll.statuses).toEqual(['COMPLETED']);
     expect(poll.errorCallback).not.toHaveBeenCalled();
-    expect(ux.alertAjaxTimeoutError).toHaveBeenCalledTimes(1);
+    expect(bed.effects).toEqual([['hideLoading'], ['alertAjaxTimeoutError']]);
   });
 
   it('shows the network notice once while offline and goes on when back online', async () => {

@@ -2,6 +2,7 @@ import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
+import { nonEmptyText } from 'util/text';
 import {
   COMMAND_STATUS_ENDPOINT,
   getHeaderTag,
@@ -116,9 +117,8 @@ export function commandPollingError(transport: TransportRecord | undefined, stat
  * absent or 0 takes the defaults, a negative cap means no cap.
  */
 export function startCommandPolling(args: PollArgs, rate?: number, cap?: number): void {
-  const given = args.serviceParams.PARAMS?.COMMANDID;
-  if (given === undefined || given === null || given === '') return;
-  const commandId = String(given);
+  const commandId = nonEmptyText(args.serviceParams.PARAMS?.COMMANDID);
+  if (commandId === undefined) return;
   const every = rate || COMMAND_POLLING_RATE_MS;
   const limit = cap || COMMAND_POLLING_TIMEOUT_MS;
   const key = pollId(commandId);

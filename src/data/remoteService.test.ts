@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import loginModel from 'models/LoginModel';
+import { setSessionToken } from 'data/session';
 import networkModel from 'models/networkModel';
-import { fakeDoz, fakeTimeouts, type Reply } from './dozTestBed';
-import { setUpClientBed } from './clientTestBed';
+import { fakeDoz, fakeTimeouts, type Reply } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { buildParams, call, isOffline, isTimeout } from './remoteService';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: ux }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
-setUpClientBed();
+const bed = setUpClientBed();
 
 describe('buildParams', () => {
   it.each([
@@ -20,7 +17,7 @@ describe('buildParams', () => {
     ['an empty level', '', '1'],
     ['level 5', '5', '5'],
   ])('with %s sets apiLevel %s and the session token', (_case, level, expected) => {
-    loginModel.loginData.authToken = 'tok-2';
+    setSessionToken('tok-2');
     const params = { VIN: 'V1' };
     const envelope = buildParams(params, level);
     expect(envelope).toEqual({ PARAMS: { VIN: 'V1', apiLevel: expected, sessionId: 'tok-2' } });
@@ -50,9 +47,11 @@ describe('call', () => {
     ['HTTP 500', { status: 500 }, 'rejects', { http: 500 }],
   ])('%s', async (_case, reply, settles, expected) => {
     fakeDoz(() => reply);
-    const result = call('webDeleteAccountPS', buildParams({}), true);
-    if (settles === 'resolves') await expect(result).resolves.toEqual(expected);
-    else await expect(result).rejects.toStrictEqual(expected);
+    const outcome = await call('webDeleteAccountPS', buildParams({}), true).then(
+      (answer) => ({ resolves: answer }),
+      (error: unknown) => ({ rejects: error }),
+    );
+    expect(outcome).toStrictEqual({ [settles]: expected });
   });
 
   it('tells offline from a time-out', async () => {
@@ -76,8 +75,8 @@ describe('call', () => {
     const sent = fakeDoz(() => ({ status: 500 }));
     await expect(call('webGetAccountPS', buildParams({}), true)).rejects.toEqual({ http: 500 });
     expect(sent[0].headers['X-dynaTrace']).toBe('tag-1');
-    expect(ux.alertAjaxError).not.toHaveBeenCalled();
+    expect(bed.effects).toEqual([]);
     await expect(call('webGetAccountPS', buildParams({}))).rejects.toEqual({ http: 500 });
-    expect(ux.alertAjaxError).toHaveBeenCalledTimes(1);
+    expect(bed.effects).toEqual([['hideLoading'], ['alertAjaxError']]);
   });
 });

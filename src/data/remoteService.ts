@@ -1,4 +1,5 @@
-import loginModel from 'models/LoginModel';
+import { sessionParam } from 'data/session';
+import { optionalText } from 'util/text';
 import { isCode, SESSION_EXPIRED } from './response/errorParsers';
 import { getHeaderTag, remoteServiceCall, type Answer, type Envelope, type Params, type RequestRejection } from './requestClient';
 
@@ -17,12 +18,8 @@ const SUCCESS_STATUSES = ['1', '308', '309'];
 /** Makes the parameters the envelope's PARAMS, with the API level ("1" when none) and the session token. */
 export function buildParams(params: Params, apiLevel?: string): Envelope & { PARAMS: Params } {
   params.apiLevel = apiLevel ? apiLevel : '1';
-  params.sessionId = loginModel.loginData.authToken ?? undefined;
+  params.sessionId = sessionParam();
   return { PARAMS: params };
-}
-
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
 }
 
 function settle(answer: Answer): Answer {
@@ -30,9 +27,9 @@ function settle(answer: Answer): Answer {
   const error = answer.error;
   if (error !== undefined && error !== null) {
     const code = typeof error === 'object' ? (error as Record<string, unknown>).code : undefined;
-    throw { code: text(code ?? answer.status) } satisfies ErrorRecord;
+    throw { code: optionalText(code ?? answer.status) } satisfies ErrorRecord;
   }
-  const status = text(answer.status);
+  const status = optionalText(answer.status);
   if (status !== undefined && !SUCCESS_STATUSES.includes(status)) throw { status } satisfies ErrorRecord;
   return answer;
 }

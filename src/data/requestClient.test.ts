@@ -1,17 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
+import { setSessionToken } from 'data/session';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
-import * as googleAnalytics from 'util/googleAnalytics';
-import { fakeDoz, fakeTimeouts, installShell, settle, type Reply } from './dozTestBed';
-import { setUpClientBed } from './clientTestBed';
-import { remoteServiceCall, SERVICE_CALL_TIMEOUT_MS, type RequestArgs } from './requestClient';
+import { trackEvent } from 'util/analytics';
+import { fakeDoz, fakeTimeouts, installShell, settle, type Reply } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
+import { remoteServiceCall, SERVICE_CALL_TIMEOUT_MS, type ErrorCallback, type RequestArgs } from './requestClient';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: ux }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const bed = setUpClientBed();
@@ -72,66 +69,85 @@ describe('the request', () => {
 });
 
 describe('offline', () => {
-  it.each([
-    ['a call without error callback on home', {}, 'home', false, true],
-    ['the same while the phone saves power', {}, 'home', true, false],
-    ['the same on an end-of-life page', {}, 'maintenanceMode', false, false],
-    ['a silent call', { errorCallback: vi.fn() }, 'home', false, false],
-    ['a silent call that asks for messages', { errorCallback: vi.fn(), displayNetworkErrorMessage: true }, 'home', false, true],
-  ])('%s', async (_case, extra, page, powerSaving, notice) => {
+  interface OfflineCase {
+    name: string;
+    page: string;
+    powerSaving?: boolean;
+    /** A silent call: it has an error callback, which hears of the failure. */
+    silent?: boolean;
+    displayNetworkErrorMessage?: boolean;
+    notice: boolean;
+  }
+  it.each<OfflineCase>([
+    { name: 'a call without error callback on home', page: 'home', notice: true },
+    { name: 'the same while the phone saves power', page: 'home', powerSaving: true, notice: false },
+    { name: 'the same on an end-of-life page', page: 'maintenanceMode', notice: false },
+    { name: 'a silent call', page: 'home', silent: true, notice: false },
+    { name: 'a silent call that asks for messages', page: 'home', silent: true, displayNetworkErrorMessage: true, notice: true },
+  ])('$name', async ({ page, powerSaving = false, silent = false, displayNetworkErrorMessage, notice }) => {
     bed.shell = installShell({ powerSaving });
-    router.insert(page);
+    bed.history.push(page);
     networkModel.offline();
     const sent = fakeDoz(() => ({ json: {} }));
-    const errorCallback = (extra as Partial<RequestArgs>).errorCallback;
-    await expect(send({ endPoint: 'webGetVynAVD', ...extra })).rejects.toEqual({ code: 0 });
+    const errorCallback = vi.fn<ErrorCallback>();
+    await expect(send({ endPoint: 'webGetVynAVD', errorCallback: silent ? errorCallback : undefined, displayNetworkErrorMessage })).rejects.toEqual({ code: 0 });
     await settle();
     expect(sent).toEqual([]);
     expect(bed.shell.notices.map((n) => n.title)).toEqual(notice ? ['global:errorMessages.networkErrorTitle'] : []);
-    if (errorCallback) expect(errorCallback).toHaveBeenCalledExactlyOnceWith(undefined, 'network', undefined, undefined);
+    expect(errorCallback.mock.calls).toEqual(silent ? [[undefined, 'network', undefined, undefined]] : []);
   });
 });
 
 describe('transport failures', () => {
   const http500: Reply = { status: 500, json: { oops: true } };
   const malformed: Reply = { text: '{"status": "1",' };
-  it.each<[string, Reply, { silent?: boolean; display?: boolean }, 'ajax' | 'timeout' | 'none', number, string, string]>([
-    ['HTTP 500, not silent', http500, {}, 'ajax', 500, 'error', 'L002'],
-    ['HTTP 500, silent', http500, { silent: true }, 'none', 500, 'error', 'L002'],
-    ['HTTP 500, silent with messages', http500, { silent: true, display: true }, 'ajax', 500, 'error', 'L002'],
-    ['a malformed answer', malformed, {}, 'ajax', 200, 'parsererror', 'L002'],
-    ['a time-out, not silent', 'hang', {}, 'timeout', 0, 'timeout', 'L001'],
-    ['a time-out, silent', 'hang', { silent: true }, 'none', 0, 'timeout', 'L001'],
-    ['a time-out, silent with messages', 'hang', { silent: true, display: true }, 'timeout', 0, 'timeout', 'L001'],
-  ])('%s', async (_case, reply, how, alert, status, word, action) => {
+  interface FailureCase {
+    name: string;
+    reply: Reply;
+    /** A silent call: it has an error callback, which hears of the failure once. */
+    silent?: boolean;
+    displayNetworkErrorMessage?: boolean;
+    alert: 'alertAjaxError' | 'alertAjaxTimeoutError' | undefined;
+    status: number;
+    word: string;
+    action: string;
+    /** The overlay is left to a silent caller only when an HTTP status came back. */
+    hidesLoading: boolean;
+  }
+  it.each<FailureCase>([
+    { name: 'HTTP 500, not silent', reply: http500, alert: 'alertAjaxError', status: 500, word: 'error', action: 'L002', hidesLoading: true },
+    { name: 'HTTP 500, silent', reply: http500, silent: true, alert: undefined, status: 500, word: 'error', action: 'L002', hidesLoading: false },
+    { name: 'HTTP 500, silent with messages', reply: http500, silent: true, displayNetworkErrorMessage: true, alert: 'alertAjaxError', status: 500, word: 'error', action: 'L002', hidesLoading: true },
+    { name: 'a malformed answer', reply: malformed, alert: 'alertAjaxError', status: 200, word: 'parsererror', action: 'L002', hidesLoading: true },
+    { name: 'a time-out, not silent', reply: 'hang', alert: 'alertAjaxTimeoutError', status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
+    { name: 'a time-out, silent', reply: 'hang', silent: true, alert: undefined, status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
+    { name: 'a time-out, silent with messages', reply: 'hang', silent: true, displayNetworkErrorMessage: true, alert: 'alertAjaxTimeoutError', status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
+  ])('$name', async ({ reply, silent = false, displayNetworkErrorMessage, alert, status, word, action, hidesLoading }) => {
     vi.useFakeTimers();
     fakeTimeouts();
     fakeDoz(() => reply);
-    const errorCallback = how.silent ? vi.fn() : undefined;
-    const result = send({ endPoint: 'webGetAccountPS', errorCallback, displayNetworkErrorMessage: how.display }, true);
+    const errorCallback = vi.fn<ErrorCallback>();
+    const result = send({ endPoint: 'webGetAccountPS', errorCallback: silent ? errorCallback : undefined, displayNetworkErrorMessage }, true);
     await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIMEOUT_MS);
     await expect(result).rejects.toMatchObject({ status });
-    expect(googleAnalytics.trackEvent).toHaveBeenCalledWith('Service error', action, 'webGetAccountPS', status);
+    expect(trackEvent).toHaveBeenCalledWith('Service error', action, 'webGetAccountPS', status);
     expect(bed.shell.agent.reportError).toHaveBeenCalledWith(status, expect.stringMatching(/^webGetAccountPS - /));
-    // an alert never runs the error callback a second time
-    expect(ux.alertAjaxError.mock.calls).toEqual(alert === 'ajax' ? [[]] : []);
-    expect(ux.alertAjaxTimeoutError.mock.calls).toEqual(alert === 'timeout' ? [[]] : []);
-    if (errorCallback) expect(errorCallback).toHaveBeenCalledExactlyOnceWith({ status, statusText: expect.any(String) }, word, expect.anything(), undefined);
-    // the overlay is left to a silent caller only when an HTTP status came back
-    expect(ux.hideLoading).toHaveBeenCalledTimes(how.silent && !how.display && status !== 0 ? 0 : 1);
+    // one alert at most, and an alert never runs the error callback a second time
+    expect(bed.effects).toEqual([['showLoading'], ...(hidesLoading ? [['hideLoading']] : []), ...(alert ? [[alert]] : [])]);
+    expect(errorCallback.mock.calls).toEqual(silent ? [[{ status, statusText: expect.any(String) }, word, expect.anything(), undefined]] : []);
   });
 
   it('shows no alert on an end-of-life page', async () => {
-    router.insert('connectionError');
+    bed.history.push('connectionError');
     fakeDoz(() => ({ status: 503 }));
     await expect(send({ endPoint: 'webGetAccountPS' })).rejects.toMatchObject({ status: 503 });
-    expect(ux.alertAjaxError).not.toHaveBeenCalled();
+    expect(bed.effects).toEqual([['hideLoading']]);
   });
 });
 
 describe('answers after a logout', () => {
   it('drops what a signed-in request hears after its session ended, but not a pre-login answer', async () => {
-    loginModel.loginData.authToken = 'tok-1';
+    setSessionToken('tok-1');
     loginModel.data.bLoggedIn = true;
     const release: ((reply: Reply) => void)[] = [];
     fakeDoz(() => new Promise<Reply>((resolve) => release.push(resolve)));
@@ -139,7 +155,7 @@ describe('answers after a logout', () => {
     const errorCallback = vi.fn();
     const signedIn = send({ endPoint: 'webGetAccountPS', callback });
     const failing = send({ endPoint: 'webGetAccountPS', errorCallback });
-    loginModel.loginData.authToken = null;
+    setSessionToken(null);
     const preLogin = send({ endPoint: 'webchkAppVersionSupport', callback });
     await settle();
     loginModel.logout();
@@ -154,6 +170,7 @@ describe('answers after a logout', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(errorCallback).not.toHaveBeenCalled();
     expect(bed.shell.notices).toEqual([]);
-    expect(ux.alertAjaxError).not.toHaveBeenCalled();
+    // the logout hides the overlay; no failure is shown
+    expect(bed.effects).toEqual([['hideLoading']]);
   });
 });

@@ -1,15 +1,15 @@
 import appInfo from 'appInfo';
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
-import loginModel from 'models/LoginModel';
+import { clientEffects } from 'data/clientEffects';
+import { isEndOfLifePage } from 'data/pageIds';
+import { getSessionToken } from 'data/session';
 import networkModel from 'models/networkModel';
 import * as plugins from 'plugins/plugins';
-import * as googleAnalytics from 'util/googleAnalytics';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { failureNotice, process, type Answer } from './responseProcessor';
 import { isRecord } from 'util/isRecord';
+import { nonEmptyText } from 'util/text';
 
 // The one way to the DOZ back end: a POST of the JSON envelope to the environment's base URL
 // followed by the endpoint name. Transport failures are reported here, the same for every
@@ -63,10 +63,6 @@ export const PRE_LOGIN_ENDPOINTS = ['webLoginPS', 'webRegisterPS', 'webValidateN
 
 type Exchange = { answer: Answer } | { failure: TransportRecord; word: string; errorText: string };
 
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value);
-}
-
 function paramsOf(body: Envelope): Params | undefined {
   return isRecord(body.PARAMS) ? body.PARAMS : undefined;
 }
@@ -76,7 +72,7 @@ export function getHeaderTag(endpoint: string): Promise<string> {
   return new Promise((resolve) => {
     UEM.getTagForRequestURL(
       (record) => {
-        const tag = text(record?.headerValue) ?? '';
+        const tag = nonEmptyText(record?.headerValue) ?? '';
         UEM.setHeaderValueForEndPoint(endpoint, tag);
         resolve(tag);
       },
@@ -88,13 +84,13 @@ export function getHeaderTag(endpoint: string): Promise<string> {
 }
 
 export function showNetworkError(): void {
-  UXInterface.hideLoading();
+  clientEffects().hideLoading();
   failureNotice('global:errorMessages.networkErrorTitle', 'global:errorMessages.networkErrorMessageTruncated');
 }
 
 /** The network notice, unless an end-of-life page is shown or the phone saves power. */
 export function offerNetworkNotice(): void {
-  if (router.isOnEndOfLifePage()) return;
+  if (isEndOfLifePage(clientEffects().currentPage())) return;
   plugins.doWith('powersaver', (saver) => {
     saver.checkPowerSaveMode().then(
       (answer) => {
@@ -140,16 +136,16 @@ async function exchange(url: string, headers: Record<string, string>, body: Enve
 function reportFailure(endpoint: string, failure: TransportRecord, word: string, errorText: string, loud: boolean): void {
   const timedOut = word === 'timeout';
   const action = timedOut ? 'L001' : 'L002';
-  googleAnalytics.trackEvent('Service error', action, endpoint, failure.status);
-  firebaseAnalytics.trackEvent('Service error', action, endpoint, failure.status);
+  trackEvent('Service error', action, endpoint, failure.status);
   UEM.reportError(failure.status, `${endpoint} - ${errorText}`);
+  const effects = clientEffects();
   if (loud && (failure.status !== 0 || timedOut)) {
-    UXInterface.hideLoading();
-    if (router.isOnEndOfLifePage()) return;
-    if (timedOut) UXInterface.alertAjaxTimeoutError();
-    else UXInterface.alertAjaxError();
+    effects.hideLoading();
+    if (isEndOfLifePage(effects.currentPage())) return;
+    if (timedOut) effects.alertAjaxTimeoutError();
+    else effects.alertAjaxError();
   } else if (failure.status === 0) {
-    UXInterface.hideLoading();
+    effects.hideLoading();
   }
 }
 
@@ -163,7 +159,7 @@ export async function remoteServiceCall(args: RequestArgs, showLoading = false):
   const silent = errorCallback !== undefined;
   const loud = !silent || args.displayNetworkErrorMessage === true;
   const params = paramsOf(body);
-  const commandId = endPoint === COMMAND_STATUS_ENDPOINT ? text(params?.COMMANDID) : undefined;
+  const commandId = endPoint === COMMAND_STATUS_ENDPOINT ? nonEmptyText(params?.COMMANDID) : undefined;
 
   if (!networkModel.isOnline()) {
     if (loud) offerNetworkNotice();
@@ -172,8 +168,8 @@ export async function remoteServiceCall(args: RequestArgs, showLoading = false):
   }
 
   const url = `${networkModel.getDozEndpoint() ?? ''}${endPoint}`;
-  const sessionToken = loginModel.loginData.authToken;
-  if (showLoading) UXInterface.showLoading();
+  const sessionToken = getSessionToken();
+  if (showLoading) clientEffects().showLoading();
   if (params) {
     params.appVersion = appInfo.version;
     params.ck = String(Date.now());
@@ -189,7 +185,7 @@ export async function remoteServiceCall(args: RequestArgs, showLoading = false):
   const outcome = await exchange(url, headers, body);
 
   // an answer for a session that has ended belongs to nobody any more
-  if (sessionToken !== null && loginModel.loginData.authToken !== sessionToken) {
+  if (sessionToken !== null && getSessionToken() !== sessionToken) {
     debugLog(`${endPoint}: answer dropped, its session has ended`);
     throw { code: '6000' } satisfies SessionEndedRecord;
   }
@@ -199,7 +195,7 @@ export async function remoteServiceCall(args: RequestArgs, showLoading = false):
     throw outcome.failure;
   }
 
-  const processed = process(outcome.answer, silent, endPoint, text(params?.apiLevel) ?? '1');
+  const processed = process(outcome.answer, silent, endPoint, nonEmptyText(params?.apiLevel) ?? '1');
   if (commandId !== undefined) processed.COMMANDID = commandId;
   args.callback?.(processed, body);
   return outcome.answer;

@@ -1,8 +1,7 @@
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
+import { isEndOfLifePage } from 'data/pageIds';
 import * as plugins from 'plugins/plugins';
-import * as googleAnalytics from 'util/googleAnalytics';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
@@ -32,13 +31,14 @@ function errorMember(answer: Answer): Record<string, unknown> | undefined {
 
 /** The answer to hand to the caller, after the generic answers have been acted on. */
 export function process(answer: Answer, silent: boolean, endpoint: string, apiLevel: string): Answer {
-  const current = router.pageIdOf(router.getCurrent());
+  const effects = clientEffects();
+  const current = effects.currentPage();
 
   if (isCode(errorMember(answer)?.code, MAINTENANCE)) {
     UEM.toggleMaintenanceMode(true);
     if (!silent) {
-      UXInterface.hideLoading();
-      router.forceGoTo('maintenanceMode');
+      effects.hideLoading();
+      effects.forceGoTo('maintenanceMode');
     }
     return answer;
   }
@@ -46,17 +46,16 @@ export function process(answer: Answer, silent: boolean, endpoint: string, apiLe
 
   const found = getErrorParser(endpoint, apiLevel).parse(answer, getErrorNode(endpoint, apiLevel));
   if (found.isSessionExpired) {
-    UXInterface.hidePin();
-    router.logout();
+    effects.hidePin();
+    effects.logout();
     return endpoint === KEEPS_EXPIRED_ANSWER ? answer : {};
   }
   if (found.isGeneric) {
-    googleAnalytics.trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
-    firebaseAnalytics.trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
-    UXInterface.hideLoading();
-    if (!router.END_OF_LIFE_PAGES.includes(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage');
+    trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
+    effects.hideLoading();
+    if (!isEndOfLifePage(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage');
   } else if (found.isApiLevel) {
-    UXInterface.hideLoading();
+    effects.hideLoading();
     failureNotice('global:labels.error', 'global:errorMessages.apiLevelErrorMessage');
   }
   return answer;

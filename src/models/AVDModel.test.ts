@@ -1,23 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
 import * as localStore from 'data/localStorage';
 import { call } from 'data/remoteService';
+import { setSessionToken } from 'data/session';
 import { chargeStatus } from 'models/enum/chargeStatus';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { check } from 'util/certificateUtil';
-import { sendDataToNative } from 'models/nativeModel';
-import { processNotification } from 'models/notificationModel';
 import avdModel, { resetAVDModel } from './AVDModel';
 
 vi.mock('data/remoteService', async (original) => ({ ...(await original<object>()), call: vi.fn() }));
 vi.mock('util/certificateUtil', () => ({ CONNECTION_FAILED: 'CONNECTION_FAILED', check: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: { alert: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn() } }));
-vi.mock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));
-vi.mock('models/notificationModel', () => ({ processNotification: vi.fn() }));
 vi.mock('util/translator', () => ({ default: { language: 'en', changeLanguage: () => Promise.resolve() }, t: (key: string) => key }));
 
 type Wire = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -43,7 +38,8 @@ function backEnd(...answers: (Wire | ((params: Wire) => Wire | Promise<Wire>))[]
 }
 const sentTimes = () => mockCall.mock.calls.map(([, envelope]) => (envelope.PARAMS as Wire).lastUpdatedTime);
 
-function record(...events: ('AVD_CONNECTED' | 'AVD_NOT_CONNECTED' | 'vehiclesUpdated' | 'dataLoaded' | 'selectedVehicleChange')[]) {
+type AVDEvent = Parameters<typeof avdModel.on>[0];
+function record(...events: AVDEvent[]) {
   const heard: unknown[] = [];
   for (const event of events) avdModel.on(event, (...args: unknown[]) => heard.push(args.length ? [event, ...args] : event));
   return heard;
@@ -51,10 +47,15 @@ function record(...events: ('AVD_CONNECTED' | 'AVD_NOT_CONNECTED' | 'vehiclesUpd
 
 function login(persistent = false) {
   Object.assign(loginModel.data, { bLoggedIn: true, bPersistentLogin: persistent, loginUsername: 'dana@example.com' });
-  loginModel.loginData.authToken = 'token-1';
+  setSessionToken('token-1');
 }
 
+let effects: RecordedEffect[];
+const pages = () => effects.filter(([name]) => name === 'goTo');
+
 beforeEach(() => {
+  // the router's logout ends the session of a logged-in user
+  effects = installFakeEffects({ onLogout: () => loginModel.isLoggedIn() && loginModel.logout() });
   vi.mocked(check).mockResolvedValue('ok');
   networkModel.online();
   login();
@@ -64,7 +65,6 @@ afterEach(() => {
   vi.useRealTimers();
   avdModel.removeAll();
   resetAVDModel();
-  router.resetRouter();
   resetLoginModel();
   resetNetworkModel();
   vi.clearAllMocks();
@@ -74,17 +74,27 @@ describe('refresh', () => {
   it('fires the first answer after a login in order, every vehicle added', async () => {
     backEnd(answer({ activeVehicle: PHEV }));
     const dataAtNotice: unknown[] = [];
-    vi.mocked(processNotification).mockImplementation(() => dataAtNotice.push(avdModel.avdData.custId));
-    const heard = record('vehiclesUpdated', 'dataLoaded', 'selectedVehicleChange', 'AVD_CONNECTED');
+    avdModel.on('notificationsArrived', (notifications) => dataAtNotice.push([avdModel.avdData.custId, notifications.map((note) => note.msgId)]));
+    const handedOver: unknown[][] = [];
+    avdModel.on('newDataTaken', (...args) => handedOver.push(args));
+    const heard = record('notificationsArrived', 'vehiclesUpdated', 'dataLoaded', 'selectedVehicleChange', 'newDataTaken', 'AVD_CONNECTED');
     await avdModel.refreshData(true);
     // the first vehicle is selected on reading, then the account's active vehicle
-    expect(heard).toEqual([['vehiclesUpdated', { added: [BEV, PHEV], removed: [] }], 'dataLoaded', 'selectedVehicleChange', 'selectedVehicleChange', 'AVD_CONNECTED']);
+    expect(heard.map((event) => (Array.isArray(event) ? event[0] : event))).toEqual([
+      'notificationsArrived',
+      'vehiclesUpdated',
+      'dataLoaded',
+      'selectedVehicleChange',
+      'selectedVehicleChange',
+      'newDataTaken',
+      'AVD_CONNECTED',
+    ]);
+    expect(heard[1]).toEqual(['vehiclesUpdated', { added: [BEV, PHEV], removed: [] }]);
     expect(avdModel.getSelectedVehicle()?.vin).toBe(PHEV);
     expect(avdModel.connected).toBe(true);
-    // the notifications are handed over while the record before the answer is still current
-    expect(vi.mocked(processNotification).mock.calls.map(([note]) => note.msgId)).toEqual(['7731904', '7731655', '7725013']);
-    expect(dataAtNotice).toEqual([undefined, undefined, undefined]);
-    expect(vi.mocked(sendDataToNative)).toHaveBeenCalledWith(avdModel.avdData, avdModel.getSelectedVehicle());
+    // the notifications are announced while the record before the answer is still current
+    expect(dataAtNotice).toEqual([[undefined, ['7731904', '7731655', '7725013']]]);
+    expect(handedOver).toEqual([[avdModel.avdData, avdModel.getSelectedVehicle()]]);
   });
 
   it('builds the record: units, carried-over login fields, vehicles by id', async () => {
@@ -105,10 +115,11 @@ describe('refresh', () => {
     await avdModel.refreshData(true);
     const heard = record('dataLoaded', 'vehiclesUpdated');
     const before = avdModel.avdData;
+    const announced = record('notificationsArrived', 'newDataTaken');
     await avdModel.refreshData();
     expect(sentTimes()).toEqual(['0', STAMP]);
     expect(avdModel.avdData).toBe(before);
-    expect(heard).toEqual([]);
+    expect([heard, announced]).toEqual([[], []]);
   });
 
   it('reports removed and added vehicles', async () => {
@@ -134,7 +145,7 @@ describe('answers that belong to nobody', () => {
     const refresh = avdModel.refreshData(true);
     await vi.waitFor(() => expect(mockCall).toHaveBeenCalled());
     loginModel.logout();
-    const heard = record('dataLoaded', 'AVD_CONNECTED', 'selectedVehicleChange');
+    const heard = record('notificationsArrived', 'dataLoaded', 'AVD_CONNECTED', 'selectedVehicleChange', 'newDataTaken');
     answerNow(answer());
     expect(await refresh).toBeUndefined();
     expect([heard, avdModel.avdData, avdModel.connected, localStore.get('AVD_ATTRIBUTES_CACHE')]).toEqual([[], {}, false, null]);
@@ -157,26 +168,31 @@ describe('answers that belong to nobody', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, () => void, Wire, boolean, string]>([
-    ['maintenance opens its page', () => undefined, { code: '9000' }, false, 'maintenanceMode'],
-    ['maintenance on the first refresh is left to the version check', () => undefined, { code: '9000' }, true, 'login'],
-    ['offline on the first refresh asks for the internet', () => networkModel.offline(), { http: undefined }, true, 'turnOnYourInternet'],
-    ['offline later opens nothing', () => networkModel.offline(), { http: undefined }, false, 'login'],
-  ])('%s', async (_case, setUp, error, isFirst, page) => {
-    setUp();
+  interface FailureCase {
+    name: string;
+    offline: boolean;
+    error: Wire;
+    isFirst: boolean;
+    opened: RecordedEffect[];
+  }
+  it.each<FailureCase>([
+    { name: 'maintenance opens its page', offline: false, error: { code: '9000' }, isFirst: false, opened: [['goTo', 'maintenanceMode']] },
+    { name: 'maintenance on the first refresh is left to the version check', offline: false, error: { code: '9000' }, isFirst: true, opened: [] },
+    { name: 'offline on the first refresh asks for the internet', offline: true, error: { http: undefined }, isFirst: true, opened: [['goTo', 'turnOnYourInternet', true]] },
+    { name: 'offline later opens nothing', offline: true, error: { http: undefined }, isFirst: false, opened: [] },
+  ])('$name', async ({ offline, error, isFirst, opened }) => {
+    if (offline) networkModel.offline();
     mockCall.mockRejectedValue(error);
-    loginModel.data.bLoggedIn = false; // the router's fallback page tells that nothing was opened
     const heard = record('AVD_NOT_CONNECTED');
     await expect(avdModel.refreshData(true, isFirst)).rejects.toEqual(error);
-    expect([heard, router.getCurrent()]).toEqual([[['AVD_NOT_CONNECTED', error]], page]);
+    expect([heard, effects]).toEqual([[['AVD_NOT_CONNECTED', error]], opened]);
   });
 
   it('opens the maintenance page once per episode; logout ends the episode', async () => {
     mockCall.mockRejectedValue({ code: '9000' });
     await avdModel.refreshData(true).catch(() => undefined);
-    router.goTo('home');
     await avdModel.refreshData(true).catch(() => undefined);
-    expect([avdModel.maintenanceMode, router.getCurrent()]).toEqual([true, 'home']);
+    expect([avdModel.maintenanceMode, pages()]).toEqual([true, [['goTo', 'maintenanceMode']]]);
     loginModel.logout();
     expect(avdModel.maintenanceMode).toBe(false);
   });
@@ -193,25 +209,28 @@ describe('failures', () => {
     vi.mocked(check).mockRejectedValue('FINGERPRINT_MISMATCH');
     await expect(avdModel.refreshData(true)).resolves.toBeUndefined();
     expect(mockCall).not.toHaveBeenCalled();
-    const [message, title, closed] = vi.mocked(UXInterface.alert).mock.calls[0];
-    expect([message, title]).toEqual(['global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle']);
+    expect(effects).toEqual([['alert', 'global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle', expect.any(Function)]]);
     expect(loginModel.data.bLoggedIn).toBe(true);
-    closed!();
+    const [, , , closed] = effects[0] as [string, string, string, () => void];
+    closed();
+    // the logout of the login model hides the overlay
+    expect(effects.slice(1)).toEqual([['logout'], ['hideLoading']]);
     expect(loginModel.data.bLoggedIn).toBe(false);
   });
 
   it('takes a checker that cannot connect for no network: no alert, no logout', async () => {
     vi.mocked(check).mockRejectedValue('CONNECTION_FAILED: no route');
     await expect(avdModel.refreshData(true)).rejects.toEqual({ http: 0 });
-    expect([mockCall.mock.calls.length, vi.mocked(UXInterface.alert).mock.calls.length, loginModel.data.bLoggedIn]).toEqual([0, 0, true]);
+    expect([mockCall.mock.calls.length, effects, loginModel.data.bLoggedIn]).toEqual([0, [], true]);
   });
 
   it('logs out when the answer shows a password reset elsewhere, and takes nothing of it', async () => {
     backEnd(answer({ temporaryPassword: '1' }));
     login(true);
-    const heard = record('dataLoaded', 'AVD_CONNECTED', 'selectedVehicleChange');
+    const heard = record('dataLoaded', 'AVD_CONNECTED', 'selectedVehicleChange', 'newDataTaken');
     await expect(avdModel.refreshData(true)).resolves.toBeUndefined();
     expect([loginModel.data.bLoggedIn, heard, avdModel.avdData, localStore.get('AVD_CACHE'), avdModel.connected]).toEqual([false, [], {}, null, false]);
+    expect(effects).toEqual([['logout'], ['hideLoading']]);
   });
 });
 
@@ -244,7 +263,7 @@ describe('polling', () => {
     await tick(19999);
     expect(mockCall).toHaveBeenCalledTimes(0);
     avdModel.stopPolling();
-    loginModel.loginData.authToken = null;
+    setSessionToken(null);
     avdModel.startPolling(1000, true);
     await tick(5000);
     expect(mockCall).toHaveBeenCalledTimes(0);

@@ -1,14 +1,13 @@
 import appInfo from 'appInfo';
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import * as localStore from 'data/localStorage';
+import { getSessionToken } from 'data/session';
 import * as avdService from 'data/services/avdService';
 import type { AVDReturn } from 'data/services/avdService';
+import type { AVDData, Text } from 'models/avdData';
 import languageModel from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
-import * as nativeModel from 'models/nativeModel';
-import * as notificationModel from 'models/notificationModel';
 import { replacer, reviver } from 'models/enum/enumType';
 import { clean, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { unmarshalUnitsOfMeasure } from 'models/marshal/avdMarshaller';
@@ -18,7 +17,6 @@ import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as announcementMarshaller from 'models/marshal/announcementMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import type { Notification } from 'models/marshal/notificationMarshaller';
-import type { Achievement } from 'models/marshal/achievementMarshaller';
 import type { Announcement } from 'models/marshal/announcementMarshaller';
 import * as plugins from 'plugins/plugins';
 import { CONNECTION_FAILED, check as checkCertificate } from 'util/certificateUtil';
@@ -38,50 +36,6 @@ export const ERROR_POLLING_INTERVAL = 30000;
 export const DATA_STORAGE_ID = 'AVD_CACHE';
 export const ATTRIBUTES_STORAGE_ID = 'AVD_ATTRIBUTES_CACHE';
 
-type Text = string | null;
-
-/** The account-vehicle data. Before the first answer of a session it holds what the login wrote. */
-export interface AVDData {
-  active?: Text;
-  /** The session token as the answer carries it; never cached. */
-  authToken?: Text;
-  authorizationStatus?: Text;
-  autoUpdateOn?: number | null;
-  custId?: Text;
-  /** VIN of the vehicle the back end tracks for the account. */
-  activeVehicle?: Text;
-  dateNow?: Text;
-  hasGPSAccess?: Text;
-  hasGoTimeAccess?: Text;
-  hasRemoteControlAccess?: Text;
-  lastUpdatedTimestamp?: Text;
-  firstName?: Text;
-  lastName?: Text;
-  emailAddress?: Text;
-  /** A "W_LANG_" key. */
-  language?: Text;
-  /** A "W_COUNTRY_" key. */
-  country?: Text;
-  /** A "W_ZONE_" key. */
-  timeZone?: Text;
-  /** "UNIT_IMP", "UNIT_MET", ... */
-  unitsOfMeasure?: Text;
-  persistent?: Text;
-  /** "1" while the account has a temporary password. */
-  isTempPassword?: Text;
-  /** "1" for a 24-hour clock; written by the login, kept across answers. */
-  pref24Hr?: Text;
-  vehicles?: VehicleRecord[];
-  notifications?: Notification[];
-  achievements?: Achievement[];
-  announcements?: Announcement[];
-  /** Written by the login, kept across answers. */
-  pendingauthorization?: Text;
-  __appVersion__?: string;
-  /** The marker that replaces a cache that could not be used. */
-  cacheIntegrityError?: true;
-}
-
 export interface VehiclesChange {
   added: string[];
   removed: string[];
@@ -93,6 +47,10 @@ type AVDEvents = {
   vehiclesUpdated: [change: VehiclesChange];
   dataLoaded: [];
   selectedVehicleChange: [];
+  /** The notifications of a new-data answer, before it replaces the data: listeners still read the data of the answer before. */
+  notificationsArrived: [notifications: Notification[]];
+  /** A new-data answer has been taken over and its session is still open: what the native side gets. */
+  newDataTaken: [avdData: AVDData, selectedVehicle: VehicleRecord | null];
 };
 
 const INTEGRITY_MARKER = { cacheIntegrityError: true } as const;
@@ -201,7 +159,7 @@ export class AVDModel extends Emitter<AVDEvents> {
     this.adaptServiceData(customerData);
     // a temporary password found in the answer ended the session: nothing more of it applies
     if (generation !== this.generation) return undefined;
-    if (isRecord(customerData) && customerData.newData === '1') nativeModel.sendDataToNative(this.avdData, this.getSelectedVehicle());
+    if (isRecord(customerData) && customerData.newData === '1') this.emit('newDataTaken', this.avdData, this.getSelectedVehicle());
     if (!this.connected) {
       this.connected = true;
       this.emit('AVD_CONNECTED');
@@ -218,9 +176,9 @@ export class AVDModel extends Emitter<AVDEvents> {
     if (errorMember(error, 'code') === '9000' && !this.maintenanceMode) {
       this.maintenanceMode = true;
       // on the first refresh of a restored session the version check reports maintenance
-      if (!isFirst) router.goTo('maintenanceMode');
+      if (!isFirst) clientEffects().goTo('maintenanceMode');
     } else if (isFirst && !networkModel.isOnline()) {
-      router.goTo('turnOnYourInternet', true);
+      clientEffects().goTo('turnOnYourInternet', true);
     }
     this.startErrorPolling();
     throw error;
@@ -228,7 +186,8 @@ export class AVDModel extends Emitter<AVDEvents> {
 
   private certificateFailed(): void {
     UEM.reportError(2005, `Certification check failed. Logging user ${loginModel.data.loginUsername ?? loginModel.data.username ?? ''} out.`);
-    UXInterface.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'), () => router.logout());
+    const effects = clientEffects();
+    effects.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'), () => effects.logout());
   }
 
   /** Adapts the `customerData` of an answer; an answer without new data only slows the poll. */
@@ -240,7 +199,7 @@ export class AVDModel extends Emitter<AVDEvents> {
     const generation = this.generation;
     // the notification model compares with the data of the answer before this one
     const notifications = notificationMarshaller.unmarshal(customerData.notifications);
-    for (const notification of notifications) notificationModel.processNotification(notification);
+    this.emit('notificationsArrived', notifications);
     const vehicles = vehicleListMarshaller.unmarshal(customerData.vehicleData);
     const achievements = achievementMarshaller.unmarshal(customerData.achievements);
     const announcements = announcementMarshaller.unmarshal(customerData.announcements);
@@ -264,7 +223,7 @@ export class AVDModel extends Emitter<AVDEvents> {
 
     // the password was reset elsewhere, not used for this login
     if (record.isTempPassword === '1' && !loginModel.data.bIsTempPasswordLogin) {
-      router.logout();
+      clientEffects().logout();
       if (generation !== this.generation) return;
     }
 
@@ -300,7 +259,7 @@ export class AVDModel extends Emitter<AVDEvents> {
 
   /** Starts the repeating poll while a session is open; a running poll stays as it is. */
   startPolling(interval?: number, refreshFirst = false): void {
-    if (!loginModel.loginData.authToken || this.pollingID !== undefined) return;
+    if (!getSessionToken() || this.pollingID !== undefined) return;
     if (refreshFirst) this.refreshData(true).catch((error: unknown) => debugLog('AVD refresh failed', error));
     this.pollingID = setInterval(() => {
       this.refreshData(this.isCancelAuthInProgress()).catch((error: unknown) => debugLog('AVD poll failed', error));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import { chargeStatus } from 'models/enum/chargeStatus';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import logoutAggregator from 'util/logoutAggregator';

@@ -1,4 +1,5 @@
-import avdModel, { type AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
+import avdModel from 'models/AVDModel';
 import { replacer, reviver } from 'models/enum/enumType';
 import { clean } from 'models/marshal/marshalUtil';
 import { Emitter } from 'util/Emitter';

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import loginModel from 'models/LoginModel';
-import { fakeDoz, type Reply, type SentRequest } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import { fakeDoz, type Reply, type SentRequest } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { resetCommandPolling } from 'data/commandPoller';
 import authorizeVehicleModel, { resetAuthorizeVehicleModel } from './AuthorizeVehicleModel';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
 const avd = vi.hoisted(() => ({ avdData: {}, stopPolling: vi.fn(), startPolling: vi.fn(), refreshData: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('UXInterface', () => ({ default: ux }));
 vi.mock('models/AVDModel', () => ({ default: avd }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 let outcomes: string[];
 
-setUpClientBed({ token: 'tok', fakeTimers: true });
+const bed = setUpClientBed({ token: 'tok', fakeTimers: true });
 beforeEach(() => {
   outcomes = [];
   authorizeVehicleModel.on('FACTORY_RESET_SUCCESS', () => outcomes.push('success'));
@@ -44,7 +40,7 @@ describe('factoryReset', () => {
     authorizeVehicleModel.factoryReset('V1');
     await vi.advanceTimersByTimeAsync(0);
     expect(sent[0].body.PARAMS).toMatchObject({ apiLevel: '3', SESSIONID: 'tok', LOOKUPCODE: 'CLR_SETTINGS_CMD', VIN: 'V1' });
-    expect(ux.hideLoading).toHaveBeenCalled();
+    expect(bed.effects).toEqual([['hideLoading']]);
     await vi.advanceTimersByTimeAsync(4000);
     expect(outcomes).toEqual([]);
     expect(avd.stopPolling).not.toHaveBeenCalled();
@@ -83,7 +79,7 @@ describe('factoryReset', () => {
     authorizeVehicleModel.factoryReset('V1');
     await vi.advanceTimersByTimeAsync(5000);
     expect(outcomes).toEqual(['failure']);
-    expect(ux.hideLoading).toHaveBeenCalled();
+    expect(bed.effects).toContainEqual(['hideLoading']);
   });
 });
 

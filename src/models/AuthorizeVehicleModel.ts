@@ -1,5 +1,6 @@
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
+import type { AuthorizationRecord, OutcomeEvent } from 'data/services/vehicleUpdateService';
 import type { Answer } from 'data/requestClient';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
@@ -10,27 +11,6 @@ import { debugLog } from 'util/debugLog';
 // The add-vehicle flow: the record its pages and the vehicle update service fill step by
 // step, the events by which the service reports validation and add outcomes, and the master
 // reset of a vehicle.
-
-/** The vehicle being added, as far as the flow has got. */
-export interface AuthorizationRecord {
-  /** "add" once an add flow has begun. */
-  authVehicleStep?: string;
-  /** Upper case; empty while only an ESN was entered, until the validation names the VIN. */
-  vin?: string;
-  /** The modem serial number, sent when no VIN was entered. */
-  esn?: string;
-  vehicleType?: string | null;
-  /** Key of the vehicle table, with the model year. */
-  modelCode?: string | null;
-  modelName?: string | null;
-  modelYear?: string | null;
-  /** "1" when the vehicle's earlier settings and history can be restored. */
-  mrrcode?: string | null;
-  /** 1 when the user takes the vehicle over from another account, else 0. */
-  ownership?: number;
-  vehicleNickName?: string;
-  vehicleColor?: string | null;
-}
 
 export const AUTHORIZE_VEHICLE_STATUS_EVENTS = {
   VALIDATE_RESPONSE_SUCCESS: 'VALID_RESPONSE_SUCCESS',
@@ -57,8 +37,6 @@ type AuthorizeVehicleEvents = {
   FACTORY_RESET_SUCCESS: [];
   FACTORY_RESET_FAILURE: [];
 };
-
-export type OutcomeEvent = 'VALID_RESPONSE_SUCCESS' | 'VALID_RESPONSE_ERROR' | 'ADD_RESPONSE_SUCCESS' | 'ADD_RESPONSE_ERROR';
 
 const MASTER_RESET = 'CLR_SETTINGS_CMD';
 
@@ -99,7 +77,7 @@ class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
   }
 
   private factoryResetFailed(): void {
-    UXInterface.hideLoading();
+    clientEffects().hideLoading();
     this.emit(FACTORY_RESET_FAILURE);
   }
 }

@@ -17,14 +17,14 @@ const fields = () => ({ language: languageModel.language, country: languageModel
 
 describe('the DOZ language keys', () => {
   it.each([
-    ['W_LANG_EN', 'en-US', 'en', 'en', 'US'],
-    ['W_LANG_FR', 'fr-CA', 'fr-CA', 'fr', 'CA'],
-    ['W_LANG_EN_GB', 'en-GB', 'en-GB', 'en', 'GB'],
-    ['W_LANG_FR_FR', 'fr-FR', 'fr-FR', 'fr', 'FR'],
-    ['W_LANG_ES', 'es-ES', 'es-ES', 'es', 'ES'],
-    ['W_LANG_DE', 'de-DE', 'de-DE', 'de', 'DE'],
-    ['W_LANG_NL', 'nl-NL', 'nl-NL', 'nl', 'NL'],
-  ])('%s switches to %s and names %s', async (key, code, named, lng, country) => {
+    { key: 'W_LANG_EN', code: 'en-US', named: 'en', lng: 'en', country: 'US' },
+    { key: 'W_LANG_FR', code: 'fr-CA', named: 'fr-CA', lng: 'fr', country: 'CA' },
+    { key: 'W_LANG_EN_GB', code: 'en-GB', named: 'en-GB', lng: 'en', country: 'GB' },
+    { key: 'W_LANG_FR_FR', code: 'fr-FR', named: 'fr-FR', lng: 'fr', country: 'FR' },
+    { key: 'W_LANG_ES', code: 'es-ES', named: 'es-ES', lng: 'es', country: 'ES' },
+    { key: 'W_LANG_DE', code: 'de-DE', named: 'de-DE', lng: 'de', country: 'DE' },
+    { key: 'W_LANG_NL', code: 'nl-NL', named: 'nl-NL', lng: 'nl', country: 'NL' },
+  ])('$key switches to $code and names $named', async ({ key, code, named, lng, country }) => {
     await languageModel.setLanguageFromDOZKey(key);
     expect(translator.language).toBe(code);
     expect(languageModel.getLanguageFromDOZKey(key)).toBe(named);

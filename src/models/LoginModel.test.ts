@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import * as router from 'app/router';
 import * as localStore from 'data/localStorage';
+import { setSessionToken } from 'data/session';
 import { logout as endServerSession, LOGOUT_DELAY_MS } from 'data/services/logoutService';
-import { fakeDoz } from 'data/dozTestBed';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import pinModel from 'models/pinModel';
 import type { NativeShell } from 'platform/shellContract';
 import * as plugins from 'plugins/plugins';
-import UXInterface from 'UXInterface';
+import { fakeDoz } from 'test/dozTestBed';
+import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import logoutAggregator from 'util/logoutAggregator';
 import translator from 'util/translator';
 import languageModel, { resetLanguageModel } from './LanguageModel';
@@ -19,6 +19,7 @@ let exec: ReturnType<typeof vi.fn<NativeShell['exec']>>;
 /** The shell's encrypted store; a write of a key listed in `failing` fails. */
 let secrets: Map<string, string>;
 let failing: string[];
+let effects: RecordedEffect[];
 
 beforeAll(async () => {
   await translator.init({ lng: 'en-US', fallbackLng: 'en', resources: {} });
@@ -54,7 +55,7 @@ beforeEach(async () => {
   loginModel.setCollaborators({ accountData, ...collaborators });
   resetLanguageModel();
   await translator.changeLanguage('en-US');
-  vi.spyOn(UXInterface, 'alert').mockImplementation(() => undefined);
+  effects = installFakeEffects();
 });
 
 afterEach(() => {
@@ -124,11 +125,19 @@ describe('a login answer', () => {
     expect(languageModel).toMatchObject({ language: 'de', country: 'DE', locale: 'eu' });
   });
 
-  it.each([
-    ['remember me keeps the token encrypted', true, [], 'token-1', true, false],
-    ['a failed encrypted write keeps nothing and says so', true, ['PERSISTENT_AUTH_TOKEN'], undefined, false, true],
-    ['without remember me no token is kept', false, [], undefined, false, false],
-  ])('%s', async (_case, persistent, failingKeys, kept, flag, told) => {
+  interface KeepCase {
+    name: string;
+    persistent: boolean;
+    failingKeys: string[];
+    kept: string | undefined;
+    flag: boolean;
+    told: boolean;
+  }
+  it.each<KeepCase>([
+    { name: 'remember me keeps the token encrypted', persistent: true, failingKeys: [], kept: 'token-1', flag: true, told: false },
+    { name: 'a failed encrypted write keeps nothing and says so', persistent: true, failingKeys: ['PERSISTENT_AUTH_TOKEN'], kept: undefined, flag: false, told: true },
+    { name: 'without remember me no token is kept', persistent: false, failingKeys: [], kept: undefined, flag: false, told: false },
+  ])('$name', async ({ persistent, failingKeys, kept, flag, told }) => {
     failing = failingKeys;
     secrets.set('PERSISTENT_AUTH_TOKEN', 'older');
     if (!persistent) localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
@@ -139,7 +148,9 @@ describe('a login answer', () => {
     expect(secrets.get('PERSISTENT_AUTH_TOKEN')).toBe(kept);
     expect(localStore.get('HAS_PERSISTENT_AUTH_TOKEN')).toBe(flag);
     expect(loginModel.data.bPersistentLogin).toBe(persistent && !told);
-    expect(UXInterface.alert).toHaveBeenCalledTimes(told ? 1 : 0);
+    // the texts have no translations here: their keys show
+    const alert = ['alert', 'errorMessages.persistentLoginFailedMessage', 'errorMessages.persistentLoginFailedTitle'];
+    expect(effects).toEqual(told ? [alert] : []);
   });
 });
 
@@ -179,7 +190,7 @@ describe('a remembered session', () => {
 describe('logout', () => {
   beforeEach(() => {
     Object.assign(loginModel.data, { bLoggedIn: true, loginUsername: 'dana@example.com', username: 'dana', password: 'secret', skipPasscode: true, TnCStatus: '1', bIsTempPasswordLogin: true });
-    loginModel.loginData.authToken = 'token-1';
+    setSessionToken('token-1');
     secrets.set('PERSISTENT_AUTH_TOKEN', 'token-1');
     secrets.set('PIN', '1234');
     localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
@@ -196,7 +207,6 @@ describe('logout', () => {
     const heard = vi.fn(() => [loginModel.data.bLoggedIn, loginModel.loginData.authToken, secrets.size]);
     loginModel.once('LOGOUT', heard);
     logoutAggregator.once('LOGOUT', heard);
-    const hideLoading = vi.spyOn(UXInterface, 'hideLoading');
     loginModel.logout();
     expect(heard.mock.results.map((result) => result.value)).toEqual([
       [false, null, 0],
@@ -216,7 +226,7 @@ describe('logout', () => {
     expect(accountData.connected).toBe(false);
     expect(['SKIP_PASSCODE', 'PIN_SET', 'HAS_PERSISTENT_AUTH_TOKEN'].map((key) => localStore.get(key))).toEqual([false, false, false]);
     expect(window.localStorage.getItem('app.ignorePin')).toBeNull();
-    expect(hideLoading).toHaveBeenCalled();
+    expect(effects).toEqual([['hideLoading']]);
   });
 
   it.each([
@@ -232,14 +242,6 @@ describe('logout', () => {
     expect(localStore.get('country')).toBe('DE');
     expect(sentToNative()).toEqual(['disable_biometrics']);
   });
-
-  it('through the router leaves the choice of the next page to the step machine', () => {
-    const next = vi.fn();
-    document.addEventListener(router.NEXT_STARTUP_ROUTE, next, { once: true });
-    router.logout();
-    expect(loginModel.data.bLoggedIn).toBe(false);
-    expect(next).toHaveBeenCalledOnce();
-  });
 });
 
 describe('the server logout', () => {
@@ -252,16 +254,15 @@ describe('the server logout', () => {
   });
 
   it.each([
-    ['online', true, 1],
-    ['offline', false, 0],
-  ])('%s: sends webLogoutPS after a moment, then clears what the session left either way', async (_case, online, requests) => {
+    { name: 'online', online: true, sentParams: [expect.objectContaining({ apiLevel: '2', sessionId: 'token-1' })] },
+    { name: 'offline', online: false, sentParams: [] },
+  ])('$name: sends webLogoutPS after a moment, then clears what the session left either way', async ({ online, sentParams }) => {
     if (!online) networkModel.offline();
     const sent = fakeDoz(() => ({ json: { status: '1' } }));
     endServerSession('token-1');
     expect(sent).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
-    expect(sent).toHaveLength(requests);
-    if (online) expect(sent[0].body.PARAMS).toMatchObject({ apiLevel: '2', sessionId: 'token-1' });
+    expect(sent.map((request) => request.body.PARAMS)).toEqual(sentParams);
     expect(localStore.get('notiPrefs')).toBeNull();
     expect(pinModel.stopTimer).toHaveBeenCalled();
     expect(sentToNative()).toEqual(['log_out']);

@@ -1,21 +1,20 @@
-import { setSession } from 'app/router';
+import { clientEffects } from 'data/clientEffects';
 import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
 import LocalStorageAdapter from 'data/LocalStorageAdapter';
+import { getSessionToken, setSessionToken } from 'data/session';
 import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
 import languageModel from 'models/LanguageModel';
 import * as loginMarshaller from 'models/marshal/loginMarshaller';
-import * as plugins from 'plugins/plugins';
-import UXInterface from 'UXInterface';
+import { handOver } from 'plugins/nativeCalls';
+import { trackEvent } from 'util/analytics';
 import { Emitter } from 'util/Emitter';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
-import * as googleAnalytics from 'util/googleAnalytics';
 import logoutAggregator from 'util/logoutAggregator';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 
-// The one record of the login session: the token every signed-in request carries and the
-// session flags that pages and start-up steps read. It begins a session from a login answer
+// The one record of the login session: it writes the token every signed-in request carries
+// (kept in data/session) and holds the session flags that pages and start-up steps read. It begins a session from a login answer
 // or a kept token, and ends it.
 
 type LoginEvents = {
@@ -28,6 +27,16 @@ export interface LoginData {
   /** The session token; null while nobody is logged in. */
   authToken: string | null;
 }
+
+/** The token for older code that reads and writes `app.loginModel.loginData.authToken`. */
+const loginData: LoginData = {
+  get authToken() {
+    return getSessionToken();
+  },
+  set authToken(token) {
+    setSessionToken(token);
+  },
+};
 
 export interface SessionFlags {
   bLoggedIn: boolean;
@@ -97,17 +106,8 @@ function startFlags(): SessionFlags {
   };
 }
 
-function handOver(command: 'log_in' | 'disable_biometrics'): void {
-  plugins.doWith('datatransferplugin', (plugin) => {
-    plugin.transferDataToNative(command).then(
-      (answer) => debugLog(command, answer),
-      (error) => debugLog(`${command} failed`, error),
-    );
-  });
-}
-
 class LoginModel extends Emitter<LoginEvents> {
-  loginData: LoginData = { authToken: null };
+  readonly loginData = loginData;
   data: SessionFlags & RegistrationFields = startFlags();
   /** The page noted by the lifecycle controller on resume, for the terms page. */
   currentPage: string | undefined;
@@ -132,7 +132,7 @@ class LoginModel extends Emitter<LoginEvents> {
     if (!record?.authToken) return false;
     const flags = this.data;
     flags.bLoggedIn = true;
-    this.loginData.authToken = record.authToken;
+    setSessionToken(record.authToken);
     if (flags.bPersistentLogin) this.keepToken(record.authToken);
     else {
       encryptedStorage.removeFromNative(PERSISTENT_AUTH_TOKEN);
@@ -162,13 +162,13 @@ class LoginModel extends Emitter<LoginEvents> {
     localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
     void encryptedStorage.setToNative(PERSISTENT_AUTH_TOKEN, token).then((stored) => {
       // the session may have ended, or another begun, while the store worked
-      if (this.loginData.authToken !== token) return;
+      if (getSessionToken() !== token) return;
       if (stored) {
         localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
         return;
       }
       this.data.bPersistentLogin = false;
-      UXInterface.alert(t('global:errorMessages.persistentLoginFailedMessage'), t('global:errorMessages.persistentLoginFailedTitle'));
+      clientEffects().alert(t('global:errorMessages.persistentLoginFailedMessage'), t('global:errorMessages.persistentLoginFailedTitle'));
     });
   }
 
@@ -176,14 +176,13 @@ class LoginModel extends Emitter<LoginEvents> {
   persistentLogin(): Promise<void> {
     const token = encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN);
     if (typeof token !== 'string' || token === '') return Promise.resolve();
-    this.loginData.authToken = token;
+    setSessionToken(token);
     this.data.bLoggedIn = true;
     const accountData = this.collaborators?.accountData;
     accountData?.loadDataFromCache();
     accountData?.loadAttributesFromCache();
     this.collaborators?.registerPushDevice(token);
-    googleAnalytics.trackEvent('user login', 'persistent login', 'success', 1);
-    firebaseAnalytics.trackEvent('user login', 'persistent login', 'success', 1);
+    trackEvent('user login', 'persistent login', 'success', 1);
     handOver('log_in');
     if (!accountData) return Promise.resolve();
     return accountData.refreshData(true, true).then(() => accountData.startPolling());
@@ -196,12 +195,12 @@ class LoginModel extends Emitter<LoginEvents> {
 
   /** Ends the session at once; listeners of LOGOUT run before this returns. */
   logout(): void {
-    this.collaborators?.endServerSession(this.loginData.authToken);
+    this.collaborators?.endServerSession(getSessionToken());
     const flags = this.data;
     flags.bLoggedIn = false;
     if (!flags.bPersistentLogin) flags.loginUsername = null;
     Object.assign(flags, { bIsTempPasswordLogin: false, bPersistentLogin: false, username: null, password: null, skipPasscode: false, TnCStatus: '0' });
-    this.loginData.authToken = null;
+    setSessionToken(null);
     localStore.set('SKIP_PASSCODE', false);
     localStore.set('PIN_SET', false);
     encryptedStorage.removeFromNative(PERSISTENT_AUTH_TOKEN);
@@ -216,19 +215,17 @@ class LoginModel extends Emitter<LoginEvents> {
     handOver('disable_biometrics');
     this.emit('LOGOUT');
     logoutAggregator.emit('LOGOUT');
-    UXInterface.hideLoading();
+    clientEffects().hideLoading();
   }
 }
 
 const loginModel = new LoginModel();
-setSession(loginModel);
 
 /** Back to the start state; listeners stay, as they belong to the modules that added them. */
 export function resetLoginModel(): void {
-  loginModel.loginData = { authToken: null };
+  setSessionToken(null);
   loginModel.data = startFlags();
   loginModel.currentPage = undefined;
-  setSession(loginModel);
 }
 
 export default loginModel;

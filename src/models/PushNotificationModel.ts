@@ -1,6 +1,7 @@
 import appInfo from 'appInfo';
 import device from 'device';
 import * as localStore from 'data/localStorage';
+import { getSessionToken } from 'data/session';
 import * as pushNotificationService from 'data/services/pushNotificationService';
 import type { PushData } from 'data/services/pushNotificationService';
 import loginModel from 'models/LoginModel';
@@ -174,7 +175,7 @@ export default class PushNotificationModel {
 
   private takeToken(token: string): void {
     this.data.deviceToken = token;
-    if (loginModel.isLoggedIn()) pushNotificationService.registerDevice(loginModel.loginData.authToken, this.data);
+    if (loginModel.isLoggedIn()) pushNotificationService.registerDevice(getSessionToken(), this.data);
   }
 
   isRemoteCommandNotification(record: PushMessageRecord | null | undefined): boolean {

@@ -73,11 +73,11 @@ describe('getColors and testVehicleColor', () => {
   });
 
   it.each([
-    ['a listed colour stays', 'Q2T', '2016', C('GOLD'), C('GOLD')],
-    ['an unlisted colour becomes the first listed', 'Q2T', '2019', C('GOLD'), C('WHITE')],
-    ['no colour becomes the first listed', 'RZC', '2014', undefined, C('RED')],
-    ['a non-EU paint stays in Europe', 'RZE', '2019', C('YELLOW'), C('YELLOW')],
-  ])('testVehicleColor: %s', (_case, modelCode, year, color, expected) => {
+    { name: 'a listed colour stays', modelCode: 'Q2T', year: '2016', color: C('GOLD'), expected: C('GOLD') },
+    { name: 'an unlisted colour becomes the first listed', modelCode: 'Q2T', year: '2019', color: C('GOLD'), expected: C('WHITE') },
+    { name: 'no colour becomes the first listed', modelCode: 'RZC', year: '2014', color: undefined, expected: C('RED') },
+    { name: 'a non-EU paint stays in Europe', modelCode: 'RZE', year: '2019', color: C('YELLOW'), expected: C('YELLOW') },
+  ])('testVehicleColor: $name', ({ modelCode, year, color, expected }) => {
     inEurope(true);
     expect(testVehicleColor(modelCode, year, color)).toBe(expected);
   });

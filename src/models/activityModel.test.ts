@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import * as localStore from 'data/localStorage';
 import activityModel, { MAX_CUSTOMERS, MAX_IDS_PER_CUSTOMER, READ_STORAGE_ID } from './activityModel';
 

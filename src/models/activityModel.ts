@@ -1,6 +1,7 @@
 import * as localStore from 'data/localStorage';
 import avdModel from 'models/AVDModel';
 import type { Notification } from 'models/marshal/notificationMarshaller';
+import { nonEmptyString } from 'util/text';
 
 // Which notifications each customer has seen, kept in local storage across logins. Only the
 // message ids are kept, the newest last, and only so many per customer and so many customers,
@@ -29,9 +30,8 @@ function storedEntries(): ReadEntry[] {
 }
 
 // Ids arrive as text; a number (as a login answer may have stored it) means the same.
-function text(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value !== '' ? value : undefined;
+function idText(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : nonEmptyString(value);
 }
 
 class ActivityModel {
@@ -40,7 +40,7 @@ class ActivityModel {
    * answer after a login has brought it, the customer of that login. Undefined when neither is known.
    */
   currentCustomer(): string | undefined {
-    return text(avdModel.avdData.custId) ?? text(localStore.get('lastLoggedCustId'));
+    return idText(avdModel.avdData.custId) ?? idText(localStore.get('lastLoggedCustId'));
   }
 
   /** Marks the notifications as read for the current customer; nothing is kept for an unknown one. */
@@ -49,7 +49,7 @@ class ActivityModel {
     if (custId === undefined) return;
     const entries = storedEntries();
     const own = entries.find((entry) => entry.custId === custId)?.msgIds ?? [];
-    const added = notifications.map((notification) => text(notification.msgId)).filter((id): id is string => id !== undefined);
+    const added = notifications.map((notification) => idText(notification.msgId)).filter((id): id is string => id !== undefined);
     const msgIds = [...own.filter((id) => !added.includes(id)), ...new Set(added)].slice(-MAX_IDS_PER_CUSTOMER);
     const others = entries.filter((entry) => entry.custId !== custId);
     localStore.set(READ_STORAGE_ID, [{ custId, msgIds }, ...others].slice(0, MAX_CUSTOMERS));
@@ -57,7 +57,7 @@ class ActivityModel {
 
   isMessageCachedAsRead(msgId: string | null | undefined): boolean {
     const custId = this.currentCustomer();
-    if (custId === undefined || text(msgId) === undefined) return false;
+    if (custId === undefined || idText(msgId) === undefined) return false;
     return storedEntries().some((entry) => entry.custId === custId && entry.msgIds.includes(msgId as string));
   }
 }

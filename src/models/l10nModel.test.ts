@@ -23,17 +23,27 @@ afterEach(() => {
 });
 
 describe('locale detection', () => {
-  it.each<[string, 'android' | 'ios', Answer | undefined, Answer, string, string, string]>([
-    ['no globalization service', 'android', undefined, 'fails', 'en', 'US', 'M/D'],
-    ['a failing service', 'android', 'fails', 'fails', 'en', 'US', 'M/D'],
-    ['a German device', 'android', 'de-DE', 'fails', 'de', 'DE', 'D/M'],
-    ['an Android device ignores the preferred language', 'android', 'en-GB', 'fr-FR', 'en', 'GB', 'D/M'],
-    ['an iPhone in Britain preferring French', 'ios', 'en-GB', 'fr-FR', 'fr', 'GB', 'D/M'],
-    ['an iPhone preferring its own language', 'ios', 'en-CA', 'en-US', 'en', 'CA', 'D/M'],
-    ['an iPhone whose preferred language fails', 'ios', 'nl-NL', 'fails', 'nl', 'NL', 'D/M'],
-    ['a locale name with a script', 'android', 'zh-Hans-CN', 'fails', 'zh', 'US', 'M/D'],
-    ['the device form with an underscore', 'android', 'FR_ca', 'fails', 'fr', 'CA', 'D/M'],
-  ])('%s', async (_case, platform, locale, preferred, lang, country, pattern) => {
+  interface DetectCase {
+    name: string;
+    platform: 'android' | 'ios';
+    /** The device's locale name; none: no globalization service. */
+    locale: Answer | undefined;
+    preferred: Answer;
+    lang: string;
+    country: string;
+    pattern: string;
+  }
+  it.each<DetectCase>([
+    { name: 'no globalization service', platform: 'android', locale: undefined, preferred: 'fails', lang: 'en', country: 'US', pattern: 'M/D' },
+    { name: 'a failing service', platform: 'android', locale: 'fails', preferred: 'fails', lang: 'en', country: 'US', pattern: 'M/D' },
+    { name: 'a German device', platform: 'android', locale: 'de-DE', preferred: 'fails', lang: 'de', country: 'DE', pattern: 'D/M' },
+    { name: 'an Android device ignores the preferred language', platform: 'android', locale: 'en-GB', preferred: 'fr-FR', lang: 'en', country: 'GB', pattern: 'D/M' },
+    { name: 'an iPhone in Britain preferring French', platform: 'ios', locale: 'en-GB', preferred: 'fr-FR', lang: 'fr', country: 'GB', pattern: 'D/M' },
+    { name: 'an iPhone preferring its own language', platform: 'ios', locale: 'en-CA', preferred: 'en-US', lang: 'en', country: 'CA', pattern: 'D/M' },
+    { name: 'an iPhone whose preferred language fails', platform: 'ios', locale: 'nl-NL', preferred: 'fails', lang: 'nl', country: 'NL', pattern: 'D/M' },
+    { name: 'a locale name with a script', platform: 'android', locale: 'zh-Hans-CN', preferred: 'fails', lang: 'zh', country: 'US', pattern: 'M/D' },
+    { name: 'the device form with an underscore', platform: 'android', locale: 'FR_ca', preferred: 'fails', lang: 'fr', country: 'CA', pattern: 'D/M' },
+  ])('$name', async ({ platform, locale, preferred, lang, country, pattern }) => {
     device(platform, locale, preferred);
     const detected = await l10nModel.detect();
     expect(detected).toEqual({ lang, country, locale: `${lang}_${country}`, shortDatePattern: pattern });

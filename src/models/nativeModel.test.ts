@@ -4,10 +4,12 @@ import euAnswer from '../../server/fixtures/avd/200400502.json';
 import subscriptions from '../../server/fixtures/groupSubscriptions.json';
 import enGlobal from '../../resources/i18n/en/global.json';
 import appInfo from 'appInfo';
-import type { AVDData } from 'models/AVDModel';
-import { fakeDoz, installShell, settle, type Reply } from 'data/dozTestBed';
+import type { AVDData } from 'models/avdData';
+import { setSessionToken } from 'data/session';
+import { fakeDoz, installShell, settle, type Reply } from 'test/dozTestBed';
+import { installFakeEffects } from 'test/fakeClientEffects';
 import { registerService } from 'platform/webShell/bridge';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
+import { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { resetGroupSubscriptionModel } from 'models/groupSubscriptionModel';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
@@ -17,7 +19,6 @@ import { sendDataToNative } from './nativeModel';
 
 const avd = vi.hoisted(() => ({ avdData: {} as AVDData, getSelectedVehicle: () => null }));
 vi.mock('models/AVDModel', () => ({ default: avd }));
-vi.mock('UXInterface', () => ({ default: { showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() } }));
 
 const TOKEN = 'secret-token-77';
 const NA = naAnswer.getVynAVDResponse.return.customerData;
@@ -48,6 +49,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   installShell();
+  installFakeEffects();
   handedOver = [];
   registerService('DataTransferPlugin', {
     transferDataToNative: (command, text) => {
@@ -56,7 +58,7 @@ beforeEach(async () => {
   });
   resetNetworkModel();
   networkModel.online();
-  loginModel.loginData.authToken = TOKEN;
+  setSessionToken(TOKEN);
   await translator.changeLanguage('en-US');
 });
 afterEach(() => {

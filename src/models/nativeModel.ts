@@ -1,13 +1,12 @@
 import appInfo from 'appInfo';
 import * as groupSubscriptionService from 'data/services/groupSubscriptionService';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import groupSubscriptionModel from 'models/groupSubscriptionModel';
 import networkModel from 'models/networkModel';
 import { vehicleHasAccess } from 'models/vehicleModel';
 import { isEnumValue, transportReplacer } from 'models/enum/enumType';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import type { HandOverCommand } from 'plugins/DataTransferPlugin';
-import * as plugins from 'plugins/plugins';
+import { handOver } from 'plugins/nativeCalls';
 import { isEurope, retrieveLastUpdatedTimeString } from 'util/commonVyn';
 import { debugLog } from 'util/debugLog';
 import translator from 'util/translator';
@@ -123,13 +122,6 @@ export function vehicleStatusRecord(vehicle: VehicleRecord): HandOverRecord {
   });
 }
 
-function transfer(command: HandOverCommand, text: string): void {
-  plugins.doWith('datatransferplugin', (plugin) => {
-    // the text carries the session token: only the command name is logged
-    plugin.transferDataToNative(command, text).catch(() => debugLog(`${command}: the native side refused it`));
-  });
-}
-
 /**
  * Hands the account settings, and the vehicle's status when there is a vehicle, to the native
  * side. The account settings go at once; the vehicle status follows the group subscriptions.
@@ -141,12 +133,12 @@ export function sendDataToNative(avdData: AVDData, vehicle: VehicleRecord | null
     groupSubscriptionService.getGroupSubscriptions().then(
       () => {
         status.isNRGVehicle = groupSubscriptionModel.isNRGVehicle(vehicle.vin, avdData.custId) ? 1 : 0;
-        transfer('vehicle_status', handOverText(params, status));
+        handOver('vehicle_status', handOverText(params, status));
       },
       (error: unknown) => debugLog('vehicle status not handed over: no group subscriptions', error),
     );
   }
-  transfer('account_settings', handOverText(params, accountSettingsRecord(avdData, vehicle)));
+  handOver('account_settings', handOverText(params, accountSettingsRecord(avdData, vehicle)));
 }
 
 export default { sendDataToNative };

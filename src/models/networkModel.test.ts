@@ -20,16 +20,16 @@ const envs = appInfo.dozEnvironments;
 
 describe('environment at start', () => {
   it.each([
-    ['a release ignores the stored choice', 'prod', { dozEndpoint: 'qa' }, 'prod', envs.prod],
-    ['a dev build talks to the stand-in', 'dev', undefined, 'local', envs.local],
-    ['a dev build takes the stored choice', 'dev', { dozEndpoint: 'uat' }, 'uat', envs.uat],
-    ['a debug build in mode uat', 'uat', undefined, 'uat', envs.uat],
-    ['a debug build of a mode without a default', 'qa', undefined, 'qa', envs.qa],
-    ['an unknown stored name falls back to qa', 'dev', { dozEndpoint: 'staging' }, 'staging', envs.qa],
-    ['local with a developer server of its own', 'dev', { dozEndpoint: 'local', localhost: 'http://10.0.0.2:9000/services/' }, 'local', 'http://10.0.0.2:9000/services/'],
-  ])('%s', (_case, mode, stored, name, url) => {
+    { name: 'a release ignores the stored choice', mode: 'prod', stored: { dozEndpoint: 'qa' }, environment: 'prod', url: envs.prod },
+    { name: 'a dev build talks to the stand-in', mode: 'dev', stored: undefined, environment: 'local', url: envs.local },
+    { name: 'a dev build takes the stored choice', mode: 'dev', stored: { dozEndpoint: 'uat' }, environment: 'uat', url: envs.uat },
+    { name: 'a debug build in mode uat', mode: 'uat', stored: undefined, environment: 'uat', url: envs.uat },
+    { name: 'a debug build of a mode without a default', mode: 'qa', stored: undefined, environment: 'qa', url: envs.qa },
+    { name: 'an unknown stored name falls back to qa', mode: 'dev', stored: { dozEndpoint: 'staging' }, environment: 'staging', url: envs.qa },
+    { name: 'local with a developer server of its own', mode: 'dev', stored: { dozEndpoint: 'local', localhost: 'http://10.0.0.2:9000/services/' }, environment: 'local', url: 'http://10.0.0.2:9000/services/' },
+  ])('$name', ({ mode, stored, environment, url }) => {
     startWith(mode, stored);
-    expect(networkModel.dozEndpoint).toBe(name);
+    expect(networkModel.dozEndpoint).toBe(environment);
     expect(networkModel.getDozEndpoint()).toBe(url);
   });
 

@@ -1,5 +1,6 @@
 import appInfo from 'appInfo';
 import * as localStore from 'data/localStorage';
+import { nonEmptyString } from 'util/text';
 
 // Which DOZ environment the app talks to, and whether the device has a connection.
 
@@ -17,17 +18,13 @@ function storedSettings(): StoredSettings {
   return stored && typeof stored === 'object' ? stored : {};
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** Release builds always talk to "prod"; debug builds to the stored choice, else the mode's default. */
 function startEnvironment(stored: StoredSettings): string {
   if (!globalThis.DEBUG) return 'prod';
   return (
-    text(stored.dozEndpoint) ??
+    nonEmptyString(stored.dozEndpoint) ??
     (globalThis.MODE === 'uat' ? 'uat' : undefined) ??
-    text(appInfo.modes[globalThis.MODE]?.DOZ_ENVIRONMENT) ??
+    nonEmptyString(appInfo.modes[globalThis.MODE]?.DOZ_ENVIRONMENT) ??
     'qa'
   );
 }
@@ -51,7 +48,7 @@ class NetworkModel {
   load(): void {
     const stored = storedSettings();
     this.dozEndpoint = startEnvironment(stored);
-    this.localhost = text(stored.localhost);
+    this.localhost = nonEmptyString(stored.localhost);
     this.connected = undefined;
   }
 
@@ -73,7 +70,7 @@ class NetworkModel {
    * flag decides, so a shell that does not report the type does not leave the app offline.
    */
   followConnectionType(type: string | undefined): void {
-    const known = text(type);
+    const known = nonEmptyString(type);
     if (known ? known !== 'none' : navigator.onLine) this.online();
     else this.offline();
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import enGlobal from '../../resources/i18n/en/global.json';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import type { Notification } from 'models/marshal/notificationMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as localStore from 'data/localStorage';
-import { installShell, settle, type ShellBed } from 'data/dozTestBed';
+import { installShell, settle, type ShellBed } from 'test/dozTestBed';
 import translator from 'util/translator';
 import { isNewNotification, processNotification } from './notificationModel';
 
@@ -60,22 +60,16 @@ async function noticesOf(...notifications: Notification[]) {
 
 describe('notice types and routing', () => {
   it.each([
-    ['W_NTF_CHGFAULT', BLUE, 'VEHICLE_ALERT', 'Vehicle Alert', 'Harbour Blue: Charge fault'],
-    ['W_NTF_ALARM', WEEKENDER, 'VEHICLE_ALERT_NO_REDIRECT', 'Vehicle Alert', 'Weekender: Alarm sounding'],
-    ['W_NTF_LOWTIRE', BLUE, 'VEHICLE_MONITORED_ALERT', 'Vehicle Alert', 'Harbour Blue: Low tire pressure'],
-    ['W_NTF_LOW12BATT', WEEKENDER, 'VEHICLE_MONITORED_ALERT_NO_REDIRECT', 'Vehicle Alert', 'Weekender: 12-volt battery is low'],
-    ['W_NTF_WARNLIGHTON', WEEKENDER, 'VEHICLE_WARNING_NO_REDIRECT', 'Vehicle Warning', 'Weekender: Warning light on'],
-    ['W_NTF_CHGCMP', BLUE, 'VEHICLE_INFO', 'Vehicle Info', 'Harbour Blue: Charge complete'],
-    ['W_NTF_CHGFASTCMP', WEEKENDER, 'VEHICLE_INFO_NO_REDIRECT', 'Vehicle Info', 'Weekender: DC Fast Charge Complete'],
+    { notifiedId: 'W_NTF_CHGFAULT', vehicle: BLUE, type: 'VEHICLE_ALERT', title: 'Vehicle Alert', message: 'Harbour Blue: Charge fault' },
+    { notifiedId: 'W_NTF_ALARM', vehicle: WEEKENDER, type: 'VEHICLE_ALERT_NO_REDIRECT', title: 'Vehicle Alert', message: 'Weekender: Alarm sounding' },
+    { notifiedId: 'W_NTF_LOWTIRE', vehicle: BLUE, type: 'VEHICLE_MONITORED_ALERT', title: 'Vehicle Alert', message: 'Harbour Blue: Low tire pressure' },
+    { notifiedId: 'W_NTF_LOW12BATT', vehicle: WEEKENDER, type: 'VEHICLE_MONITORED_ALERT_NO_REDIRECT', title: 'Vehicle Alert', message: 'Weekender: 12-volt battery is low' },
+    { notifiedId: 'W_NTF_WARNLIGHTON', vehicle: WEEKENDER, type: 'VEHICLE_WARNING_NO_REDIRECT', title: 'Vehicle Warning', message: 'Weekender: Warning light on' },
+    { notifiedId: 'W_NTF_CHGCMP', vehicle: BLUE, type: 'VEHICLE_INFO', title: 'Vehicle Info', message: 'Harbour Blue: Charge complete' },
+    { notifiedId: 'W_NTF_CHGFASTCMP', vehicle: WEEKENDER, type: 'VEHICLE_INFO_NO_REDIRECT', title: 'Vehicle Info', message: 'Weekender: DC Fast Charge Complete' },
     // a reminder always leads to the vehicle
-    [
-      'W_NTF_PLUGREMINDER',
-      WEEKENDER,
-      'VEHICLE_REMINDER',
-      'Vehicle Reminder',
-      'Weekender: is at a saved charge location. Please make sure Weekender is plugged in to start charging.',
-    ],
-  ])('%s about %o: %s titled %s', async (notifiedId, vehicle, type, title, message) => {
+    { notifiedId: 'W_NTF_PLUGREMINDER', vehicle: WEEKENDER, type: 'VEHICLE_REMINDER', title: 'Vehicle Reminder', message: 'Weekender: is at a saved charge location. Please make sure Weekender is plugged in to start charging.' },
+  ])('$notifiedId about $vehicle.vehicleNickname: $type titled $title', async ({ notifiedId, vehicle, type, title, message }) => {
     const [notice] = await noticesOf(note({ notifiedId, vehicleNickname: vehicle.vehicleNickname, msgId: '42' }));
     expect(notice).toEqual({
       message,

@@ -8,6 +8,7 @@ import * as plugins from 'plugins/plugins';
 import { debugLog } from 'util/debugLog';
 import { dayjs, getMomentTZ as zoneOf } from 'util/timeUtil';
 import { t } from 'util/translator';
+import { nonEmptyString } from 'util/text';
 
 // The in-app notices of the account's vehicle notifications. Runs while the account data of
 // the answer before is still current: its customer, zone, clock and selected vehicle apply.
@@ -52,10 +53,6 @@ const GO_TIME_RESULTS: Record<string, { message: string; type: NoticeType }> = {
 
 const READABLE_STATUSES = ['1', '2'];
 
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 export function replaceAll(text: string, placeholder: string, value: string): string {
   return text.split(placeholder).join(value);
 }
@@ -67,7 +64,8 @@ export function replaceAll(text: string, placeholder: string, value: string): st
 function isForOtherVehicle(notification: Notification): boolean {
   const selected = avdModel.getSelectedVehicle();
   if (!selected) return false;
-  if (nonEmpty(notification.vin)) return notification.vin !== selected.vin;
+  const vin = nonEmptyString(notification.vin);
+  if (vin !== undefined) return vin !== selected.vin;
   return notification.vehicleNickname !== selected.vehicleNickname;
 }
 
@@ -86,12 +84,14 @@ export function getNotificationTitle(notification: Notification): string | undef
 }
 
 export function getNotificationMessage(notification: Notification): string {
-  const achievementName = nonEmpty(notification.achievementCode) ? t(`global:notifications.${notification.achievementCode}`) : '';
-  const vehicleName = nonEmpty(notification.vehicleNickname) ? notification.vehicleNickname : achievementName === '' ? t('global:notifications.YOUR_CAR') : '';
-  const hotOrCold = nonEmpty(notification.hotOrCold) && notification.hotOrCold !== 'NONE' ? t(`global:notifications.${notification.hotOrCold}`) : '';
+  const achievementCode = nonEmptyString(notification.achievementCode);
+  const achievementName = achievementCode ? t(`global:notifications.${achievementCode}`) : '';
+  const vehicleName = nonEmptyString(notification.vehicleNickname) ?? (achievementName === '' ? t('global:notifications.YOUR_CAR') : '');
+  const hotOrCold = nonEmptyString(notification.hotOrCold);
+  const temperature = hotOrCold && hotOrCold !== 'NONE' ? t(`global:notifications.${hotOrCold}`) : '';
   let message = t(`global:notifications.${String(notification.notifiedId).replace('W_NTF_', 'W_MSG_')}`);
   message = replaceAll(message, '{vehicleNickname}', vehicleName);
-  message = replaceAll(message, '{hotOrCold}', hotOrCold);
+  message = replaceAll(message, '{hotOrCold}', temperature);
   return replaceAll(message, '{achievementName}', achievementName);
 }
 
@@ -103,8 +103,8 @@ export function getMomentTZ(): string {
 /** When the notification was inserted, read in the account's zone and clock; invalid when unreadable. */
 export function getNotificationTime(notification: Notification): Dayjs {
   const pattern = avdModel.avdData.pref24Hr === '1' ? 'YYYY-MM-DDTHH:mm:ss.S' : 'YYYY-MM-DDThh:mm:ss.S A';
-  const inserted = notification.dateInserted;
-  return nonEmpty(inserted) ? dayjs.tz(inserted, pattern, getMomentTZ()) : dayjs(NaN);
+  const inserted = nonEmptyString(notification.dateInserted);
+  return inserted ? dayjs.tz(inserted, pattern, getMomentTZ()) : dayjs(NaN);
 }
 
 /** Inserted less than five minutes ago, or in the future. */
@@ -137,7 +137,7 @@ export function addNotification(type: NoticeType, title: string, message: string
 function raiseGoTimeResult(notification: Notification): void {
   const result = notification.notifiedId ? GO_TIME_RESULTS[notification.notifiedId] : undefined;
   if (!result) return;
-  const name = nonEmpty(notification.vehicleNickname) ? notification.vehicleNickname : t('global:notifications.YOUR_CAR');
+  const name = nonEmptyString(notification.vehicleNickname) ?? t('global:notifications.YOUR_CAR');
   raise(t(result.message).replace('{vehicleNickname}', () => name), t('global:labels.goTimes'), {
     type: result.type,
     timeout: NOTICE_TIMEOUT_MS,

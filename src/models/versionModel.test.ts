@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
-import { fakeDoz, installShell, settle, type Reply } from 'data/dozTestBed';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import uxModel, { resetUXModel } from 'models/UXModel';
+import { fakeDoz, installShell, settle, type Reply } from 'test/dozTestBed';
+import { installFakeEffects } from 'test/fakeClientEffects';
 import { isAppDecommissioned, versionCheck } from './versionModel';
 
 const shippedDate = appInfo.decommisionDate;
@@ -12,7 +12,6 @@ afterEach(() => {
   appInfo.decommisionDate = shippedDate;
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  router.resetRouter();
 });
 
 describe('the decommission date, read as Eastern time', () => {
@@ -48,28 +47,39 @@ describe('the version check', () => {
     installShell();
     const sent = fakeDoz(() => ({ json: {} }));
     networkModel.offline();
-    router.goTo('home');
+    const history = ['home'];
+    installFakeEffects({ history });
     await expect(versionCheck()).rejects.toEqual({});
     expect(sent).toEqual([]);
-    expect(router.getHistory()).toEqual(['turnOnYourInternet']);
+    expect(history).toEqual(['turnOnYourInternet']);
   });
 
-  it.each<[string, string[], Reply, string[], boolean?]>([
-    ['an accepted version leaves the end-of-life pages', ['home', 'connectionError', 'maintenanceMode'], { json: { status: '1', eolServiceResponse: { status: '1' } } }, ['home']],
-    ['an accepted version changes no other page', ['home'], { json: { status: '1', eolServiceResponse: { status: '1' } } }, ['home']],
-    ['an unsupported version asks for the upgrade', ['home'], { json: { status: '1', eolServiceResponse: { status: '0', reason: 'Version UNSUPPORTED' } } }, ['upgradeRequired']],
-    ['maintenance', ['home'], { json: { error: { code: '9000' } } }, ['maintenanceMode']],
-    ['a server fault', ['home'], { status: 500, json: {} }, ['connectionError']],
-    ['a server fault while the phone saves power', ['home'], { status: 500, json: {} }, ['home'], true],
-    ['a server fault on the no-internet page', ['turnOnYourInternet'], { status: 500, json: {} }, ['turnOnYourInternet']],
-  ])('%s', async (_case, history, reply, after, powerSaving = false) => {
+  const accepted: Reply = { json: { status: '1', eolServiceResponse: { status: '1' } } };
+  const serverFault: Reply = { status: 500, json: {} };
+  interface CheckCase {
+    name: string;
+    before: string[];
+    reply: Reply;
+    after: string[];
+    powerSaving?: boolean;
+  }
+  it.each<CheckCase>([
+    { name: 'an accepted version leaves the end-of-life pages', before: ['home', 'connectionError', 'maintenanceMode'], reply: accepted, after: ['home'] },
+    { name: 'an accepted version changes no other page', before: ['home'], reply: accepted, after: ['home'] },
+    { name: 'an unsupported version asks for the upgrade', before: ['home'], reply: { json: { status: '1', eolServiceResponse: { status: '0', reason: 'Version UNSUPPORTED' } } }, after: ['upgradeRequired'] },
+    { name: 'maintenance', before: ['home'], reply: { json: { error: { code: '9000' } } }, after: ['maintenanceMode'] },
+    { name: 'a server fault', before: ['home'], reply: serverFault, after: ['connectionError'] },
+    { name: 'a server fault while the phone saves power', before: ['home'], reply: serverFault, after: ['home'], powerSaving: true },
+    { name: 'a server fault on the no-internet page', before: ['turnOnYourInternet'], reply: serverFault, after: ['turnOnYourInternet'] },
+  ])('$name', async ({ before, reply, after, powerSaving = false }) => {
     installShell({ powerSaving });
+    const history = [...before];
+    installFakeEffects({ history });
     const sent = fakeDoz(() => reply);
-    router.insert(history);
     await versionCheck();
     await settle();
     expect(sent[0].body.PARAMS).toMatchObject({ appId: `android|${appInfo.appID}`, appVersion: appInfo.version, apiLevel: '1' });
-    expect(router.getHistory()).toEqual(after);
+    expect(history).toEqual(after);
     expect(uxModel.isTransitioning()).toBe(false);
   });
 });

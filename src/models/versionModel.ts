@@ -1,11 +1,11 @@
 import appInfo from 'appInfo';
 import device from 'device';
-import * as router from 'app/router';
+import { clientEffects } from 'data/clientEffects';
+import { pageIdOf } from 'data/pageIds';
 import * as versionCheckService from 'data/services/versionCheckService';
 import type { VersionOutcome } from 'data/services/versionCheckService';
 import networkModel from 'models/networkModel';
 import * as plugins from 'plugins/plugins';
-import UXInterface from 'UXInterface';
 import { dayjs } from 'util/timeUtil';
 import { debugLog } from 'util/debugLog';
 
@@ -18,26 +18,28 @@ const DECOMMISSION_ZONE = 'US/Eastern';
 const DATE_PATTERN = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 const DATE_FORMAT = 'MM/DD/YYYY HH:mm';
 
-const onUnwindingPage = () => UNWINDING_PAGES.includes(router.pageIdOf(router.getCurrent()));
+const isUnwindingPage = (entry: string) => UNWINDING_PAGES.includes(pageIdOf(entry));
 
 /** Leaves the end-of-life pages on top of the history. */
 export function lastAppPage(): void {
-  if (!onUnwindingPage()) return;
-  while (UNWINDING_PAGES.includes(router.pageIdOf(router.getPrevious()))) router.stepBack();
-  router.back();
+  const effects = clientEffects();
+  if (!isUnwindingPage(effects.currentPage())) return;
+  while (isUnwindingPage(effects.previousPage())) effects.stepBack();
+  effects.back();
 }
 
 function failed(error: unknown): void {
+  const effects = clientEffects();
   if ((error as { code?: unknown } | null)?.code === '9000') {
-    router.forceGoTo('maintenanceMode', true);
+    effects.forceGoTo('maintenanceMode', true);
     return;
   }
-  if (router.pageIdOf(router.getCurrent()) === 'turnOnYourInternet') return;
+  if (pageIdOf(effects.currentPage()) === 'turnOnYourInternet') return;
   // a phone saving power drops connections: no error page for that
   plugins.doWith('powersaver', (powerSaver) => {
     powerSaver.checkPowerSaveMode().then(
       (answer) => {
-        if (String(answer) !== 'true') router.forceGoTo('connectionError', true);
+        if (String(answer) !== 'true') effects.forceGoTo('connectionError', true);
       },
       (powerError: unknown) => debugLog('power save state unknown', powerError),
     );
@@ -50,22 +52,23 @@ function failed(error: unknown): void {
  * record when offline (nothing sent) and when an answer lacks the outcome record.
  */
 export function versionCheck(): Promise<VersionOutcome | object> {
+  const effects = clientEffects();
   if (!networkModel.isOnline()) {
-    router.goTo('turnOnYourInternet', true);
+    effects.goTo('turnOnYourInternet', true);
     return Promise.reject({});
   }
   const appId = `${device.IS_IOS ? 'ios|' : 'android|'}${appInfo.appID}`;
-  UXInterface.showLoading();
+  effects.showLoading();
   return versionCheckService.checkAppVersion(appId, appInfo.version).then(
     (outcome) => {
-      UXInterface.hideLoading();
+      effects.hideLoading();
       if (!outcome) throw new Error('webchkAppVersionSupport: the answer has no outcome');
       if (outcome.status === '1') lastAppPage();
-      else if (typeof outcome.reason === 'string' && outcome.reason.toLowerCase().includes('unsupported')) router.forceGoTo('upgradeRequired', true);
+      else if (typeof outcome.reason === 'string' && outcome.reason.toLowerCase().includes('unsupported')) effects.forceGoTo('upgradeRequired', true);
       return outcome;
     },
     (error: object) => {
-      UXInterface.hideLoading();
+      effects.hideLoading();
       failed(error);
       return error;
     },

@@ -1,5 +1,6 @@
 import { asText, buildNativeExecutor } from './pluginHelper';
 import { getNotifOffset } from './notifOffset';
+import { nonEmptyText } from 'util/text';
 
 // The app's in-app notices, drawn by the native side over the page below the top app bar.
 
@@ -41,24 +42,20 @@ function idRequired(): Promise<never> {
   return Promise.reject(new Error('Notification ID required'));
 }
 
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** Resolves with the notice id that the shell chose. */
 function addNotification(message?: string, title?: string, options: NoticeOptions = {}): Promise<string> {
-  const given = { ...options, id: hasId(options.id) ? String(options.id) : null, notifOffset: getNotifOffset() };
+  const given = { ...options, id: nonEmptyText(options.id) ?? null, notifOffset: getNotifOffset() };
   return exec('addNotification', [asText(message), asText(title), JSON.stringify({ ...DEFAULTS, ...given })]) as Promise<string>;
 }
 
 /** Sends only the options given (plus the current offset); the shell keeps the others. */
 function updateNotification(notificationId: string | null | undefined, message?: string, title?: string, options: NoticeOptions = {}): Promise<unknown> {
-  if (!hasId(notificationId)) return idRequired();
+  if (nonEmptyText(notificationId) === undefined) return idRequired();
   return exec('updateNotification', [asText(notificationId), asText(message), asText(title), JSON.stringify({ ...options, notifOffset: getNotifOffset() })]);
 }
 
 function removeNotification(notificationId: string | null | undefined): Promise<unknown> {
-  if (!hasId(notificationId)) return idRequired();
+  if (nonEmptyText(notificationId) === undefined) return idRequired();
   return exec('removeNotification', [asText(notificationId)]);
 }
 

@@ -48,24 +48,24 @@ describe('plugin registry', () => {
 
   // the bridge contract: service, action and arguments exactly as the shell expects them
   it.each([
-    ['ga', 'initializeGA', ['UA-1', 20], 'GAPlugin', ['UA-1', '20']],
-    ['ga', 'trackPage', ['vyn3.home'], 'GAPlugin', ['vyn3.home']],
-    ['ga', 'trackEvent', ['add vehicle', 'success', 1, 1], 'GAPlugin', ['add vehicle', 'success', '1', 1]],
-    ['firebaseanalyticsplugin', 'initializeFirebaseAnalytics', [], 'FirebaseAnalyticsPlugin', []],
-    ['firebaseanalyticsplugin', 'trackPage', ['home'], 'FirebaseAnalyticsPlugin', ['home']],
-    ['firebaseanalyticsplugin', 'trackEvent', ['Service error', 'L003', 'webGetVynAVD', 7000], 'FirebaseAnalyticsPlugin', ['Service error', 'L003', 'webGetVynAVD', 7000]],
-    ['firebaseanalyticsplugin', 'triggerCrash', [], 'FirebaseAnalyticsPlugin', []],
-    ['powersaver', 'checkPowerSaveMode', [], 'powersaver', [], 'isLowPower'],
-    ['nativepagehandler', 'openNativePage', ['PINPAGE', { setLng: 'en-US' }], 'nativepagehandler', ['PINPAGE', { setLng: 'en-US' }]],
-    ['nativepagehandler', 'handleNativeCommand', ['reposition_notifications', { notifOffset: 52 }], 'nativepagehandler', ['reposition_notifications', { notifOffset: 52 }]],
-    ['nativepagehandler', 'handleNativeCommand', ['background'], 'nativepagehandler', ['background']],
-    ['datatransferplugin', 'transferDataToNative', ['log_out'], 'DataTransferPlugin', ['log_out']],
-    ['datatransferplugin', 'transferDataToNative', ['account_settings', 'a=1&b=2'], 'DataTransferPlugin', ['account_settings', 'a=1&b=2']],
-    ['inappnotifications', 'removeNotification', [7], 'inAppNotifications', ['7']],
-  ])('%s.%s(%j) sends %s', async (name, operation, args, service, sent, action = operation) => {
+    { plugin: 'ga', operation: 'initializeGA', args: ['UA-1', 20], service: 'GAPlugin', sent: ['UA-1', '20'] },
+    { plugin: 'ga', operation: 'trackPage', args: ['vyn3.home'], service: 'GAPlugin', sent: ['vyn3.home'] },
+    { plugin: 'ga', operation: 'trackEvent', args: ['add vehicle', 'success', 1, 1], service: 'GAPlugin', sent: ['add vehicle', 'success', '1', 1] },
+    { plugin: 'firebaseanalyticsplugin', operation: 'initializeFirebaseAnalytics', args: [], service: 'FirebaseAnalyticsPlugin', sent: [] },
+    { plugin: 'firebaseanalyticsplugin', operation: 'trackPage', args: ['home'], service: 'FirebaseAnalyticsPlugin', sent: ['home'] },
+    { plugin: 'firebaseanalyticsplugin', operation: 'trackEvent', args: ['Service error', 'L003', 'webGetVynAVD', 7000], service: 'FirebaseAnalyticsPlugin', sent: ['Service error', 'L003', 'webGetVynAVD', 7000] },
+    { plugin: 'firebaseanalyticsplugin', operation: 'triggerCrash', args: [], service: 'FirebaseAnalyticsPlugin', sent: [] },
+    { plugin: 'powersaver', operation: 'checkPowerSaveMode', args: [], service: 'powersaver', sent: [], action: 'isLowPower' },
+    { plugin: 'nativepagehandler', operation: 'openNativePage', args: ['PINPAGE', { setLng: 'en-US' }], service: 'nativepagehandler', sent: ['PINPAGE', { setLng: 'en-US' }] },
+    { plugin: 'nativepagehandler', operation: 'handleNativeCommand', args: ['reposition_notifications', { notifOffset: 52 }], service: 'nativepagehandler', sent: ['reposition_notifications', { notifOffset: 52 }] },
+    { plugin: 'nativepagehandler', operation: 'handleNativeCommand', args: ['background'], service: 'nativepagehandler', sent: ['background'] },
+    { plugin: 'datatransferplugin', operation: 'transferDataToNative', args: ['log_out'], service: 'DataTransferPlugin', sent: ['log_out'] },
+    { plugin: 'datatransferplugin', operation: 'transferDataToNative', args: ['account_settings', 'a=1&b=2'], service: 'DataTransferPlugin', sent: ['account_settings', 'a=1&b=2'] },
+    { plugin: 'inappnotifications', operation: 'removeNotification', args: [7], service: 'inAppNotifications', sent: ['7'] },
+  ])('$plugin.$operation($args) sends $service', async ({ plugin, operation, args, service, sent, action = operation }) => {
     const exec = installShell();
-    const plugin = plugins.get<Record<string, (...a: unknown[]) => Promise<unknown>>>(name)!;
-    await expect(plugin[operation](...args)).resolves.toBe('answer');
+    const found = plugins.get<Record<string, (...a: unknown[]) => Promise<unknown>>>(plugin)!;
+    await expect(found[operation](...args)).resolves.toBe('answer');
     expect(exec).toHaveBeenCalledOnce();
     expect(exec.mock.calls[0].slice(2)).toEqual([service, action, sent]);
   });

@@ -2,6 +2,7 @@ import * as plugins from 'plugins/plugins';
 import type { AppPlugins } from 'plugins/plugins';
 import { debugLog } from './debugLog';
 import { redact } from './redact';
+import { nonEmptyText } from './text';
 
 // What the two analytics modules share: nothing is reported until init, page names lose
 // their arguments, and events go out 500 ms after they are reported.
@@ -12,10 +13,6 @@ export interface AnalyticsCalls<P> {
   start(plugin: P): Promise<unknown>;
   page(plugin: P, name: string): Promise<unknown>;
   event(plugin: P, category: string, action: string, label: string, value: unknown): Promise<unknown>;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 export function createAnalyticsReporter<K extends 'ga' | 'firebaseanalyticsplugin'>(name: K, calls: AnalyticsCalls<AppPlugins[K]>) {
@@ -38,7 +35,7 @@ export function createAnalyticsReporter<K extends 'ga' | 'firebaseanalyticsplugi
       send((plugin) => calls.page(plugin, pageName));
     },
     trackEvent(category: string, action: string, label: string | number, value?: unknown): void {
-      if (!ready || !present(category) || !present(action) || !present(label)) return;
+      if (!ready || [category, action, label].some((part) => nonEmptyText(part) === undefined)) return;
       const [c, a, l, v] = redact([String(category), String(action), String(label), value]) as [string, string, string, unknown];
       setTimeout(() => send((plugin) => calls.event(plugin, c, a, l, v)), EVENT_DELAY_MS);
     },

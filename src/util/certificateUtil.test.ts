@@ -35,24 +35,36 @@ function build(mode: 'prod' | 'dev', environment: string, certValidation?: boole
 }
 
 describe('certificate check', () => {
-  it.each<[string, 'prod' | 'dev', string, boolean | undefined, Answer | 'none', RegExp | 'passes']>([
-    ['a verified match passes', 'prod', 'prod', undefined, 'match', 'passes'],
-    ['a mismatch fails', 'prod', 'prod', undefined, 'mismatch', /NOT_SECURE/],
-    ['an unreachable server fails with CONNECTION_FAILED', 'prod', 'prod', undefined, 'unreachable', /CONNECTION_FAILED/],
-    ['no checker fails', 'prod', 'prod', undefined, 'none', /checker/],
-    ['a release ignores cert_validation', 'prod', 'prod', false, 'mismatch', /NOT_SECURE/],
-    ['an environment without fingerprints fails', 'dev', 'local', true, 'match', /fingerprints/],
-    ['a debug build with cert_validation false passes', 'dev', 'qa', false, 'mismatch', 'passes'],
-    ['a dev build passes by default', 'dev', 'local', undefined, 'none', 'passes'],
-    ['a dev build with cert_validation true checks', 'dev', 'qa', true, 'unreachable', /CONNECTION_FAILED/],
-  ])('%s', async (_case, mode, environment, certValidation, answer, expected) => {
+  interface CheckCase {
+    name: string;
+    mode: 'prod' | 'dev';
+    environment: string;
+    certValidation?: boolean;
+    answer: Answer | 'none';
+    /** What the check settles with: "passes", or a failure matching the pattern. */
+    outcome: RegExp | 'passes';
+    /** The checker was asked about the login address with the environment's fingerprints. */
+    asked: boolean;
+  }
+  it.each<CheckCase>([
+    { name: 'a verified match passes', mode: 'prod', environment: 'prod', answer: 'match', outcome: 'passes', asked: true },
+    { name: 'a mismatch fails', mode: 'prod', environment: 'prod', answer: 'mismatch', outcome: /NOT_SECURE/, asked: true },
+    { name: 'an unreachable server fails with CONNECTION_FAILED', mode: 'prod', environment: 'prod', answer: 'unreachable', outcome: /CONNECTION_FAILED/, asked: true },
+    { name: 'no checker fails', mode: 'prod', environment: 'prod', answer: 'none', outcome: /checker/, asked: false },
+    { name: 'a release ignores cert_validation', mode: 'prod', environment: 'prod', certValidation: false, answer: 'mismatch', outcome: /NOT_SECURE/, asked: true },
+    { name: 'an environment without fingerprints fails', mode: 'dev', environment: 'local', certValidation: true, answer: 'match', outcome: /fingerprints/, asked: false },
+    { name: 'a debug build with cert_validation false passes', mode: 'dev', environment: 'qa', certValidation: false, answer: 'mismatch', outcome: 'passes', asked: false },
+    { name: 'a dev build passes by default', mode: 'dev', environment: 'local', answer: 'none', outcome: 'passes', asked: false },
+    { name: 'a dev build with cert_validation true checks', mode: 'dev', environment: 'qa', certValidation: true, answer: 'unreachable', outcome: /CONNECTION_FAILED/, asked: true },
+  ])('$name', async ({ mode, environment, certValidation, answer, outcome, asked }) => {
     const checker = answer === 'none' ? undefined : withChecker(answer);
     build(mode, environment, certValidation);
-    const result = check();
-    if (expected === 'passes') await expect(result).resolves.toEqual(expect.any(String));
-    else await expect(result).rejects.toMatch(expected);
-    if (checker && expected !== 'passes' && !String(expected).includes('fingerprints')) {
-      expect(checker.check).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), `${networkModel.getDozEndpoint()}webLoginPS`, appInfo.dozFingerprints[environment]);
-    }
+    const settled = await check().then(
+      (value) => (typeof value === 'string' ? 'passes' : value),
+      (reason: unknown) => reason,
+    );
+    expect(settled).toMatch(outcome);
+    const question = [expect.any(Function), expect.any(Function), `${networkModel.getDozEndpoint()}webLoginPS`, appInfo.dozFingerprints[environment]];
+    expect(checker ? vi.mocked(checker.check).mock.calls : []).toEqual(asked ? [question] : []);
   });
 });

@@ -1,12 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import enGlobal from '../../resources/i18n/en/global.json';
 import deGlobal from '../../resources/i18n/de/global.json';
-import type { AVDData } from 'models/AVDModel';
+import type { AVDData } from 'models/avdData';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { resetGeolocation } from 'location/geolocation';
 import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import * as localStore from 'data/localStorage';
+import { installFakeEffects } from 'test/fakeClientEffects';
 import translator from 'util/translator';
 import getDefaultCountry from './getDefaultCountry';
 import * as vyn from './commonVyn';
@@ -37,15 +38,23 @@ const account = (country: string | undefined, units?: string) => {
 };
 
 describe('region', () => {
-  it.each<[string, string | undefined, string | undefined, string, boolean]>([
-    ['nothing known', undefined, undefined, 'eu', true],
-    ['stored Canada', undefined, 'CA', 'ca', false],
-    ['stored Britain', '', 'GB', 'gb', true],
-    ['the account wins over the stored country', 'W_COUNTRY_US', 'GB', 'us', false],
-    ['Canadian account', 'W_COUNTRY_CA', undefined, 'ca', false],
-    ['European account', 'W_COUNTRY_EU', 'US', 'eu', true],
-    ['unlisted account country', 'W_COUNTRY_NL', 'US', 'eu', true],
-  ])('%s', (_case, country, stored, expected, europe) => {
+  interface RegionCase {
+    name: string;
+    country: string | undefined;
+    /** The stored country of the language choice. */
+    stored: string | undefined;
+    expected: string;
+    europe: boolean;
+  }
+  it.each<RegionCase>([
+    { name: 'nothing known', country: undefined, stored: undefined, expected: 'eu', europe: true },
+    { name: 'stored Canada', country: undefined, stored: 'CA', expected: 'ca', europe: false },
+    { name: 'stored Britain', country: '', stored: 'GB', expected: 'gb', europe: true },
+    { name: 'the account wins over the stored country', country: 'W_COUNTRY_US', stored: 'GB', expected: 'us', europe: false },
+    { name: 'Canadian account', country: 'W_COUNTRY_CA', stored: undefined, expected: 'ca', europe: false },
+    { name: 'European account', country: 'W_COUNTRY_EU', stored: 'US', expected: 'eu', europe: true },
+    { name: 'unlisted account country', country: 'W_COUNTRY_NL', stored: 'US', expected: 'eu', europe: true },
+  ])('$name', ({ country, stored, expected, europe }) => {
     account(country);
     if (stored) localStore.set('country', stored);
     expect([getDefaultCountry(), vyn.isEurope()]).toEqual([expected, europe]);
@@ -142,50 +151,73 @@ const MONDAY = 2;
 const SATURDAY = 7;
 
 describe('sortGoTimes', () => {
-  it.each<[string, string, string, GoTime[], string[]]>([
-    [
-      'a departure already past today moves to next week',
-      'W_ZONE_USCENT', '2026-12-27T08:00:00-06:00',
-      [goTime('sun', SUNDAY, '0730'), goTime('mon', MONDAY, '0600')], ['mon', 'sun'],
-    ],
-    [
-      'a departure exactly now comes first',
-      'W_ZONE_USCENT', '2026-12-27T07:30:00-06:00',
-      [goTime('mon', MONDAY, '0600'), goTime('sun', SUNDAY, '0730')], ['sun', 'mon'],
-    ],
-    [
-      'the account zone decides the day, not the device',
-      'W_ZONE_USPAC', '2026-12-27T06:30:00Z', // Saturday 22:30 in Los Angeles, Sunday in UTC
-      [goTime('sun', SUNDAY, '0600'), goTime('sat', SATURDAY, '2300')], ['sat', 'sun'],
-    ],
-    [
-      'deleted and broken go times come last, in their order',
-      'W_ZONE_CET', '2026-12-27T08:00:00+01:00',
-      [goTime('del', SUNDAY, '3163'), goTime('mon', MONDAY, '0600'), goTime('bad', SUNDAY, '07:30')], ['mon', 'del', 'bad'],
-    ],
+  interface SortCase {
+    name: string;
+    timeZone: string;
+    reference: string;
+    goTimes: GoTime[];
+    expected: string[];
+  }
+  it.each<SortCase>([
+    {
+      name: 'a departure already past today moves to next week',
+      timeZone: 'W_ZONE_USCENT',
+      reference: '2026-12-27T08:00:00-06:00',
+      goTimes: [goTime('sun', SUNDAY, '0730'), goTime('mon', MONDAY, '0600')],
+      expected: ['mon', 'sun'],
+    },
+    {
+      name: 'a departure exactly now comes first',
+      timeZone: 'W_ZONE_USCENT',
+      reference: '2026-12-27T07:30:00-06:00',
+      goTimes: [goTime('mon', MONDAY, '0600'), goTime('sun', SUNDAY, '0730')],
+      expected: ['sun', 'mon'],
+    },
+    {
+      name: 'the account zone decides the day, not the device',
+      timeZone: 'W_ZONE_USPAC',
+      reference: '2026-12-27T06:30:00Z', // Saturday 22:30 in Los Angeles, Sunday in UTC
+      goTimes: [goTime('sun', SUNDAY, '0600'), goTime('sat', SATURDAY, '2300')],
+      expected: ['sat', 'sun'],
+    },
+    {
+      name: 'deleted and broken go times come last, in their order',
+      timeZone: 'W_ZONE_CET',
+      reference: '2026-12-27T08:00:00+01:00',
+      goTimes: [goTime('del', SUNDAY, '3163'), goTime('mon', MONDAY, '0600'), goTime('bad', SUNDAY, '07:30')],
+      expected: ['mon', 'del', 'bad'],
+    },
     // On the change days the wall-clock time counts: 03:15 has passed at 03:45 though fewer hours
     // than that have gone by since midnight, and 03:00 is still ahead at 02:30 after the clocks went back.
-    [
-      'Chicago, clocks forward',
-      'W_ZONE_USCENT', '2026-03-08T08:45:00Z', // Sunday 03:45 CDT
-      [goTime('sun', SUNDAY, '0315'), goTime('mon', MONDAY, '0000')], ['mon', 'sun'],
-    ],
-    [
-      'Chicago, clocks back',
-      'W_ZONE_USCENT', '2026-11-01T08:30:00Z', // Sunday 02:30 CST
-      [goTime('mon', MONDAY, '0000'), goTime('sun', SUNDAY, '0300')], ['sun', 'mon'],
-    ],
-    [
-      'Berlin, clocks forward',
-      'W_ZONE_CET', '2026-03-29T01:45:00Z', // Sunday 03:45 CEST
-      [goTime('sun', SUNDAY, '0315'), goTime('mon', MONDAY, '0000')], ['mon', 'sun'],
-    ],
-    [
-      'Berlin, clocks back',
-      'W_ZONE_CET', '2026-10-25T01:30:00Z', // Sunday 02:30 CET
-      [goTime('mon', MONDAY, '0000'), goTime('sun', SUNDAY, '0300')], ['sun', 'mon'],
-    ],
-  ])('%s', (_case, timeZone, reference, goTimes, expected) => {
+    {
+      name: 'Chicago, clocks forward',
+      timeZone: 'W_ZONE_USCENT',
+      reference: '2026-03-08T08:45:00Z', // Sunday 03:45 CDT
+      goTimes: [goTime('sun', SUNDAY, '0315'), goTime('mon', MONDAY, '0000')],
+      expected: ['mon', 'sun'],
+    },
+    {
+      name: 'Chicago, clocks back',
+      timeZone: 'W_ZONE_USCENT',
+      reference: '2026-11-01T08:30:00Z', // Sunday 02:30 CST
+      goTimes: [goTime('mon', MONDAY, '0000'), goTime('sun', SUNDAY, '0300')],
+      expected: ['sun', 'mon'],
+    },
+    {
+      name: 'Berlin, clocks forward',
+      timeZone: 'W_ZONE_CET',
+      reference: '2026-03-29T01:45:00Z', // Sunday 03:45 CEST
+      goTimes: [goTime('sun', SUNDAY, '0315'), goTime('mon', MONDAY, '0000')],
+      expected: ['mon', 'sun'],
+    },
+    {
+      name: 'Berlin, clocks back',
+      timeZone: 'W_ZONE_CET',
+      reference: '2026-10-25T01:30:00Z', // Sunday 02:30 CET
+      goTimes: [goTime('mon', MONDAY, '0000'), goTime('sun', SUNDAY, '0300')],
+      expected: ['sun', 'mon'],
+    },
+  ])('$name', ({ timeZone, reference, goTimes, expected }) => {
     avd.avdData = { timeZone };
     expect(vyn.sortGoTimes(goTimes, reference).map((g) => g.goTimeId)).toEqual(expected);
   });
@@ -231,17 +263,29 @@ describe('findCenter', () => {
   const seen = { pendingAuthorization: 4, isTakeover: '0', latitude: 41.9, longitude: -87.6 };
   const HOME = { latitude: 52.1, longitude: 5.1 };
 
-  it.each<[string, Partial<VehicleRecord> | null, Fix | undefined, Fix | undefined, [number, number]]>([
-    ['the vehicle where the account may see it', seen, HOME, undefined, [41.9, -87.6]],
-    ['the phone for a vehicle without position', { ...seen, latitude: 0 }, HOME, undefined, [52.1, 5.1]],
-    ['the phone for a vehicle the account may not locate', { ...seen, isTakeover: '1' }, HOME, undefined, [52.1, 5.1]],
-    ['the network fix when the satellite fails', null, 'fails', { latitude: 50, longitude: 4 }, [50, 4]],
-    ['the default point when the phone has no fix', null, 'fails', 'fails', [41.8781, -87.6298]],
-    ['the default point without a position facility', null, undefined, undefined, [41.8781, -87.6298]],
-  ])('%s', async (_case, vehicle, satellite, network, expected) => {
+  interface CenterCase {
+    name: string;
+    vehicle: Partial<VehicleRecord> | null;
+    /** The phone's fixes; no satellite fix: no position facility. */
+    satellite?: Fix;
+    network?: Fix;
+    center: [number, number];
+    /** Asking the phone shows the loading overlay until it answers. */
+    asksPhone: boolean;
+  }
+  it.each<CenterCase>([
+    { name: 'the vehicle where the account may see it', vehicle: seen, satellite: HOME, center: [41.9, -87.6], asksPhone: false },
+    { name: 'the phone for a vehicle without position', vehicle: { ...seen, latitude: 0 }, satellite: HOME, center: [52.1, 5.1], asksPhone: true },
+    { name: 'the phone for a vehicle the account may not locate', vehicle: { ...seen, isTakeover: '1' }, satellite: HOME, center: [52.1, 5.1], asksPhone: true },
+    { name: 'the network fix when the satellite fails', vehicle: null, satellite: 'fails', network: { latitude: 50, longitude: 4 }, center: [50, 4], asksPhone: true },
+    { name: 'the default point when the phone has no fix', vehicle: null, satellite: 'fails', network: 'fails', center: [41.8781, -87.6298], asksPhone: true },
+    { name: 'the default point without a position facility', vehicle: null, center: [41.8781, -87.6298], asksPhone: false },
+  ])('$name', async ({ vehicle, satellite, network, center, asksPhone }) => {
+    const effects = installFakeEffects();
     avd.getSelectedVehicle = () => vehicle;
     phone(satellite, network);
-    expect(await vyn.findCenter()).toEqual(expected);
+    expect(await vyn.findCenter()).toEqual(center);
+    expect(effects).toEqual(asksPhone ? [['showLoading'], ['hideLoading']] : []);
   });
 
   it.each<[[number, number], boolean]>([

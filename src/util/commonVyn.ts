@@ -1,5 +1,5 @@
 import appInfo from 'appInfo';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import { getCurrentPosition } from 'location/geolocation';
 import avdModel from 'models/AVDModel';
 import languageModel from 'models/LanguageModel';
@@ -203,14 +203,15 @@ export function findCenter(): Promise<LatLng> {
   const [defaultLatitude, defaultLongitude] = appInfo.defaultMapCenter;
   const fallback: LatLng = [defaultLatitude, defaultLongitude];
   if (!plugins.isAvailable('geolocation')) return Promise.resolve(fallback);
-  UXInterface.showLoading();
+  const effects = clientEffects();
+  effects.showLoading();
   return getCurrentPosition().then(
     (position) => {
-      UXInterface.hideLoading();
+      effects.hideLoading();
       return [Number(position.coords.latitude), Number(position.coords.longitude)];
     },
     () => {
-      UXInterface.hideLoading();
+      effects.hideLoading();
       return fallback;
     },
   );

@@ -48,10 +48,10 @@ describe.each([
   ['with a cache', () => cachedPosition()],
 ])('the position race %s', (_name, ask) => {
   it.each([
-    ['network first, satellite later: the satellite fix, when it comes', { ms: 5000 }, { ms: 1000 }, { coords: SATELLITE }, 5000],
-    ['network first, satellite fails: the network fix, after the failure', { ms: 30000, fails: true }, { ms: 1000 }, { coords: NETWORK }, 30000],
-    ['satellite first: at once, without waiting for the network', { ms: 2000 }, { ms: 9000 }, { coords: SATELLITE }, 2000],
-  ])('%s', async (_case, satellite, network, expected, ms) => {
+    { name: 'network first, satellite later: the satellite fix, when it comes', satellite: { ms: 5000 }, network: { ms: 1000 }, expected: { coords: SATELLITE }, ms: 5000 },
+    { name: 'network first, satellite fails: the network fix, after the failure', satellite: { ms: 30000, fails: true }, network: { ms: 1000 }, expected: { coords: NETWORK }, ms: 30000 },
+    { name: 'satellite first: at once, without waiting for the network', satellite: { ms: 2000 }, network: { ms: 9000 }, expected: { coords: SATELLITE }, ms: 2000 },
+  ])('$name', async ({ satellite, network, expected, ms }) => {
     phone(satellite, network);
     expect(await timed(ask())).toEqual({ value: expect.objectContaining(expected), ms });
   });

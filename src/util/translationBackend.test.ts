@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import appInfo from 'appInfo';
 import TranslationBackend from './translationBackend';
 
 const DAY = 24 * 60 * 60 * 1000;
 const TEXTS = { labels: { ok: 'OK' } };
+const OTHER_VERSION = `${appInfo.version}-next`;
 
 let requests: string[];
 
@@ -21,7 +23,7 @@ function read(backend: TranslationBackend, language = 'de', namespace = 'global'
   return new Promise<[unknown, unknown]>((resolve) => backend.read(language, namespace, (error, data) => resolve([error, data])));
 }
 
-function backend(version = '3.18.2', expirationTime = DAY) {
+function backend(version = appInfo.version, expirationTime = DAY) {
   const created = new TranslationBackend();
   created.init(undefined, { loadPath: (lngs) => (lngs[0] === 'de-DE' ? '' : '/i18n/{{lng}}/{{ns}}.json'), expirationTime, version });
   return created;
@@ -39,9 +41,9 @@ describe('the translation files', () => {
     expect(await read(backend())).toEqual([null, TEXTS]);
     expect(await read(backend())).toEqual([null, TEXTS]);
     expect(requests).toEqual(['/i18n/de/global.json']);
-    await read(backend('3.19.0'));
+    await read(backend(OTHER_VERSION));
     vi.setSystemTime(Date.now() + 8 * DAY);
-    await read(backend('3.19.0'));
+    await read(backend(OTHER_VERSION));
     expect(requests).toHaveLength(3);
   });
 

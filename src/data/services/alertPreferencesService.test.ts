@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
 import * as localStore from 'data/localStorage';
-import { fakeDoz, settle, type Reply } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import { fakeDoz, settle, type Reply } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import networkModel from 'models/networkModel';
 import {
   getBLAPref,
@@ -15,16 +14,12 @@ import {
   type Channel,
 } from './alertPreferencesService';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: ux }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const pref = (NOTIFIEDID: string, channels: Record<string, unknown> = {}) => ({ NOTIFIEDID, EMAILPREF: '1', SMSPREF: '0', PUSHPREF: '1', VYNPREF: '1', ...channels });
 const answerWith = (prefs: unknown): Reply => ({ json: { getNotificationPreferencesResponse: { prefs } } });
 
-setUpClientBed({ token: 'tok-7' });
+const bed = setUpClientBed({ token: 'tok-7' });
 
 describe('reading the preferences', () => {
   it('asks with the session token at API level 2', async () => {
@@ -52,11 +47,9 @@ describe('reading the preferences', () => {
 
   it('gives an empty settings list, and for the battery alert an alert and a page back, without any response', async () => {
     fakeDoz(() => ({ json: {} }));
-    const back = vi.spyOn(router, 'back');
     expect(await getNotificationSettingsPrefs()).toEqual([]);
     expect(await getBLAPref()).toBeUndefined();
-    expect(ux.alert).toHaveBeenCalledWith('global:errorMessages.unableToRetrieveBLA');
-    expect(back).toHaveBeenCalledOnce();
+    expect(bed.effects).toEqual([['alert', 'global:errorMessages.unableToRetrieveBLA'], ['back']]);
   });
 
   it('passes a failure on as the client rejects it', async () => {
@@ -75,7 +68,7 @@ describe('reading the preferences', () => {
   it('gives nothing for the battery alert when the customer has no such preference', async () => {
     fakeDoz(() => answerWith(pref('W_NTF_ALARM')));
     expect(await getBLAPref()).toBeUndefined();
-    expect(ux.alert).not.toHaveBeenCalled();
+    expect(bed.effects).toEqual([]);
   });
 });
 
@@ -126,7 +119,7 @@ describe('switching a channel', () => {
       ['appVersion', appInfo.version],
       ['ck', expect.any(String)],
     ]);
-    expect(ux.showLoading).not.toHaveBeenCalled();
+    expect(bed.effects).toEqual([]);
   });
 
   it.each([

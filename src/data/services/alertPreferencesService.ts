@@ -1,14 +1,14 @@
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
 import DataInterface from 'DataInterface';
+import { clientEffects } from 'data/clientEffects';
 import * as localStore from 'data/localStorage';
 import { buildParams, call } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
-import loginModel from 'models/LoginModel';
+import { sessionParam } from 'data/session';
 import { clean, memberRecords, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
+import { optionalText } from 'util/text';
 
 // The customer's notification preferences on the back end (which kinds reach the customer by
 // e-mail, text, push and in-app notice, and the battery-level alert), and the local copy
@@ -67,8 +67,7 @@ function prefsOf(answer: Answer): PreferenceRecord[] | undefined {
 }
 
 export function retrieveAlertPreferences(): Promise<Answer> {
-  const token = loginModel.loginData.authToken ?? undefined;
-  return call(GET_ENDPOINT, buildParams({ SESSIONID: token }, '2'));
+  return call(GET_ENDPOINT, buildParams({ SESSIONID: sessionParam() }, '2'));
 }
 
 /** Every preference but the battery-level alert's, ordered by kind, with the wire's texts. */
@@ -88,8 +87,9 @@ export function getBLAPref(): Promise<BatteryLevelPreference | undefined> {
   return retrieveAlertPreferences().then((answer) => {
     const prefs = prefsOf(answer);
     if (!prefs) {
-      UXInterface.alert(t('global:errorMessages.unableToRetrieveBLA'));
-      router.back();
+      const effects = clientEffects();
+      effects.alert(t('global:errorMessages.unableToRetrieveBLA'));
+      effects.back();
       return undefined;
     }
     const pref = prefs.find((record) => record.NOTIFIEDID === BATTERY_LEVEL);
@@ -106,8 +106,7 @@ export function getBLAPref(): Promise<BatteryLevelPreference | undefined> {
 }
 
 function codeOf(answer: unknown): string | undefined {
-  const code = isRecord(answer) ? answer.code : undefined;
-  return code === undefined || code === null ? undefined : String(code);
+  return optionalText(isRecord(answer) ? answer.code : undefined);
 }
 
 /**
@@ -123,7 +122,7 @@ export function updateNotificationPrefs(
 ): void {
   const PARAMS = {
     apiLevel: '1',
-    SESSIONID: loginModel.loginData.authToken ?? undefined,
+    SESSIONID: sessionParam(),
     notifiedid: id,
     preferencetype: type,
     preferencesetting: setting,

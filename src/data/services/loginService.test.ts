@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import * as router from 'app/router';
 import * as localStore from 'data/localStorage';
-import { fakeDoz, installShell, settle, type Reply, type SentRequest } from 'data/dozTestBed';
 import * as pushNotificationService from 'data/services/pushNotificationService';
 import avdModel from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { registerService } from 'platform/webShell/bridge';
-import UXInterface from 'UXInterface';
-import * as googleAnalytics from 'util/googleAnalytics';
+import { fakeDoz, installShell, settle, type Reply, type SentRequest } from 'test/dozTestBed';
+import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
+import { trackEvent } from 'util/analytics';
 import { login } from './loginService';
 
-vi.mock('UXInterface', () => ({ default: { showLoading: vi.fn(), hideLoading: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertAjaxError: vi.fn() } }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key, default: { language: 'en-US' } }));
 vi.mock('models/LanguageModel', () => ({
   default: { language: 'nl', country: 'NL', setLanguageFromDOZKey: vi.fn(() => Promise.resolve()), setLocaleFromDOZKey: vi.fn(), setCurrentLanguage: vi.fn(() => Promise.resolve()) },
@@ -42,8 +39,8 @@ const response = {
 const prefs = [{ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: 'x', VYNPREF: '1' }];
 
 let handedOver: unknown[][];
-let nextRoutes: number;
-const countNextRoute = () => (nextRoutes += 1);
+let effects: RecordedEffect[];
+const asked = (name: RecordedEffect[0]) => effects.filter(([effect]) => effect === name).length;
 
 /** A back end that answers the login with `loginReply` and the preferences with `prefsReply`. */
 function backEnd(loginReply: Reply, prefsReply: Reply = { json: { getNotificationPreferencesResponse: { prefs } } }): SentRequest[] {
@@ -59,12 +56,9 @@ beforeEach(() => {
   networkModel.online();
   loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession: vi.fn() } as never);
   Object.assign(loginModel.data, { username: 'Demo.EU@Rozeru.example', password: 'Rozeru-Demo2' });
-  nextRoutes = 0;
-  document.addEventListener(router.NEXT_STARTUP_ROUTE, countNextRoute);
+  effects = installFakeEffects();
 });
 afterEach(() => {
-  document.removeEventListener(router.NEXT_STARTUP_ROUTE, countNextRoute);
-  router.resetRouter();
   resetLoginModel();
   vi.unstubAllGlobals();
   vi.clearAllMocks();
@@ -96,10 +90,10 @@ describe('an accepted login', () => {
     expect(loginModel.isLoggedIn()).toBe(true);
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
     expect(avdModel.refreshData).toHaveBeenCalledWith(true);
-    expect(nextRoutes).toBe(opened);
+    expect(asked('goToNext')).toBe(opened);
     expect(avdModel.startPolling).toHaveBeenCalledTimes(1);
-    expect(UXInterface.hideLoading).toHaveBeenCalled();
-    expect(googleAnalytics.trackEvent).toHaveBeenCalledWith('user login', 'login', 'success', 1);
+    expect(asked('hideLoading')).toBe(1);
+    expect(trackEvent).toHaveBeenCalledWith('user login', 'login', 'success', 1);
   });
 
   it('with "Remember me" waits for the passcode prompt before push, and opens no page itself', async () => {
@@ -111,12 +105,12 @@ describe('an accepted login', () => {
     await settle();
     expect(success).toHaveBeenCalledWith({ response });
     expect(pushNotificationService.registerDevice).not.toHaveBeenCalled();
-    expect(UXInterface.hideLoading).not.toHaveBeenCalled();
+    expect(asked('hideLoading')).toBe(0);
     answered();
     await done;
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
-    expect(UXInterface.hideLoading).toHaveBeenCalled();
-    expect([nextRoutes, vi.mocked(avdModel.refreshData).mock.calls.length]).toEqual([0, 0]);
+    expect([asked('hideLoading'), asked('goToNext')]).toEqual([1, 0]);
+    expect(vi.mocked(avdModel.refreshData)).not.toHaveBeenCalled();
   });
 
   it('hands the account settings to the native side, absent values as "-1"', async () => {
@@ -161,10 +155,10 @@ describe('a refused login', () => {
     backEnd(reply as Reply);
     await login(() => Promise.resolve());
     expect(refused.mock.calls.flat()).toEqual(codes);
-    const logins = vi.mocked(googleAnalytics.trackEvent).mock.calls.filter(([category]) => category === 'user login');
+    const logins = vi.mocked(trackEvent).mock.calls.filter(([category]) => category === 'user login');
     expect(logins).toEqual(label ? [['user login', 'login', label, 0]] : []);
     expect(loginModel.isLoggedIn()).toBe(false);
-    expect(UXInterface.hideLoading).toHaveBeenCalled();
+    expect(asked('hideLoading')).toBeGreaterThan(0);
   });
 
   it('passes a program error on', async () => {
@@ -173,6 +167,6 @@ describe('a refused login', () => {
       throw new Error('broken');
     });
     await expect(login(() => Promise.resolve())).rejects.toThrow('broken');
-    expect(UXInterface.hideLoading).toHaveBeenCalled();
+    expect(asked('hideLoading')).toBe(1);
   });
 });

@@ -1,19 +1,17 @@
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import * as alertPreferencesService from 'data/services/alertPreferencesService';
 import * as pushNotificationService from 'data/services/pushNotificationService';
 import { buildParams, call } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
+import { getSessionToken } from 'data/session';
 import avdModel from 'models/AVDModel';
 import languageModel from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
 import { globalParams, handOverText } from 'models/nativeModel';
 import { getPushNotificationModel } from 'models/PushNotificationModel';
-import * as plugins from 'plugins/plugins';
-import type { HandOverCommand } from 'plugins/DataTransferPlugin';
+import { handOver } from 'plugins/nativeCalls';
+import { trackEvent } from 'util/analytics';
 import { debugLog } from 'util/debugLog';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
-import * as googleAnalytics from 'util/googleAnalytics';
 import { UEM } from 'util/monitoring';
 
 // Signs a user in with the e-mail and password of the login data, and does what a new session
@@ -31,16 +29,6 @@ export type RememberedLogin = (answer: Answer) => Promise<unknown>;
 
 /** Members that the native side reads as "-1" when the back end marked them absent. */
 const ABSENT_AS_MINUS_ONE = ['pendingauthorization', 'HASGPSACCESS', 'HASREMOTECONTROLACCESS'];
-
-function handOver(command: HandOverCommand, text?: string): void {
-  plugins.doWith('datatransferplugin', (plugin) => {
-    // the text carries the session token: only the command name is logged
-    plugin.transferDataToNative(command, text).then(
-      () => debugLog(`${command} handed over`),
-      () => debugLog(`${command}: the native side refused it`),
-    );
-  });
-}
 
 /** The account settings of the login answer, in the native side's query-like form. */
 export function accountSettingsText(response: Record<string, unknown>): string {
@@ -67,12 +55,11 @@ export function getPrefNotifications(): void {
 
 function registerPush(): void {
   const push = getPushNotificationModel();
-  if (push) pushNotificationService.registerDevice(loginModel.loginData.authToken, push.data);
+  if (push) pushNotificationService.registerDevice(getSessionToken(), push.data);
 }
 
 function trackLogin(label: string, value: number): void {
-  googleAnalytics.trackEvent('user login', 'login', label, value);
-  firebaseAnalytics.trackEvent('user login', 'login', label, value);
+  trackEvent('user login', 'login', label, value);
 }
 
 function accepted(answer: Answer, success: RememberedLogin): Promise<unknown> {
@@ -92,7 +79,7 @@ function accepted(answer: Answer, success: RememberedLogin): Promise<unknown> {
   return avdModel
     .refreshData(true)
     .then(
-      () => router.goToNext(),
+      () => clientEffects().goToNext(),
       (error: unknown) => debugLog('account data not loaded after the login', error),
     )
     .then(() => avdModel.startPolling());
@@ -130,7 +117,7 @@ export function login(success: RememberedLogin): Promise<void> {
       (error: unknown) => refused(error),
     )
     .then(() => undefined)
-    .finally(() => UXInterface.hideLoading());
+    .finally(() => clientEffects().hideLoading());
 }
 
 export default { login, getPrefNotifications };

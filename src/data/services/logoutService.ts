@@ -1,7 +1,7 @@
 import * as localStore from 'data/localStorage';
 import { remoteServiceCall } from 'data/requestClient';
 import pinModel from 'models/pinModel';
-import * as plugins from 'plugins/plugins';
+import { handOver } from 'plugins/nativeCalls';
 import { debugLog } from 'util/debugLog';
 
 // Tells the back end and the native side that a session is over. The local session has
@@ -12,12 +12,7 @@ export const LOGOUT_DELAY_MS = 300;
 function cleanUp(): void {
   localStore.remove('notiPrefs');
   pinModel.stopTimer();
-  plugins.doWith('datatransferplugin', (plugin) => {
-    plugin.transferDataToNative('log_out').then(
-      (answer) => debugLog('log_out', answer),
-      (error) => debugLog('log_out failed', error),
-    );
-  });
+  handOver('log_out');
 }
 
 /** Sends "webLogoutPS" for the token after a short delay, then clears what the session left; nothing without a token. */

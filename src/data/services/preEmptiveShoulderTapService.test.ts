@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDoz } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import { fakeDoz } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { NO_VALID_VIN, preEmptiveShoulderTap } from './preEmptiveShoulderTapService';
 
 const avd = vi.hoisted(() => ({ selected: { vin: 'A' } as { vin: string | null } | null, getSelectedVehicle: () => avd.selected }));

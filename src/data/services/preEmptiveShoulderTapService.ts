@@ -1,7 +1,7 @@
 import { buildParams, call } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
+import { sessionParam } from 'data/session';
 import avdModel from 'models/AVDModel';
-import loginModel from 'models/LoginModel';
 
 // Asks the back end to wake the selected vehicle's modem ahead of use.
 
@@ -13,7 +13,7 @@ export function preEmptiveShoulderTap(): Promise<Answer> {
   const vin = avdModel.getSelectedVehicle()?.vin;
   if (!vin) throw new Error(NO_VALID_VIN);
   // the back end reads the lower-case sessionid; the builder adds its own sessionId
-  return call(PRE_EMPTIVE_SHOULDER_TAP_ENDPOINT, buildParams({ vin, sessionid: loginModel.loginData.authToken ?? undefined }));
+  return call(PRE_EMPTIVE_SHOULDER_TAP_ENDPOINT, buildParams({ vin, sessionid: sessionParam() }));
 }
 
 export function isNoValidVin(error: unknown): boolean {

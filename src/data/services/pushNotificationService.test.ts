@@ -1,18 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import appInfo from 'appInfo';
-import { fakeDoz, settle, type Reply } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import { fakeDoz, settle, type Reply } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { registerDevice, testPush, type PushData } from './pushNotificationService';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), confirm: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
-vi.mock('UXInterface', () => ({ default: ux }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const ID_KEY = 'pushNotification.prod.deviceId';
 
-setUpClientBed({ token: 'tok-5' });
+const bed = setUpClientBed({ token: 'tok-5' });
 
 async function register(reply: Reply, pushData: PushData = { deviceToken: 'push-1' }, force = false) {
   const sent = fakeDoz(() => reply);
@@ -47,27 +43,36 @@ describe('registerDevice', () => {
     expect(forced.sent[0].body.PARAMS).toMatchObject({ deviceId: 'prod-device', forceRegister: 1 });
   });
 
-  it.each<[string, Reply, PushData['association'], string | null, string | undefined]>([
-    ['success with a device id', { json: { status: '1', registerDeviceResponse: { deviceId: 'dev-9' } } }, true, 'dev-9', undefined],
-    ['success without a device id keeps the stored one', { json: { status: '1', registerDeviceResponse: {} } }, true, 'old-id', undefined],
-    ['registration failed', { json: { status: '0' } }, '0', 'old-id', 'global:errorMessages.registerDeviceError'],
-    ['another code', { json: { status: '17' } }, '17', 'old-id', 'global:errorMessages.registerDeviceUnknownErrorCode'],
-    ['a generic error', { json: { error: { code: '7000' } } }, null, 'old-id', undefined],
-    ['a session expiry registers nothing', { json: { status: '6000' } }, null, 'old-id', undefined],
-    ['a transport failure stays silent', { status: 500 }, null, 'old-id', undefined],
-  ])('%s', async (_case, reply, association, storedId, alertKey) => {
+  interface RegistrationCase {
+    name: string;
+    reply: Reply;
+    association: PushData['association'];
+    storedId: string;
+    /** The effects on screen: the alerts the user sees; a session expiry also ends the session. */
+    effects: unknown[][];
+  }
+  it.each<RegistrationCase>([
+    { name: 'success with a device id', reply: { json: { status: '1', registerDeviceResponse: { deviceId: 'dev-9' } } }, association: true, storedId: 'dev-9', effects: [] },
+    { name: 'success without a device id keeps the stored one', reply: { json: { status: '1', registerDeviceResponse: {} } }, association: true, storedId: 'old-id', effects: [] },
+    { name: 'registration failed', reply: { json: { status: '0' } }, association: '0', storedId: 'old-id', effects: [['alert', 'global:errorMessages.registerDeviceError']] },
+    { name: 'another code', reply: { json: { status: '17' } }, association: '17', storedId: 'old-id', effects: [['alert', 'global:errorMessages.registerDeviceUnknownErrorCode']] },
+    { name: 'a generic error', reply: { json: { error: { code: '7000' } } }, association: null, storedId: 'old-id', effects: [['hideLoading']] },
+    { name: 'a session expiry registers nothing', reply: { json: { status: '6000' } }, association: null, storedId: 'old-id', effects: [['hidePin'], ['logout']] },
+    { name: 'a transport failure stays silent', reply: { status: 500 }, association: null, storedId: 'old-id', effects: [] },
+  ])('$name', async ({ reply, association, storedId, effects }) => {
     window.localStorage.setItem(ID_KEY, 'old-id');
     const { pushData } = await register(reply);
     expect(pushData.association).toBe(association);
     expect(window.localStorage.getItem(ID_KEY)).toBe(storedId);
-    expect(ux.alert.mock.calls.map((call) => call[0])).toEqual(alertKey ? [alertKey] : []);
-    expect(ux.alertAjaxError).not.toHaveBeenCalled();
+    expect(bed.effects).toEqual(effects);
   });
 
   it('asks before moving a device linked to another account', async () => {
     const { sent, pushData } = await register({ json: { status: '605' } });
-    expect(ux.confirm).toHaveBeenCalledWith('global:messages.deviceAssociatedWithAnotherUser', 'global:labels.pushNotification', ['global:labels.no', 'global:labels.yes'], expect.any(Function), expect.any(Function));
-    const [, , , yes, no] = ux.confirm.mock.calls[0];
+    expect(bed.effects).toEqual([
+      ['confirm', 'global:messages.deviceAssociatedWithAnotherUser', 'global:labels.pushNotification', ['global:labels.no', 'global:labels.yes'], expect.any(Function), expect.any(Function)],
+    ]);
+    const [, , , , yes, no] = bed.effects[0] as [string, string, string, string[], () => void, () => void];
     no();
     expect(pushData.association).toBe(false);
     expect(sent).toHaveLength(1);

@@ -1,15 +1,16 @@
 import appInfo from 'appInfo';
 import device from 'device';
-import UXInterface from 'UXInterface';
+import { clientEffects } from 'data/clientEffects';
 import localStorageAdapter from 'data/LocalStorageAdapter';
 import encryptedStorage from 'data/encryptedStorage';
 import { PERSISTENT_AUTH_TOKEN, pushDeviceIdKey } from 'data/storageKeys';
 import { remoteServiceCall, type Answer } from 'data/requestClient';
-import loginModel from 'models/LoginModel';
+import { getSessionToken, sessionParam } from 'data/session';
 import networkModel from 'models/networkModel';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
+import { nonEmptyText } from 'util/text';
 
 // Links this phone's push token to the logged-in account, so that the back end can reach it.
 
@@ -62,20 +63,20 @@ export function registrationReturn(answer: Answer, pushData: PushData): void {
     refused(String(answer.status), pushData);
     return;
   }
-  if (response.deviceId !== undefined && response.deviceId !== null && response.deviceId !== '') {
-    localStorageAdapter.setLocalData(pushDeviceIdKey(networkModel.dozEndpoint), String(response.deviceId));
-  }
+  const deviceId = nonEmptyText(response.deviceId);
+  if (deviceId !== undefined) localStorageAdapter.setLocalData(pushDeviceIdKey(networkModel.dozEndpoint), deviceId);
   pushData.association = true;
 }
 
 function refused(status: string, pushData: PushData): void {
+  const effects = clientEffects();
   if (status === ANOTHER_ACCOUNT) {
-    UXInterface.confirm(
+    effects.confirm(
       t('global:messages.deviceAssociatedWithAnotherUser'),
       t('global:labels.pushNotification'),
       [t('global:labels.no'), t('global:labels.yes')],
       () => {
-        const token = loginModel.loginData.authToken ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
+        const token = getSessionToken() ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
         registerDevice(token, pushData, true);
       },
       () => {
@@ -85,9 +86,9 @@ function refused(status: string, pushData: PushData): void {
     return;
   }
   if (status === FAILED) {
-    UXInterface.alert(t('global:errorMessages.registerDeviceError', { error: status }));
+    effects.alert(t('global:errorMessages.registerDeviceError', { error: status }));
   } else {
-    UXInterface.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
+    effects.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
   }
   pushData.association = status;
 }
@@ -96,7 +97,7 @@ function refused(status: string, pushData: PushData): void {
 export function testPush(message: string, callback: (answer: Answer) => void): void {
   const params = {
     apiLevel: '1',
-    sessionId: loginModel.loginData.authToken ?? undefined,
+    sessionId: sessionParam(),
     message,
     deviceId: storedDeviceId(),
   };

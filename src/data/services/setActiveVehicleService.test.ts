@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import loginModel from 'models/LoginModel';
 import * as nativeModel from 'models/nativeModel';
-import { fakeDoz, settle, type SentRequest } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import { fakeDoz, settle, type SentRequest } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { resetSetActiveVehicleService, setActiveVehicle } from './setActiveVehicleService';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
 // the selection of the AVD model, reduced to what these services touch
 const avd = vi.hoisted(() => {
   const model = {
@@ -18,7 +17,6 @@ const avd = vi.hoisted(() => {
   };
   return model;
 });
-vi.mock('UXInterface', () => ({ default: ux }));
 vi.mock('models/AVDModel', () => ({ default: avd }));
 vi.mock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));
 vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));

@@ -1,4 +1,5 @@
 import { call } from 'data/remoteService';
+import { sessionParam } from 'data/session';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
@@ -48,7 +49,7 @@ export function setActiveVehicle(): Promise<void> {
   if (!inFlight) confirmed = Object.hasOwn(avdModel.avdData, 'activeVehicle') ? avdModel.avdData.activeVehicle : undefined;
   avdModel.avdData.activeVehicle = vin;
   const ticket = ++latest;
-  const request = call(SET_ACTIVE_VEHICLE_ENDPOINT, { PARAMS: { SESSIONID: loginModel.loginData.authToken ?? undefined, VIN: vin } })
+  const request = call(SET_ACTIVE_VEHICLE_ENDPOINT, { PARAMS: { SESSIONID: sessionParam(), VIN: vin } })
     .then(
       () => {
         confirmed = vin;

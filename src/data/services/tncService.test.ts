@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
-import { fakeDoz, installShell } from 'data/dozTestBed';
-import loginModel, { resetLoginModel } from 'models/LoginModel';
-import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { describe, expect, it, vi } from 'vitest';
+import loginModel from 'models/LoginModel';
+import { fakeDoz } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
 import { getTnCStatus, updateTnCStatus } from './tncService';
 
-vi.mock('UXInterface', () => ({ default: { showLoading: vi.fn(), hideLoading: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn() } }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => key, default: { language: 'en-US' } }));
 
-beforeEach(() => {
-  installShell();
-  resetNetworkModel();
-  networkModel.online();
-  loginModel.loginData.authToken = 'token-9';
-});
-afterEach(() => {
-  router.resetRouter();
-  resetLoginModel();
-  vi.unstubAllGlobals();
-});
+setUpClientBed({ token: 'token-9' });
 
 describe('the terms status', () => {
   it.each([

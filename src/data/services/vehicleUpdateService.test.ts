@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as router from 'app/router';
 import networkModel from 'models/networkModel';
-import authorizeVehicleModel, { resetAuthorizeVehicleModel, type AuthorizationRecord } from 'models/AuthorizeVehicleModel';
-import * as googleAnalytics from 'util/googleAnalytics';
-import { fakeDoz, fakeTimeouts, settle, type Reply, type SentRequest } from 'data/dozTestBed';
-import { setUpClientBed } from 'data/clientTestBed';
+import authorizeVehicleModel, { resetAuthorizeVehicleModel } from 'models/AuthorizeVehicleModel';
+import { trackEvent } from 'util/analytics';
+import { fakeDoz, fakeTimeouts, settle, type Reply, type SentRequest } from 'test/dozTestBed';
+import { setUpClientBed } from 'test/clientTestBed';
+import type { RecordedEffect } from 'test/fakeClientEffects';
 import { resetCommandPolling } from 'data/commandPoller';
 import {
   addVehicle,
@@ -13,20 +13,17 @@ import {
   toggleGoTimeSkip,
   toggleVehicleChargeProfile,
   validateVehicle,
+  type AuthorizationRecord,
 } from './vehicleUpdateService';
 
-const ux = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), hidePin: vi.fn(), alert: vi.fn(), alertAjaxError: vi.fn(), alertAjaxTimeoutError: vi.fn() }));
 const avd = vi.hoisted(() => ({
   avdData: {} as Record<string, unknown>,
   stopPolling: vi.fn(),
   startPolling: vi.fn(),
   refreshData: vi.fn((): Promise<unknown> => Promise.resolve({})),
 }));
-vi.mock('UXInterface', () => ({ default: ux }));
 vi.mock('models/AVDModel', () => ({ default: avd }));
-vi.mock('app/router', async (original) => ({ ...(await original<typeof import('app/router')>()), goTo: vi.fn() }));
-vi.mock('util/googleAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
-vi.mock('util/firebaseAnalytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
+vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
 vi.mock('util/translator', () => ({ t: (key: string) => `t(${key})` }));
 
 let events: unknown[][];
@@ -47,7 +44,8 @@ afterEach(() => {
 
 const endpointOf = (request: SentRequest) => request.url.split('/').pop();
 const monitored = (endpoint: string) => bed.shell.agent.stopWebTiming.mock.calls.filter((call) => call[0] === endpoint).map((call) => call[1]);
-const analytics = () => vi.mocked(googleAnalytics.trackEvent).mock.calls;
+const analytics = () => vi.mocked(trackEvent).mock.calls;
+const alerts = () => bed.effects.filter(([name]) => name === 'alert');
 
 /** Runs one operation against a back end that gives every request the same reply. */
 async function run(operation: () => void, reply: Reply) {
@@ -63,27 +61,64 @@ describe('validateVehicle', () => {
   const stored = { vin: '1AR5RZE27LC000909', vehicleType: 'BEV', modelCode: 'RZE', modelName: 'Rozeru E', modelYear: '2020', mrrcode: '1', ownership: 0 };
   const untouched = { vin: '', esn: 'ESN77', ownership: 1 };
 
-  it.each<[string, Record<string, unknown>, unknown[] | null, AuthorizationRecord, unknown, boolean]>([
-    ['success "1"', { success: { ...serverVehicle, resultCode: '1' } }, ['VALID_RESPONSE_SUCCESS', null, null], stored, '', false],
-    ['top-level "1" counts as unknown', { resultCode: '1' }, ['VALID_RESPONSE_ERROR', null, 't(global:errorMessages.authorizeVehicleUnknownErrorCode)'], untouched, 'Unknown', false],
-    ['success "506"', { success: { ...serverVehicle, resultCode: '506' } }, ['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleAuth506)'], stored, 506, false],
-    ['top-level "509"', { resultCode: '509' }, ['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleRequestAccess410)'], untouched, 509, false],
-    ['top-level "510"', { resultCode: '510' }, ['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleRequestAccess430)'], untouched, 510, false],
-    ['success "508" stores and opens the takeover', { success: { ...serverVehicle, resultCode: '508' } }, null, stored, '', true],
-    ['top-level "508" opens the takeover only', { resultCode: '508' }, null, untouched, 508, true],
-    ['a generic error fires nothing', { error: { code: '7000' } }, null, untouched, '7000', false],
-  ])('%s', async (_case, answer, event, record, outcome, takeover) => {
+  const hidden: RecordedEffect = ['hideLoading'];
+  const takeover: RecordedEffect = ['goTo', 'authorizationTakeoverView'];
+  interface ValidationCase {
+    name: string;
+    answer: Record<string, unknown>;
+    events: unknown[][];
+    record: AuthorizationRecord;
+    outcome: unknown;
+    effects: RecordedEffect[];
+  }
+  it.each<ValidationCase>([
+    { name: 'success "1"', answer: { success: { ...serverVehicle, resultCode: '1' } }, events: [['VALID_RESPONSE_SUCCESS', null, null]], record: stored, outcome: '', effects: [hidden] },
+    {
+      name: 'top-level "1" counts as unknown',
+      answer: { resultCode: '1' },
+      events: [['VALID_RESPONSE_ERROR', null, 't(global:errorMessages.authorizeVehicleUnknownErrorCode)']],
+      record: untouched,
+      outcome: 'Unknown',
+      effects: [hidden],
+    },
+    {
+      name: 'success "506"',
+      answer: { success: { ...serverVehicle, resultCode: '506' } },
+      events: [['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleAuth506)']],
+      record: stored,
+      outcome: 506,
+      effects: [hidden],
+    },
+    {
+      name: 'top-level "509"',
+      answer: { resultCode: '509' },
+      events: [['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleRequestAccess410)']],
+      record: untouched,
+      outcome: 509,
+      effects: [hidden],
+    },
+    {
+      name: 'top-level "510"',
+      answer: { resultCode: '510' },
+      events: [['VALID_RESPONSE_ERROR', null, 't(authorization:errorMessages.vehicleRequestAccess430)']],
+      record: untouched,
+      outcome: 510,
+      effects: [hidden],
+    },
+    { name: 'success "508" stores and opens the takeover', answer: { success: { ...serverVehicle, resultCode: '508' } }, events: [], record: stored, outcome: '', effects: [hidden, takeover] },
+    { name: 'top-level "508" opens the takeover only', answer: { resultCode: '508' }, events: [], record: untouched, outcome: 508, effects: [hidden, takeover] },
+    // the DOZ client hides the overlay for the generic error, then the service again
+    { name: 'a generic error fires nothing', answer: { error: { code: '7000' } }, events: [], record: untouched, outcome: '7000', effects: [hidden, hidden] },
+  ])('$name', async ({ answer, events: fired, record, outcome, effects }) => {
     const entered: AuthorizationRecord = { vin: '', esn: 'ESN77', ownership: 1 };
     const sent = await run(() => validateVehicle(entered), { json: { status: '1', ...answer } });
 
     expect(sent[0].body.PARAMS).toMatchObject({ apiLevel: '3', SESSIONID: 'tok', VIN: 'ESN77' });
     expect(entered).toEqual({ ...untouched, ...record });
-    expect(events).toEqual(event ? [event] : []);
+    expect(events).toEqual(fired);
     expect(monitored('webValidateVehiclePS')).toEqual([outcome]);
-    expect(router.goTo).toHaveBeenCalledTimes(takeover ? 1 : 0);
-    if (takeover) expect(router.goTo).toHaveBeenCalledWith('authorizationTakeoverView');
+    expect(bed.effects).toEqual(effects);
     expect(avd.stopPolling).toHaveBeenCalledBefore(avd.startPolling);
-    expect(ux.hideLoading).toHaveBeenCalled();
   });
 
   it('sends the VIN when one was entered and reports a success to analytics', async () => {
@@ -134,20 +169,33 @@ describe('addVehicle', () => {
 });
 
 describe('requestVehicleAccess', () => {
-  it.each<[string, Record<string, unknown>, string[] | null, unknown, boolean]>([
-    ['sent', { status: '1' }, ['t(authorization:errorMessages.vehicleRequestAccessSent)'], '', true],
-    ['already waiting', { status: '430' }, ['t(authorization:errorMessages.vehicleRequestAccess430)', 't(global:labels.error)'], 430, false],
-    ['already on the account', { status: '420' }, ['t(authorization:errorMessages.vehicleRequestAccess420)', 't(global:labels.error)'], 420, false],
-    ['general failure', { status: '0' }, ['t(global:errorMessages.requestAccessGeneralFailure)', 't(global:labels.error)'], 0, false],
-    ['unknown status', { status: '77' }, ['t(global:errorMessages.requestAccessUnknownErrorCode)', 't(global:labels.error)'], 'Unknown', false],
-    ['error member', { error: { code: '7000' } }, null, '7000', false],
-  ])('%s', async (_case, answer, alerted, outcome, sentOn) => {
+  const refused = (key: string): RecordedEffect[] => [['hideLoading'], ['alert', `t(${key})`, 't(global:labels.error)']];
+  interface AccessCase {
+    name: string;
+    answer: Record<string, unknown>;
+    effects: RecordedEffect[];
+    outcome: unknown;
+    /** The request went out: polling restarts with a refresh. */
+    sentOn: boolean;
+  }
+  it.each<AccessCase>([
+    {
+      name: 'sent',
+      answer: { status: '1' },
+      effects: [['hideLoading'], ['alert', 't(authorization:errorMessages.vehicleRequestAccessSent)'], ['goTo', 'mainmenu', true]],
+      outcome: '',
+      sentOn: true,
+    },
+    { name: 'already waiting', answer: { status: '430' }, effects: refused('authorization:errorMessages.vehicleRequestAccess430'), outcome: 430, sentOn: false },
+    { name: 'already on the account', answer: { status: '420' }, effects: refused('authorization:errorMessages.vehicleRequestAccess420'), outcome: 420, sentOn: false },
+    { name: 'general failure', answer: { status: '0' }, effects: refused('global:errorMessages.requestAccessGeneralFailure'), outcome: 0, sentOn: false },
+    { name: 'unknown status', answer: { status: '77' }, effects: refused('global:errorMessages.requestAccessUnknownErrorCode'), outcome: 'Unknown', sentOn: false },
+    { name: 'error member', answer: { error: { code: '7000' } }, effects: [['hideLoading'], ['hideLoading']], outcome: '7000', sentOn: false },
+  ])('$name', async ({ answer, effects, outcome, sentOn }) => {
     const sent = await run(() => requestVehicleAccess({ vin: 'V2' }), { json: answer });
     const { appVersion: _v, ck: _ck, ...params } = sent[0].body.PARAMS!;
     expect(params).toEqual({ apiLevel: '1', SESSIONID: 'tok', VIN: 'V2', emailaddress: 'dana@rozeru.example' });
-    expect(ux.alert.mock.calls).toEqual(alerted ? [alerted] : []);
-    expect(router.goTo).toHaveBeenCalledTimes(sentOn ? 1 : 0);
-    if (sentOn) expect(router.goTo).toHaveBeenCalledWith('mainmenu', true);
+    expect(bed.effects).toEqual(effects);
     expect(avd.startPolling).toHaveBeenCalledWith(undefined, sentOn);
     expect(monitored('webRequestAccessPS')).toEqual([outcome]);
     expect(bed.shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
@@ -167,7 +215,7 @@ describe('validate, add and access without an answer', () => {
       await run(operation, { status: 500 });
       expect(avd.stopPolling).toHaveBeenCalledBefore(avd.startPolling);
       expect(avd.startPolling).toHaveBeenCalledTimes(1);
-      expect(ux.hideLoading).toHaveBeenCalled();
+      expect(bed.effects).toContainEqual(['hideLoading']);
       expect(events).toEqual([]);
     },
   );
@@ -184,7 +232,7 @@ it('takes a vehicle over without sending anything', async () => {
   const sent = await run(() => takeOverVehicle(), { json: {} });
   expect(sent).toEqual([]);
   expect(authorizeVehicleModel.data.ownership).toBe(1);
-  expect(router.goTo).toHaveBeenCalledWith('authorizationTakeoverInstructionView');
+  expect(bed.effects).toEqual([['goTo', 'authorizationTakeoverInstructionView']]);
   expect(analytics()).toEqual([['authorize vehicle', 'takeover', 'success', 1]]);
 });
 
@@ -244,13 +292,13 @@ describe('toggleVehicleChargeProfile', () => {
   ])('alerts %s of the toggle and rejects', async (_case, reply, key) => {
     const sent = backEnd({ webToggleChargeProfilesPS: reply });
     await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_CHARGENOW', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toBeDefined();
-    expect(ux.alert).toHaveBeenCalledWith(`t(${key})`);
+    expect(alerts()).toEqual([['alert', `t(${key})`]]);
     expect(sent).toHaveLength(1);
   });
 
   it('rejects when the command request is refused', async () => {
     backEnd({ webAddCommandPS: { json: { status: '0' } } });
     await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_VALCHG', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toEqual({ status: '0' });
-    expect(ux.alert).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 });

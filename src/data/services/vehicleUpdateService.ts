@@ -1,20 +1,18 @@
-import * as router from 'app/router';
-import UXInterface from 'UXInterface';
 import DataInterface from 'DataInterface';
+import { clientEffects } from 'data/clientEffects';
 import { call } from 'data/remoteService';
 import type { Answer, ErrorCallback, Params } from 'data/requestClient';
+import { sessionParam } from 'data/session';
 import avdModel from 'models/AVDModel';
-import loginModel from 'models/LoginModel';
-import type { AuthorizationRecord, OutcomeEvent } from 'models/AuthorizeVehicleModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import { clean } from 'models/marshal/marshalUtil';
-import * as googleAnalytics from 'util/googleAnalytics';
-import * as firebaseAnalytics from 'util/firebaseAnalytics';
+import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
+import { nonEmptyText, optionalText } from 'util/text';
 
 // Changes a vehicle's standing on the back end: checks and adds vehicles, asks for access,
 // skips go times, switches value charging and sends the master reset. Validate, add and
@@ -32,6 +30,29 @@ const CHARGE_NOW = 'W_CHGTYPE_CHARGENOW';
 const VALUE_CHARGE = 'W_CHGTYPE_VALCHG';
 const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
 
+/** The vehicle being added, as far as the add-vehicle flow has got. */
+export interface AuthorizationRecord {
+  /** "add" once an add flow has begun. */
+  authVehicleStep?: string;
+  /** Upper case; empty while only an ESN was entered, until the validation names the VIN. */
+  vin?: string;
+  /** The modem serial number, sent when no VIN was entered. */
+  esn?: string;
+  vehicleType?: string | null;
+  /** Key of the vehicle table, with the model year. */
+  modelCode?: string | null;
+  modelName?: string | null;
+  modelYear?: string | null;
+  /** "1" when the vehicle's earlier settings and history can be restored. */
+  mrrcode?: string | null;
+  /** 1 when the user takes the vehicle over from another account, else 0. */
+  ownership?: number;
+  vehicleNickName?: string;
+  vehicleColor?: string | null;
+}
+
+export type OutcomeEvent = 'VALID_RESPONSE_SUCCESS' | 'VALID_RESPONSE_ERROR' | 'ADD_RESPONSE_SUCCESS' | 'ADD_RESPONSE_ERROR';
+
 /** What the service needs of the authorization model, which hands itself over when it loads. */
 export interface AuthorizationPort {
   data: AuthorizationRecord;
@@ -48,21 +69,10 @@ function notify(event: OutcomeEvent, messageKey?: string): void {
   authorization?.notify(event, null, messageKey ? t(messageKey) : null);
 }
 
-const sessionId = () => loginModel.loginData.authToken ?? undefined;
-
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 function errorCode(answer: Answer): unknown {
   const error = answer.error;
   if (error === undefined || error === null) return undefined;
   return isRecord(error) ? (error.code ?? '') : error;
-}
-
-function trackBoth(category: string, action: string, label: string | number, value: number): void {
-  googleAnalytics.trackEvent(category, action, label, value);
-  firebaseAnalytics.trackEvent(category, action, label, value);
 }
 
 /**
@@ -76,7 +86,7 @@ function sendForOutcome(endpoint: string, params: Params, onAnswer: (answer: Ans
     .then((tag) => DataInterface.remoteServiceCall({ header: tag, endPoint: endpoint, serviceParams: { PARAMS: params }, callback: onAnswer }))
     .catch((rejection: unknown) => {
       debugLog(`${endpoint}: no answer`, rejection);
-      UXInterface.hideLoading();
+      clientEffects().hideLoading();
       avdModel.startPolling();
       onNoAnswer?.();
     });
@@ -94,12 +104,12 @@ const VALIDATION_REFUSALS: Record<string, string> = {
 
 /** Checks the record's VIN, or its ESN when no VIN was entered, before the vehicle is added. */
 export function validateVehicle(record: AuthorizationRecord): void {
-  const params = { apiLevel: '3', SESSIONID: sessionId(), VIN: record.vin ? record.vin : record.esn };
+  const params = { apiLevel: '3', SESSIONID: sessionParam(), VIN: record.vin ? record.vin : record.esn };
   sendForOutcome(VALIDATE_ENDPOINT, params, (answer) => validateVehicleReturn(answer, record));
 }
 
 export function validateVehicleReturn(answer: Answer, record: AuthorizationRecord): void {
-  UXInterface.hideLoading();
+  clientEffects().hideLoading();
   const code = errorCode(answer);
   if (code !== undefined) {
     avdModel.startPolling();
@@ -108,7 +118,7 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
   }
   if (answer.resultCode !== undefined) {
     avdModel.startPolling();
-    validationOutcome(text(answer.resultCode), false);
+    validationOutcome(optionalText(answer.resultCode), false);
     return;
   }
   const success = answer.success;
@@ -122,7 +132,7 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
     record.mrrcode = clean(success, 'mrrcode') as string | null;
     record.ownership = 0;
     avdModel.startPolling();
-    validationOutcome(text(success.resultCode), true);
+    validationOutcome(optionalText(success.resultCode), true);
     return;
   }
   avdModel.startPolling();
@@ -131,12 +141,12 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
 function validationOutcome(code: string | undefined, inSuccess: boolean): void {
   if (inSuccess && code === '1') {
     notify('VALID_RESPONSE_SUCCESS');
-    trackBoth('validate vehicle', 'success', 1, 1);
+    trackEvent('validate vehicle', 'success', 1, 1);
     UEM.stopWebTiming(VALIDATE_ENDPOINT, '');
     return;
   }
   if (code === '508') {
-    router.goTo('authorizationTakeoverView');
+    clientEffects().goTo('authorizationTakeoverView');
     UEM.stopWebTiming(VALIDATE_ENDPOINT, inSuccess ? '' : 508);
     return;
   }
@@ -149,14 +159,14 @@ function validationOutcome(code: string | undefined, inSuccess: boolean): void {
 
 /** Adds the validated vehicle to the account, or takes it over when `ownership` is 1. */
 export function addVehicle(record: AuthorizationRecord): void {
-  const params: Params = { apiLevel: '4', SESSIONID: sessionId(), VIN: record.vin, ownership: record.ownership, MRRFLAG: record.mrrcode };
+  const params: Params = { apiLevel: '4', SESSIONID: sessionParam(), VIN: record.vin, ownership: record.ownership, MRRFLAG: record.mrrcode };
   if (record.vehicleNickName) params.vehicleNickname = record.vehicleNickName;
   if (record.vehicleColor) params.vehicleColor = record.vehicleColor;
   sendForOutcome(ADD_ENDPOINT, params, addVehicleReturn);
 }
 
 export function addVehicleReturn(answer: Answer): void {
-  UXInterface.hideLoading();
+  clientEffects().hideLoading();
   const code = errorCode(answer);
   if (code !== undefined) {
     UEM.stopWebTiming(ADD_ENDPOINT, code);
@@ -164,13 +174,13 @@ export function addVehicleReturn(answer: Answer): void {
     notify('ADD_RESPONSE_ERROR', 'addVehicle:messages.vinAddErrorUnknown');
     return;
   }
-  if (answer.COMMANDID !== undefined && answer.COMMANDID !== null && answer.COMMANDID !== '') {
+  if (nonEmptyText(answer.COMMANDID) !== undefined) {
     UEM.stopWebTiming(ADD_ENDPOINT, '');
     avdModel.startPolling();
     // the new vehicle must be in the vehicle list before the page hears of it
     const added = () => {
       notify('ADD_RESPONSE_SUCCESS');
-      trackBoth('add vehicle', 'success', 1, 1);
+      trackEvent('add vehicle', 'success', 1, 1);
     };
     avdModel.refreshData(true).then(added, (error: unknown) => {
       debugLog('refresh after adding a vehicle failed', error);
@@ -193,25 +203,26 @@ const ACCESS_REFUSALS: Record<string, string> = {
 
 /** Asks the vehicle's administrator to let this account use the vehicle. */
 export function requestVehicleAccess(record: AuthorizationRecord): void {
-  const params = { apiLevel: '1', SESSIONID: sessionId(), VIN: record.vin, emailaddress: avdModel.avdData.emailAddress };
+  const params = { apiLevel: '1', SESSIONID: sessionParam(), VIN: record.vin, emailaddress: avdModel.avdData.emailAddress };
   sendForOutcome(ACCESS_ENDPOINT, params, requestVehicleAccessReturn, () => UEM.leaveAction(REQUEST_ACCESS_ACTION));
-  trackBoth('authorize vehicle', 'request access', 'success', 1);
+  trackEvent('authorize vehicle', 'request access', 'success', 1);
 }
 
 export function requestVehicleAccessReturn(answer: Answer): void {
-  UXInterface.hideLoading();
-  const status = text(answer.status);
+  const effects = clientEffects();
+  effects.hideLoading();
+  const status = optionalText(answer.status);
   avdModel.startPolling(undefined, status === '1');
   const code = errorCode(answer);
   if (code !== undefined) {
     UEM.stopWebTiming(ACCESS_ENDPOINT, code);
   } else if (status === '1') {
-    UXInterface.alert(t('authorization:errorMessages.vehicleRequestAccessSent'));
-    router.goTo('mainmenu', true);
+    effects.alert(t('authorization:errorMessages.vehicleRequestAccessSent'));
+    effects.goTo('mainmenu', true);
     UEM.stopWebTiming(ACCESS_ENDPOINT, '');
   } else if (status !== undefined) {
     const refusal = ACCESS_REFUSALS[status];
-    UXInterface.alert(t(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), t('global:labels.error'));
+    effects.alert(t(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), t('global:labels.error'));
     UEM.stopWebTiming(ACCESS_ENDPOINT, refusal ? Number(status) : 'Unknown');
   }
   UEM.leaveAction(REQUEST_ACCESS_ACTION);
@@ -222,38 +233,38 @@ export function requestVehicleAccessReturn(answer: Answer): void {
 /** Marks the flow as a takeover and tells the user how to finish it in the car; sends nothing. */
 export function takeOverVehicle(): void {
   if (authorization) authorization.data.ownership = 1;
-  trackBoth('authorize vehicle', 'takeover', 'success', 1);
-  router.goTo('authorizationTakeoverInstructionView');
+  trackEvent('authorize vehicle', 'takeover', 'success', 1);
+  clientEffects().goTo('authorizationTakeoverInstructionView');
 }
 
 // ---- go times and charge profiles
 
 export function toggleGoTimeSkip(goTime: Pick<GoTime, 'goTimeId' | 'goTime' | 'conditionIndex' | 'skip'>): Promise<Answer> {
   return call(GO_TIMES_ENDPOINT, {
-    PARAMS: { SESSIONID: sessionId(), GOTIMEID: goTime.goTimeId, GOTIME: goTime.goTime, CONDITIONINDEX: goTime.conditionIndex, SKIP: goTime.skip === 0 ? 1 : 0 },
+    PARAMS: { SESSIONID: sessionParam(), GOTIMEID: goTime.goTimeId, GOTIME: goTime.goTime, CONDITIONINDEX: goTime.conditionIndex, SKIP: goTime.skip === 0 ? 1 : 0 },
   });
 }
 
 export function toggleChargeProfileActive(locationId: unknown, chargeProfile: string): Promise<Answer> {
-  return call(TOGGLE_ENDPOINT, { PARAMS: { LOCATIONID: locationId, SESSIONID: sessionId(), CHARGEPROFILE: chargeProfile } });
+  return call(TOGGLE_ENDPOINT, { PARAMS: { LOCATIONID: locationId, SESSIONID: sessionParam(), CHARGEPROFILE: chargeProfile } });
 }
 
 export function getDriveConditionsPS(): Promise<Answer> {
-  return call(DRIVE_CONDITIONS_ENDPOINT, { PARAMS: { SESSIONID: sessionId() } });
+  return call(DRIVE_CONDITIONS_ENDPOINT, { PARAMS: { SESSIONID: sessionParam() } });
 }
 
 type PollAnswer = (answer: Answer) => void;
 
 /** Sends a command for the car and follows it; without a command id the failure handler runs. */
 function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, errorCallback: ErrorCallback, answered?: () => void): Promise<void> {
-  return call(COMMAND_ENDPOINT, { PARAMS: { apiLevel: '3', SESSIONID: sessionId(), LOOKUPCODE: lookupCode, VIN: vin } }).then((answer) => {
+  return call(COMMAND_ENDPOINT, { PARAMS: { apiLevel: '3', SESSIONID: sessionParam(), LOOKUPCODE: lookupCode, VIN: vin } }).then((answer) => {
     answered?.();
-    const commandId = text(answer.COMMANDID);
+    const commandId = optionalText(answer.COMMANDID);
     if (!commandId) {
       errorCallback(undefined, 'error', answer);
       return;
     }
-    DataInterface.startCommandPolling({ serviceParams: { PARAMS: { COMMANDID: commandId, SESSIONID: sessionId() } }, callback, errorCallback });
+    DataInterface.startCommandPolling({ serviceParams: { PARAMS: { COMMANDID: commandId, SESSIONID: sessionParam() } }, callback, errorCallback });
   });
 }
 
@@ -268,9 +279,9 @@ export function toggleVehicleChargeProfile(
   errorCallback: ErrorCallback,
 ): Promise<void> {
   const other = profile.chargeProfile === CHARGE_NOW ? VALUE_CHARGE : CHARGE_NOW;
-  return call(TOGGLE_ENDPOINT, { PARAMS: { SESSIONID: sessionId(), CHARGEPROFILE: other, LOCATIONID: profile.locationId } }).then(
+  return call(TOGGLE_ENDPOINT, { PARAMS: { SESSIONID: sessionParam(), CHARGEPROFILE: other, LOCATIONID: profile.locationId } }).then(
     (answer) => {
-      if (text(answer.status) !== '1') {
+      if (optionalText(answer.status) !== '1') {
         errorCallback(undefined, 'error', answer);
         return undefined;
       }
@@ -278,7 +289,7 @@ export function toggleVehicleChargeProfile(
     },
     (error: unknown) => {
       const serviceError = isRecord(error) && (error.status === '7000' || error.code === '7000');
-      UXInterface.alert(t(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
+      clientEffects().alert(t(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
       throw error;
     },
   );
@@ -286,7 +297,7 @@ export function toggleVehicleChargeProfile(
 
 /** Sends the master reset command and follows it; the AVD polling keeps running. */
 export function factoryReset(vin: string, callback: PollAnswer, errorCallback: ErrorCallback): Promise<void> {
-  return sendCommand('CLR_SETTINGS_CMD', vin, callback, errorCallback, () => UXInterface.hideLoading()).catch((error: unknown) => {
+  return sendCommand('CLR_SETTINGS_CMD', vin, callback, errorCallback, () => clientEffects().hideLoading()).catch((error: unknown) => {
     debugLog('master reset refused', error);
     errorCallback(undefined, 'error', error);
   });

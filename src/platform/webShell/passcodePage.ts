@@ -1,6 +1,5 @@
 import 'material-icons/iconfont/filled.css';
 import { APP_EVENTS } from 'platform/shellContract';
-import type { DrawNativePage } from './nativePages';
 
 // The shell's passcode page. Without a stored passcode it sets one up (enter, then confirm)
 // and keeps it in the encrypted store; with one it unlocks the app, as often as the user
@@ -41,7 +40,8 @@ export function forgetPasscode(): void {
   window.concealer?.removeItemFromInternalStorage(() => undefined, () => undefined, PIN_KEY);
 }
 
-export const drawPasscodePage: DrawNativePage = (container, _args, close) => {
+/** A native page drawer of the shell's native page handler. */
+export function drawPasscodePage(container: HTMLElement, _args: Record<string, unknown>, close: () => void): void {
   let step: Step = window.concealer?.getDecryptedValue(PIN_KEY) ? 'verify' : 'set';
   // a set-up from the sign-in goes on with the start-up steps; from elsewhere the page only closes
   const continuesStartUp = step === 'set' && appPageId() === 'login';
@@ -144,4 +144,4 @@ export const drawPasscodePage: DrawNativePage = (container, _args, close) => {
   page.append(bar, icon, title, hint, dots, message, keypad);
   container.append(page);
   show(step);
-};
+}

@@ -138,7 +138,8 @@ describe('the page on screen', () => {
     loginModel.data.registerUsername = 'dana@rozeru.example';
     loginFlow.pageShown();
     expect(loginModel.data.registerUsername).toBeUndefined();
-    expect(command).toHaveBeenCalledExactlyOnceWith('command_bar_hide');
+    expect(command).toHaveBeenCalledOnce();
+    expect(command.mock.calls[0][0]).toBe('command_bar_hide');
     plugins.init();
   });
 

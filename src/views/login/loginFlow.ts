@@ -7,6 +7,7 @@ import * as localStore from 'data/localStorage';
 import * as loginService from 'data/services/loginService';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
+import { nativeCommand } from 'plugins/nativeCalls';
 import * as plugins from 'plugins/plugins';
 import type { KeyboardService } from 'platform/shellContract';
 import UXInterface from 'UXInterface';
@@ -42,12 +43,7 @@ export function pageShown(): void {
     UXInterface.alert(t('global:messages.welcome'), t('global:labels.welcome'));
     isUpgraded(false);
   }
-  plugins.doWith('nativepagehandler', (handler) => {
-    handler.handleNativeCommand('command_bar_hide').then(
-      (answer) => debugLog('command_bar_hide', answer),
-      (error) => debugLog('command_bar_hide failed', error),
-    );
-  });
+  nativeCommand('command_bar_hide');
 }
 
 /** Asks until the user has chosen; resolves true when the passcode was declined. */
