@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // the kit's theme reads its values from this sheet
+          css: { include: [/views\/common\/theme\.css/] },
         },
       },
       {

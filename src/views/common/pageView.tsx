@@ -1,30 +1,12 @@
 import type { ReactNode } from 'react';
-import uxModel from 'models/UXModel';
-import { showPage } from 'UXInterface';
-import translator from 'util/translator';
 import { KitTheme } from 'views/common/theme';
+import { plainPageView, type PageView } from 'views/common/plainPageView';
 
-// The view module of a page: it shows the page once the page's namespaces are loaded, so the
-// page mounts with its texts. While they load, the wait counts as part of the page's
-// transition, as the registry counts the load of the view module: navigation waits or is
-// dropped, and the history never runs ahead of the screen.
+// The view module of a page with kit controls: shown in the kit's theme once its texts are in
+// (views/common/plainPageView).
 
-export interface PageView {
-  /** Shows the page; goBack is true when the page is reached by going back. */
-  render(goBack: boolean): void;
-}
+export type { PageView };
 
 export function pageView(namespaces: string[], page: ReactNode): PageView {
-  return {
-    render(goBack) {
-      const show = () => showPage(<KitTheme>{page}</KitTheme>, goBack);
-      // while another transition runs, the page host drops the page as it always does
-      if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
-        show();
-        return;
-      }
-      uxModel.beginTransition();
-      void translator.loadNamespaces(namespaces).then(() => uxModel.continueTransition(show));
-    },
-  };
+  return plainPageView(namespaces, <KitTheme>{page}</KitTheme>);
 }

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import uxModel from 'models/UXModel';
+import { showPage } from 'UXInterface';
+import translator from 'util/translator';
+
+// The view module of a page: it shows the page once the page's namespaces are loaded, so the
+// page mounts with its texts. While they load, the wait counts as part of the page's
+// transition, as the registry counts the load of the view module: navigation waits or is
+// dropped, and the history never runs ahead of the screen. This one shows the page as it is:
+// pages with kit controls take `pageView`, which adds the kit's theme.
+
+export interface PageView {
+  /** The page's translation namespaces, for loading them before the page is opened. */
+  namespaces: string[];
+  /** Shows the page; goBack is true when the page is reached by going back. */
+  render(goBack: boolean): void;
+}
+
+export function plainPageView(namespaces: string[], page: ReactNode): PageView {
+  return {
+    namespaces,
+    render(goBack) {
+      const show = () => showPage(page, goBack);
+      // while another transition runs, the page host drops the page as it always does
+      if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
+        show();
+        return;
+      }
+      uxModel.beginTransition();
+      void translator.loadNamespaces(namespaces).then(() => uxModel.continueTransition(show));
+    },
+  };
+}
