@@ -229,11 +229,11 @@ describe('the joined layers', () => {
     vi.resetModules();
     vi.doMock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));
     vi.doMock('models/notificationModel', () => ({ processNotification: vi.fn() }));
-    const { connectLayers } = await import('appInit');
+    const { connectModels } = await import('sessionInit');
     const avdModel = (await import('models/AVDModel')).default;
     const { sendDataToNative } = await import('models/nativeModel');
     const { processNotification } = await import('models/notificationModel');
-    connectLayers();
+    connectModels();
     const notifications = [{ msgId: '1' }, { msgId: '2' }] as never[];
     avdModel.emit('notificationsArrived', notifications);
     expect(vi.mocked(processNotification).mock.calls).toEqual([[notifications[0]], [notifications[1]]]);

@@ -14,10 +14,9 @@ import { createInAppBrowser } from './inAppBrowser';
 import { installLifecycle } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
 import { installNativePages } from './nativePages';
-import { installNotices } from './notices';
 import { installPowerSaver } from './powerSaver';
 import { installSplashScreen } from './splashScreen';
-import { recorded } from './records';
+import { recorded, registerRecordedOnUse } from './records';
 
 // The emulated native shell of browser runs. It installs the bridge and the device
 // information at once, prepares the encrypted store, then fires "deviceready".
@@ -38,7 +37,10 @@ async function start(): Promise<void> {
   shell.plugins.inAppBrowser = createInAppBrowser();
   window.webShell = { options, registerService, recorded };
   window.UEM = createMonitoringAgent();
-  installNotices();
+  // the notices load with the first one: the first page has none
+  registerRecordedOnUse('inAppNotifications', ['addNotification', 'updateNotification', 'removeNotification'], () =>
+    import('./notices').then(({ NOTICE_ACTIONS }) => NOTICE_ACTIONS),
+  );
   installAnalytics();
   installPowerSaver();
   installNativePages();
