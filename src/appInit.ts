@@ -190,6 +190,15 @@ function startLanguage(deviceLocale: string): string {
   return trimmed === '' ? deviceLocale : trimmed;
 }
 
+/** Asks the back end whether this version may still be used. */
+function checkVersion(): void {
+  // offline, the no-internet page is up already
+  if (!networkModel.isOnline()) return;
+  versionModel.versionCheck().catch((error: unknown) => {
+    if (error instanceof Error) logRejectedPromise(error);
+  });
+}
+
 /** Step 8: routing starts; the step machine answers from now on. */
 function initRoutes(): void {
   // the first page does not need the dialogs: they load once it is up
@@ -249,12 +258,9 @@ async function onReady(platform: Platform, firstView: Promise<View | undefined>)
     localStore.set('APP_VERSION', appInfo.version);
     if (sessionFirst) registerPush(platform);
     const firstPageUp = new Promise((resolve) => uxModel.once('transitionEnd', () => resolve(undefined)));
-    // a first page loaded with the boot is on screen by now: the version check comes after it
     initRoutes();
-    versionModel.versionCheck().catch((error: unknown) => {
-      // offline: the no-internet page is up already
-      if (error instanceof Error) logRejectedPromise(error);
-    });
+    // after the task that has shown a first page loaded with the boot
+    setTimeout(checkVersion);
     if (!sessionFirst) {
       await firstPageUp;
       await startSession();

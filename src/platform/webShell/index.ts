@@ -13,7 +13,7 @@ import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
 import { installLifecycle } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
-import { installNativePages } from './nativePages';
+import { installNativePages, notices } from './nativePages';
 import { installPowerSaver } from './powerSaver';
 import { installSplashScreen } from './splashScreen';
 import { recorded, registerRecordedOnUse } from './records';
@@ -37,9 +37,8 @@ async function start(): Promise<void> {
   shell.plugins.inAppBrowser = createInAppBrowser();
   window.webShell = { options, registerService, recorded };
   window.UEM = createMonitoringAgent();
-  // the notices load with the first one: the first page has none
   registerRecordedOnUse('inAppNotifications', ['addNotification', 'updateNotification', 'removeNotification'], () =>
-    import('./notices').then(({ NOTICE_ACTIONS }) => NOTICE_ACTIONS),
+    notices().then(({ NOTICE_ACTIONS }) => NOTICE_ACTIONS),
   );
   installAnalytics();
   installPowerSaver();

@@ -8,8 +8,10 @@ import { registerRecordedService } from './records';
 
 export type DrawNativePage = (container: HTMLElement, args: Record<string, unknown>, close: () => void) => void | Promise<void>;
 
-// each loads with its first use: the first page of the app needs none of them
-const notices = () => import('./notices');
+/** The notices, loaded when first used rather than with the shell. */
+export const notices = () => import('./notices');
+
+// each loaded when first opened
 const pages: Record<string, DrawNativePage> = {
   PINPAGE: (container, args, close) => import('./passcodePage').then(({ drawPasscodePage }) => drawPasscodePage(container, args, close)),
 };
