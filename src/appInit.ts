@@ -223,12 +223,18 @@ function startSession(): Promise<void> {
     .catch(logRejectedPromise);
 }
 
+/** Runs the work when the page has nothing else to do. */
+function whenIdle(work: () => unknown): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(() => work());
+  else setTimeout(work);
+}
+
 function registerPush(platform: Platform): void {
   if (platform === 'shell') app.pushNotificationModel?.registerPush();
 }
 
 /** Step 6. */
-async function onReady(platform: Platform, firstView: Promise<View | undefined>): Promise<void> {
+async function onReady(platform: Platform, first: FirstPage | undefined): Promise<void> {
   // taps become clicks without the web view's delay
   document.body.style.touchAction = 'manipulation';
 
@@ -241,7 +247,7 @@ async function onReady(platform: Platform, firstView: Promise<View | undefined>)
   const code = startLanguage(detected.locale);
   setDateLocale(code);
   languageModel.initializeFromString(code);
-  const view = await firstView;
+  const view = await first?.view;
   await initI18n(view?.namespaces);
 
   if (versionModel.isAppDecommissioned()) {
@@ -251,7 +257,7 @@ async function onReady(platform: Platform, firstView: Promise<View | undefined>)
   }
 
   // a fresh install's language page needs nothing of the session: the session part comes behind it
-  const sessionFirst = startupSteps.knownNextStep() === undefined || hasKeptSession();
+  const sessionFirst = !first || hasKeptSession();
   if (sessionFirst) await startSession();
   try {
     hideSplashScreen();
@@ -265,6 +271,9 @@ async function onReady(platform: Platform, firstView: Promise<View | undefined>)
       await firstPageUp;
       await startSession();
       registerPush(platform);
+      // while the user reads the first page, the one after it gets ready
+      const next = startupSteps.stepAfter(first.pageId);
+      if (next) whenIdle(() => pages?.preloadPage(next).catch(logRejectedPromise));
     }
     if (device.IS_ANDROID && plugins.isAvailable('geolocation')) await session?.followPosition();
   } catch (error) {
@@ -273,11 +282,11 @@ async function onReady(platform: Platform, firstView: Promise<View | undefined>)
 }
 
 /** Step 3. */
-async function init(platform: Platform, firstView: Promise<View | undefined>): Promise<void> {
+async function init(platform: Platform, first: FirstPage | undefined): Promise<void> {
   plugins.init();
   if (platform === 'shell') deviceOnReady();
   else await browserOnReady();
-  return onReady(platform, firstView);
+  return onReady(platform, first);
 }
 
 /** What the boot asks of the page registry (app/views), which the main script hands in. */
@@ -286,13 +295,27 @@ export interface PageLoader {
   preloadPage(pageId: PageId): Promise<void>;
 }
 
-/** The boot: called once by the main script, after `app` is defined. */
-export default function initApp(pages?: PageLoader): void {
+let pages: PageLoader | undefined;
+
+/** The first page as the boot knows it before routing: the language page of a fresh install, whose view loads with the boot. */
+interface FirstPage {
+  pageId: PageId;
+  /** Undefined when it failed to load: the registry reports that when the page opens. */
+  view: Promise<View | undefined>;
+}
+
+function firstPage(): FirstPage | undefined {
+  const pageId = startupSteps.knownNextStep();
+  if (!pageId) return undefined;
+  return { pageId, view: pages ? pages.loadView(pageId).catch(() => undefined) : Promise.resolve(undefined) };
+}
+
+/** The boot: called once by the main script, after `app` is defined, with the page registry. */
+export default function initApp(registry?: PageLoader): void {
+  pages = registry;
   prepare();
-  // the language page of a fresh install loads with the boot; a failed load is the registry's to report when the page opens
-  const firstPage = startupSteps.knownNextStep();
-  const firstView = firstPage && pages ? pages.loadView(firstPage).catch(() => undefined) : Promise.resolve(undefined);
+  const first = firstPage();
   whenReady()
-    .then((platform) => init(platform, firstView))
+    .then((platform) => init(platform, first))
     .catch(logRejectedPromise);
 }

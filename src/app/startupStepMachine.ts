@@ -21,6 +21,12 @@ export function knownNextStep(): PageId | undefined {
   return steps.find(([, isDone]) => !isDone())?.[0];
 }
 
+/** The first step after the page's own that is not done: where the machine goes once that page is done. */
+export function stepAfter(pageId: PageId): PageId | undefined {
+  const index = steps.findIndex(([id]) => id === pageId);
+  return steps.slice(index + 1).find(([, isDone]) => !isDone())?.[0];
+}
+
 function onNextStartupRoute(): void {
   let next: PageId | undefined;
   try {
