@@ -27,7 +27,7 @@ const { buildApp } = await import('../e2e/support/appBuild.ts');
 const { startAppServer } = await import('../e2e/support/appServer.ts');
 const { launchBrowser } = await import('../e2e/support/browser.ts');
 const { openBlankPage, openFirstPage } = await import('../e2e/support/firstPage.ts');
-const { frameLengths } = await import('../e2e/support/frames.ts');
+const { frameLengths, tapAt } = await import('../e2e/support/frames.ts');
 
 // the release build, with the stand-in on its own origin answering as the production back end
 const standInAsProduction = {
@@ -70,7 +70,8 @@ async function cold(phone, work) {
 async function slideToLogin(page) {
   await page.waitForTimeout(READING_PAUSE_MS);
   // the page host names the page on screen "current" once its slide has ended
-  return frameLengths(page, () => page.locator('.radio_group button').first().tap(), '#current [data-page-id="login"]');
+  const tap = await tapAt(page, '.radio_group button');
+  return frameLengths(page, tap, '#current [data-page-id="login"]');
 }
 
 const server = await startAppServer({ APP_DIST: OUT_DIR, APP_MODE: 'prod' });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
@@ -10,7 +10,8 @@ import loading from 'ux/loading';
 import { formContainer, revealFocused } from 'ux/focusScroll';
 import type { DialogProps } from 'views/common/Dialog/Dialog';
 import { UEM } from 'util/monitoring';
-import { t } from 'util/translator';
+import { translateElement } from 'util/translateElement';
+import translator, { t } from 'util/translator';
 import 'ux/pageHost.css';
 
 // The page host: every page, dialog and the passcode overlay is mounted here, each with its
@@ -19,6 +20,8 @@ import 'ux/pageHost.css';
 export const TRANSITION_DURATION = 220;
 export const MENU_TRANSITION_DURATION = 220;
 export const FADE_DURATION = 220;
+/** The class of a page's container while it is rendered ahead of its opening. */
+const PREPARED_PAGE = 'page-ahead';
 
 export type PageTransition = 'slideX' | 'slideY';
 
@@ -52,6 +55,72 @@ function screenSize(): { width: number; height: number } {
   return { width: window.innerWidth || 0, height: window.innerHeight || 0 };
 }
 
+/** A page rendered before it is opened: out of sight, its effects not run yet. */
+let prepared: { page: ReactNode; container: HTMLElement } | undefined;
+
+function dropPrepared(): void {
+  if (prepared) unmountAndRemove(prepared.container);
+  prepared = undefined;
+}
+
+/** Runs the work when the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(work);
+  else setTimeout(work);
+}
+
+/**
+ * Once React has rendered the hidden page, lets the browser lay it out where it will open and
+ * fills in its texts, still out of sight; React shows it when it opens.
+ */
+function layOutWhenRendered(container: HTMLElement): void {
+  whenIdle(() => {
+    if (prepared?.container !== container) return;
+    const roots = [...container.children] as HTMLElement[];
+    if (roots.length === 0) {
+      layOutWhenRendered(container);
+      return;
+    }
+    for (const element of roots) element.style.removeProperty('display');
+    translateElement(container);
+  });
+}
+
+/**
+ * Renders the page that is likely to open next, out of sight, while the page on screen leaves
+ * time for it: opening it then only reveals it, and its effects run from then on. It is good
+ * for the next page only, and a change of language drops it, as its texts would be stale.
+ */
+export function preparePage(page: ReactNode): void {
+  if (prepared?.page === page) return;
+  dropPrepared();
+  const container = newContainer(PREPARED_PAGE);
+  // out of reach of taps, focus and screen readers until it opens
+  container.inert = true;
+  contentArea().append(container);
+  const root = createRoot(container);
+  roots.set(container, root);
+  // a hidden subtree renders when nothing else is to be done, in slices, without its effects
+  root.render(<Activity mode="hidden">{page}</Activity>);
+  prepared = { page, container };
+  layOutWhenRendered(container);
+}
+
+translator.on('languageChanged', dropPrepared);
+
+/** The prepared container of the page, made a page; any other prepared page is dropped. */
+function takePrepared(page: ReactNode): HTMLElement | undefined {
+  const taken = prepared;
+  if (!taken || taken.page !== page) {
+    dropPrepared();
+    return undefined;
+  }
+  prepared = undefined;
+  taken.container.className = 'page';
+  taken.container.inert = false;
+  return taken.container;
+}
+
 /**
  * Mounts the page in a new container and slides it over the page on screen, which is removed
  * when the slide ends. Ignored (nothing mounted, nothing returned) while a transition runs.
@@ -61,18 +130,23 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   const old = document.getElementById('current');
   const vertical = transition === 'slideY';
   const uncover = vertical && goBack && old !== null;
-  const container = newContainer('page');
+  const ready = takePrepared(page);
+  const container = ready ?? newContainer('page');
   if (uncover) {
     // the page returned to waits behind the one that slides away
     old.before(container);
-  } else contentArea().append(container);
-  mount(container, page);
+    // moved, a laid-out page would be laid out anew
+  } else if (container !== contentArea().lastElementChild) contentArea().append(container);
+  mount(container, ready ? <Activity mode="visible">{page}</Activity> : page);
 
   const { width, height } = screenSize();
   uxModel.beginTransition();
   const finish = (): void => {
-    if (old) unmountAndRemove(old);
     container.id = 'current';
+    if (!old) return;
+    // out of sight already: it goes after the slide's last frame
+    old.removeAttribute('id');
+    whenIdle(() => unmountAndRemove(old));
   };
 
   if (!vertical) {
@@ -268,6 +342,7 @@ export function alertAjaxTimeoutError(callback?: () => void): void {
 
 const UXInterface = {
   showPage,
+  preparePage,
   showLoading,
   hideLoading,
   toggleLoadingScreen,

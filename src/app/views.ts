@@ -11,6 +11,8 @@ export interface View {
   render(goBack: boolean): void;
   /** The page's translation namespaces, when it has its own. */
   namespaces?: string[];
+  /** Renders the page hidden before it opens, where the view can. */
+  prepare?(): void;
 }
 
 type ViewLoader = () => Promise<{ default: View }>;
@@ -113,9 +115,12 @@ export function loadView(pageId: PageId): Promise<View> {
   });
 }
 
-/** Loads a page's view and its texts before the page is opened, so that it opens without a wait. */
+/** Loads a page's view and its texts and renders the page hidden before it is opened, so that it opens without a wait. */
 export function preloadPage(pageId: PageId): Promise<void> {
-  return loadView(pageId).then((view) => translator.loadNamespaces(view.namespaces ?? []));
+  return loadView(pageId).then(async (view) => {
+    await translator.loadNamespaces(view.namespaces ?? []);
+    view.prepare?.();
+  });
 }
 
 function showFailure(error: unknown): void {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import uxModel from 'models/UXModel';
-import { showPage } from 'UXInterface';
+import { preparePage, showPage } from 'UXInterface';
 import translator from 'util/translator';
 
 // The view module of a page: it shows the page once the page's namespaces are loaded, so the
@@ -14,6 +14,8 @@ export interface PageView {
   namespaces: string[];
   /** Shows the page; goBack is true when the page is reached by going back. */
   render(goBack: boolean): void;
+  /** Renders the page hidden before it opens, once its texts are in; opening it then only reveals it. */
+  prepare(): void;
 }
 
 export function plainPageView(namespaces: string[], page: ReactNode): PageView {
@@ -28,6 +30,9 @@ export function plainPageView(namespaces: string[], page: ReactNode): PageView {
       }
       uxModel.beginTransition();
       void translator.loadNamespaces(namespaces).then(() => uxModel.continueTransition(show));
+    },
+    prepare() {
+      preparePage(page);
     },
   };
 }
