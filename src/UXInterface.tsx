@@ -130,6 +130,8 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   const old = document.getElementById('current');
   const vertical = transition === 'slideY';
   const uncover = vertical && goBack && old !== null;
+  // read before the page is in, so that nothing waits for its layout
+  const { width, height } = screenSize();
   const ready = takePrepared(page);
   const container = ready ?? newContainer('page');
   if (uncover) {
@@ -139,7 +141,6 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   } else if (container !== contentArea().lastElementChild) contentArea().append(container);
   mount(container, ready ? <Activity mode="visible">{page}</Activity> : page);
 
-  const { width, height } = screenSize();
   uxModel.beginTransition();
   const finish = (): void => {
     container.id = 'current';

@@ -46,8 +46,11 @@ async function withStore<T>(db: IDBDatabase, store: string, mode: IDBTransaction
   return result;
 }
 
+/** The key and the pre-loaded secrets. */
+type StartRead = [CryptoKey | undefined, (Sealed | undefined)[]];
+
 /** The key and the pre-loaded secrets, read in one transaction: the shell is not ready before they are in. */
-async function readAtStart(db: IDBDatabase): Promise<[CryptoKey | undefined, (Sealed | undefined)[]]> {
+async function readAtStart(db: IDBDatabase): Promise<StartRead> {
   const tx = db.transaction([KEYS, SECRETS], 'readonly');
   const key = request<CryptoKey | undefined>(tx.objectStore(KEYS).get(KEY_ID));
   const secrets = Promise.all(PRELOADED_KEYS.map((id) => request<Sealed | undefined>(tx.objectStore(SECRETS).get(id))));
@@ -64,35 +67,35 @@ async function newKey(db: IDBDatabase): Promise<CryptoKey> {
 /**
  * Opens the store kept in the named database; rejects where IndexedDB or Web Crypto is missing.
  * A store that never held a pre-loaded secret has nothing to read at start: it is ready at once,
- * and its database opens while the app starts, each call waiting for it. Local storage notes
- * that it has held one, never which nor anything of it.
+ * and its database opens with the first call that needs it. Local storage notes that it has
+ * held one, never which nor anything of it.
  */
 export async function openSecureStore(databaseName: string): Promise<ConcealerService> {
   // outside a secure context the browser has no Web Crypto
   if (!globalThis.crypto?.subtle) throw new Error('Web Crypto is unavailable');
   if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is unavailable');
-  const opened = openDatabase(databaseName).then(async (db) => ({ db, start: await readAtStart(db) }));
+  let opening: Promise<{ db: IDBDatabase; start: StartRead }> | undefined;
+  const opened = () => (opening ??= openDatabase(databaseName).then(async (db) => ({ db, start: await readAtStart(db) })));
   const marker = `${databaseName}.holdsPreloaded`;
-  const atStart = window.localStorage.getItem(marker) === 'true' ? await opened : undefined;
-  const database = opened.then(({ db }) => db);
-  // a new store makes its key while the app starts; its first write waits for it
-  const key = opened.then(({ db, start: [storedKey] }) => storedKey ?? newKey(db));
-  // a failure reaches the calls that wait for the database
-  for (const waiting of [database, key]) waiting.catch(() => undefined);
+  const atStart = window.localStorage.getItem(marker) === 'true' ? await opened() : undefined;
+  const database = () => opened().then(({ db }) => db);
+  let keying: Promise<CryptoKey> | undefined;
+  // a new store makes its key with its first write
+  const key = () => (keying ??= opened().then(({ db, start: [storedKey] }) => storedKey ?? newKey(db)));
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
   const seal = async (text: string): Promise<Sealed> => {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key, encoder.encode(text));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), encoder.encode(text));
     return { iv, data };
   };
   const unseal = async (sealed: Sealed | undefined): Promise<string | undefined> => {
     if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key, sealed.data);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
     return decoder.decode(plain);
   };
-  const read = async (id: string): Promise<string | undefined> => unseal(await withStore<Sealed | undefined>(await database, SECRETS, 'readonly', (s) => s.get(id)));
+  const read = async (id: string): Promise<string | undefined> => unseal(await withStore<Sealed | undefined>(await database(), SECRETS, 'readonly', (s) => s.get(id)));
 
   const preloaded = new Map<string, string>();
   const texts = await Promise.all((atStart?.start[1] ?? []).map((sealed) => unseal(sealed).catch(() => undefined)));
@@ -111,7 +114,7 @@ export async function openSecureStore(databaseName: string): Promise<ConcealerSe
     storeStringEncrypted(success, failure, id, text) {
       const value = String(text);
       seal(value)
-        .then(async (sealed) => withStore(await database, SECRETS, 'readwrite', (s) => s.put(sealed, id)))
+        .then(async (sealed) => withStore(await database(), SECRETS, 'readwrite', (s) => s.put(sealed, id)))
         .then(() => {
           if (PRELOADED_KEYS.includes(id)) {
             preloaded.set(id, value);
@@ -121,7 +124,7 @@ export async function openSecureStore(databaseName: string): Promise<ConcealerSe
         }, failure);
     },
     removeItemFromInternalStorage(success, failure, id) {
-      database
+      database()
         .then((db) => withStore(db, SECRETS, 'readwrite', (s) => s.delete(id)))
         .then(
           () => {
