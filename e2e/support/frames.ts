@@ -40,9 +40,12 @@ export async function frameLengths(page: Page, work: () => Promise<void>, done: 
   return frames.slice(1).map((time, index) => time - frames[index]);
 }
 
-/** Taps the middle of the (first) element with a bare touch: no checks of the test's own run in the page. */
+/** Taps the middle of the first element the selector matches with a bare touch: no checks of the test's own run in the page. */
 export async function tapAt(page: Page, selector: string): Promise<() => Promise<void>> {
-  const box = await page.locator(selector).first().boundingBox();
+  const box = await page.evaluate((query) => {
+    const rect = document.querySelector(query)?.getBoundingClientRect();
+    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  }, selector);
   if (!box) throw new Error(`${selector} is not on screen`);
-  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return () => page.touchscreen.tap(box.x, box.y);
 }
