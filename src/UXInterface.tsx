@@ -57,6 +57,8 @@ function screenSize(): { width: number; height: number } {
 
 /** A page rendered before it is opened: out of sight, its effects not run yet. */
 let prepared: { page: ReactNode; container: HTMLElement } | undefined;
+/** The page on screen, or sliding in. */
+let shownPage: ReactNode;
 
 function dropPrepared(): void {
   if (prepared) unmountAndRemove(prepared.container);
@@ -83,6 +85,9 @@ function layOutWhenRendered(container: HTMLElement): void {
     }
     for (const element of roots) element.style.removeProperty('display');
     translateElement(container);
+    // laid out now, and kept so while out of reach of taps, focus and screen readers
+    container.getBoundingClientRect();
+    container.style.setProperty('content-visibility', 'hidden');
   });
 }
 
@@ -92,11 +97,9 @@ function layOutWhenRendered(container: HTMLElement): void {
  * for the next page only, and a change of language drops it, as its texts would be stale.
  */
 export function preparePage(page: ReactNode): void {
-  if (prepared?.page === page) return;
+  if (prepared?.page === page || shownPage === page) return;
   dropPrepared();
   const container = newContainer(PREPARED_PAGE);
-  // out of reach of taps, focus and screen readers until it opens
-  container.inert = true;
   contentArea().append(container);
   const root = createRoot(container);
   roots.set(container, root);
@@ -108,7 +111,7 @@ export function preparePage(page: ReactNode): void {
 
 translator.on('languageChanged', dropPrepared);
 
-/** The prepared container of the page, made a page; any other prepared page is dropped. */
+/** The prepared container of the page; any other prepared page is dropped. */
 function takePrepared(page: ReactNode): HTMLElement | undefined {
   const taken = prepared;
   if (!taken || taken.page !== page) {
@@ -116,9 +119,13 @@ function takePrepared(page: ReactNode): HTMLElement | undefined {
     return undefined;
   }
   prepared = undefined;
-  taken.container.className = 'page';
-  taken.container.inert = false;
   return taken.container;
+}
+
+/** Makes a prepared container a page that taps, focus and screen readers reach. */
+function revealPrepared(container: HTMLElement): void {
+  container.className = 'page';
+  container.style.removeProperty('content-visibility');
 }
 
 /**
@@ -134,42 +141,56 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   const { width, height } = screenSize();
   const ready = takePrepared(page);
   const container = ready ?? newContainer('page');
-  if (uncover) {
-    // the page returned to waits behind the one that slides away
-    old.before(container);
-    // moved, a laid-out page would be laid out anew
-  } else if (container !== contentArea().lastElementChild) contentArea().append(container);
-  mount(container, ready ? <Activity mode="visible">{page}</Activity> : page);
-
+  shownPage = page;
+  // the page returned to waits behind the one that slides away; a page laid out ahead stays where it is
+  if (uncover) old.before(container);
+  else if (!ready) contentArea().append(container);
   uxModel.beginTransition();
+
   const finish = (): void => {
     container.id = 'current';
     if (!old) return;
-    // out of sight already: it goes after the slide's last frame
-    old.removeAttribute('id');
+    // off the screen at once, unmounted after the slide's last frame
+    old.remove();
     whenIdle(() => unmountAndRemove(old));
   };
+  const slide = (): void => {
+    if (!vertical) {
+      const distance = goBack ? -width : width;
+      if (old) animations.slideX({ selector: old, origin: 0, target: -distance, duration: TRANSITION_DURATION });
+      animations.slideX({
+        selector: container,
+        origin: distance,
+        target: 0,
+        duration: TRANSITION_DURATION,
+        onFinish: () => {
+          finish();
+          uxModel.pageAnimFinish();
+          uxModel.endTransition();
+        },
+      });
+    } else if (uncover) {
+      animations.slideY({ selector: old, origin: 0, target: height, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+    } else {
+      animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+    }
+    nativeCommand('reposition_notifications', { notifOffset: getNotifOffset() });
+  };
 
-  if (!vertical) {
-    const distance = goBack ? -width : width;
-    if (old) animations.slideX({ selector: old, origin: 0, target: -distance, duration: TRANSITION_DURATION });
-    animations.slideX({
-      selector: container,
-      origin: distance,
-      target: 0,
-      duration: TRANSITION_DURATION,
-      onFinish: () => {
-        finish();
-        uxModel.pageAnimFinish();
-        uxModel.endTransition();
-      },
-    });
-  } else if (uncover) {
-    animations.slideY({ selector: old, origin: 0, target: height, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
-  } else {
-    animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+  if (!ready) {
+    mount(container, page);
+    slide();
+    return container;
   }
-  nativeCommand('reposition_notifications', { notifOffset: getNotifOffset() });
+  const reveal = (): void => {
+    revealPrepared(container);
+    mount(container, <Activity mode="visible">{page}</Activity>);
+    slide();
+  };
+  // a page rendered ahead opens in the next frame, out of sight until its slide begins: the
+  // tap that opened it ends its own frame first
+  if (uncover) reveal();
+  else requestAnimationFrame(reveal);
   return container;
 }
 

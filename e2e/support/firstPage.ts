@@ -20,11 +20,13 @@ export interface FirstPage {
   scripts: LoadedFile[];
   /** Every style sheet loaded before then. */
   styles: LoadedFile[];
+  /** Style elements added by scripts (the kit's styling engine) by then. */
+  injectedStyles: number;
 }
 
 declare global {
   interface Window {
-    __firstPage?: Promise<{ mountedAt: number; textsAt: number; pageId: string }>;
+    __firstPage?: Promise<{ mountedAt: number; textsAt: number; pageId: string; injectedStyles: number }>;
   }
 }
 
@@ -38,7 +40,8 @@ const WATCH_FIRST_PAGE = `window.__firstPage = new Promise((resolve) => {
     mountedAt ??= performance.now();
     const keyed = [element, ...element.querySelectorAll('[data-i18n]')].filter((node) => node.hasAttribute('data-i18n'));
     if (keyed.some((node) => node.textContent.trim() === '')) return false;
-    resolve({ mountedAt, textsAt: performance.now(), pageId: decodeURIComponent(location.hash.slice(1)) });
+    const injectedStyles = document.querySelectorAll('style').length;
+    resolve({ mountedAt, textsAt: performance.now(), pageId: decodeURIComponent(location.hash.slice(1)), injectedStyles });
     return true;
   };
   new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true, characterData: true });
@@ -50,7 +53,7 @@ const gzipSize = async (url: string): Promise<LoadedFile> => ({ url, gzipBytes: 
 export async function openFirstPage(page: Page, url: string): Promise<FirstPage> {
   await page.addInitScript({ content: WATCH_FIRST_PAGE });
   await page.goto(url);
-  const { mountedAt, textsAt, pageId } = await page.evaluate(() => window.__firstPage!);
+  const { mountedAt, textsAt, pageId, injectedStyles } = await page.evaluate(() => window.__firstPage!);
   const loaded = await page.evaluate(
     (shownAt) =>
       performance
@@ -60,7 +63,7 @@ export async function openFirstPage(page: Page, url: string): Promise<FirstPage>
     textsAt,
   );
   const ofType = (extension: string) => Promise.all(loaded.filter((file) => new URL(file).pathname.endsWith(extension)).map(gzipSize));
-  return { pageId, mountedMs: mountedAt, textsMs: textsAt, scripts: await ofType('.js'), styles: await ofType('.css') };
+  return { pageId, mountedMs: mountedAt, textsMs: textsAt, scripts: await ofType('.js'), styles: await ofType('.css'), injectedStyles };
 }
 
 /** ms from the start of the navigation until the load event of a page. */
