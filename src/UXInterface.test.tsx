@@ -147,9 +147,9 @@ describe('a page prepared ahead', () => {
     await prepare(page);
     expect([renders.mock.calls.length, shown.mock.calls.length, pages().length]).toEqual([1, 0, 1]);
     const container = UXInterface.showPage(page)!;
-    // the tap's frame ends first
+    // the frame that asked for it ends first
     expect([container.className, shown.mock.calls.length]).toEqual(['page-ahead', 0]);
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(40);
     expect(container.className).toBe('page');
     expect(container.textContent).toBe('Cancel');
     expect([renders.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);

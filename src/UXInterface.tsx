@@ -187,10 +187,10 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
     mount(container, <Activity mode="visible">{page}</Activity>);
     slide();
   };
-  // a page rendered ahead opens in the next frame, out of sight until its slide begins: the
-  // tap that opened it ends its own frame first
+  // a page rendered ahead opens in the frame after the one that asked for it (a tap's), out of
+  // sight until its slide begins
   if (uncover) reveal();
-  else requestAnimationFrame(reveal);
+  else requestAnimationFrame(() => requestAnimationFrame(reveal));
   return container;
 }
 
