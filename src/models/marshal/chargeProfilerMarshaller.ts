@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { transformer } from './propertyTransformer';
 
 /** A charge location of a vehicle with its value-charge settings. */
 export interface ChargeProfile {
@@ -43,17 +43,17 @@ export interface ChargeProfile {
 }
 
 // Wire names as the back end spells them: "chargProfile", "lattitude...".
-const chargeProfileMembers: MemberTable = {
+const toChargeProfile = transformer<ChargeProfile>({
   active: { type: 'whole' },
-  chargProfile: 'chargeProfile',
+  chargeProfile: 'chargProfile',
   city: 'city',
   customWeekDay: { type: 'whole' },
   customWeekEnd: { type: 'whole' },
   gpsHemiEast: 'gpsHemiEast',
   gpsHemiSouth: 'gpsHemiSouth',
   latitude: { type: 'float' },
-  lattitudeDeg: 'latitudeDeg',
-  lattitudeMin: 'latitudeMin',
+  latitudeDeg: 'lattitudeDeg',
+  latitudeMin: 'lattitudeMin',
   lattitudeMinDec: 'lattitudeMinDec',
   locationId: { type: 'whole' },
   locationIndex: { type: 'whole' },
@@ -66,10 +66,19 @@ const chargeProfileMembers: MemberTable = {
   streetAddress: 'streetAddress',
   tcuChargeProfile: 'tcuChargeProfile',
   utilityPlanName: 'utilityPlanName',
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`windowCost${i + 1}`, { type: 'whole' }])),
+  windowCost1: { type: 'whole' },
+  windowCost2: { type: 'whole' },
+  windowCost3: { type: 'whole' },
+  windowCost4: { type: 'whole' },
+  windowCost5: { type: 'whole' },
+  windowCost6: { type: 'whole' },
+  windowCost7: { type: 'whole' },
+  windowCost8: { type: 'whole' },
+  windowCost9: { type: 'whole' },
+  windowCost10: { type: 'whole' },
   zipCode: 'zipCode',
   isEvgridOffer: 'isEvgridOffer',
-};
+});
 
 // Profiles without an index go last.
 const indexOf = (profile: ChargeProfile) => profile.locationIndex ?? Infinity;
@@ -77,6 +86,6 @@ const indexOf = (profile: ChargeProfile) => profile.locationIndex ?? Infinity;
 /** The `chargeProfiles` member of a vehicle, by `locationIndex`, equal indexes in answer order. */
 export function unmarshal(chargeProfiles: unknown): ChargeProfile[] {
   return memberRecords(chargeProfiles, 'chargeProfile')
-    .map((profile) => transform<ChargeProfile>(profile, chargeProfileMembers))
+    .map(toChargeProfile)
     .sort((a, b) => (indexOf(a) < indexOf(b) ? -1 : indexOf(a) > indexOf(b) ? 1 : 0));
 }

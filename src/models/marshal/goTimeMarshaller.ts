@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { transformer } from './propertyTransformer';
 
 /** A departure schedule of a vehicle. */
 export interface GoTime {
@@ -17,17 +17,17 @@ export interface GoTime {
   timeslot: string | null;
 }
 
-const goTimeMembers: MemberTable = {
+const toGoTime = transformer<GoTime>({
   active: { type: 'whole' },
   conditionIndex: { type: 'whole' },
   dayOfWeek: { type: 'whole' },
   goTimeId: 'goTimeId',
-  go_time: 'goTime',
+  goTime: 'go_time',
   skip: { type: 'whole' },
   timeslot: 'timeslot',
-};
+});
 
 /** The `goTimes` member of a vehicle, in answer order; the screens order them by next departure. */
 export function unmarshal(goTimes: unknown): GoTime[] {
-  return memberRecords(goTimes, 'goTime').map((goTime) => transform<GoTime>(goTime, goTimeMembers));
+  return memberRecords(goTimes, 'goTime').map(toGoTime);
 }

@@ -1,5 +1,5 @@
 import { clean, memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { transformer, type MemberTable } from './propertyTransformer';
 
 export interface KeyTrip {
   finalDestination: string | null;
@@ -23,17 +23,17 @@ export interface Key {
   trips: KeyTrip[];
 }
 
-const keyFields: MemberTable = {
+const keyFields: MemberTable<Omit<Key, 'custId' | 'trips'>> = {
   keyNumber: { type: 'whole' },
   keyPersonalized: { type: 'whole' },
   myKey: { type: 'whole' },
   personalizedFor: 'personalizedFor',
 };
 // The two answers spell the customer id differently.
-const avdKeyMembers: MemberTable = { custId: 'custId', ...keyFields };
-const keyUsageMembers: MemberTable = { custid: 'custId', ...keyFields };
+const toAvdKey = transformer<Omit<Key, 'trips'>>({ custId: 'custId', ...keyFields });
+const toUsageKey = transformer<Omit<Key, 'trips'>>({ custId: 'custid', ...keyFields });
 
-const tripMembers: MemberTable = {
+const toTrip = transformer<KeyTrip>({
   finalDestination: 'finalDestination',
   keyId: { type: 'whole' },
   latitude: { type: 'float' },
@@ -42,22 +42,20 @@ const tripMembers: MemberTable = {
   tripId: { type: 'whole' },
   tripStartTime: 'tripStartTime',
   vin: 'vin',
-};
-
-const toTrips = (trips: Record<string, unknown>[]): KeyTrip[] => trips.map((trip) => transform<KeyTrip>(trip, tripMembers));
+});
 
 /** The `keys` member of a vehicle of the account-vehicle data; there `trips` holds the trips themselves. */
 export function unmarshal(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...transform<Omit<Key, 'trips'>>(key, avdKeyMembers),
-    trips: toTrips(memberRecords(key, 'trips')),
+    ...toAvdKey(key),
+    trips: memberRecords(key, 'trips').map(toTrip),
   }));
 }
 
 /** The `keys` member of the key usage answer; there the trips sit under `trips.trip`. */
 export function unmarshalKeysVynWeb(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...transform<Omit<Key, 'trips'>>(key, keyUsageMembers),
-    trips: toTrips(memberRecords(clean(key, 'trips'), 'trip')),
+    ...toUsageKey(key),
+    trips: memberRecords(clean(key, 'trips'), 'trip').map(toTrip),
   }));
 }

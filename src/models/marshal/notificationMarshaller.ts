@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { transformer } from './propertyTransformer';
 
 /** A message about one of the account's vehicles. */
 export interface Notification {
@@ -17,19 +17,19 @@ export interface Notification {
   vin: string | null;
 }
 
-const notificationMembers: MemberTable = {
+const toNotification = transformer<Notification>({
   achievementCode: 'achievementCode',
   caution: 'caution',
   dateInserted: 'dateInserted',
   hotOrCold: 'hotOrCold',
   noteStatus: 'noteStatus',
   notifiedId: 'notifiedId',
-  vehicleNickName: 'vehicleNickname',
+  vehicleNickname: 'vehicleNickName',
   msgId: 'msgId',
   vin: 'vin',
-};
+});
 
 /** The `notifications` member of the account-vehicle data, in answer order. */
 export function unmarshal(notifications: unknown): Notification[] {
-  return memberRecords(notifications, 'notification').map((note) => transform<Notification>(note, notificationMembers));
+  return memberRecords(notifications, 'notification').map(toNotification);
 }

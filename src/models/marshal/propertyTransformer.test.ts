@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { transform, type MemberConfig } from './propertyTransformer';
+import { transformer, type MemberConfig } from './propertyTransformer';
 
-describe('transform', () => {
+describe('transformer', () => {
   it.each<[string, unknown, MemberConfig, unknown]>([
     ['text kept as sent', '0730', 'v', '0730'],
+    ['text of a number', 42, 'v', '42'],
+    ['text of a record', { a: '1' }, 'v', null],
     ['nil marker', { '@nil': 'true' }, { type: 'int' }, null],
     ['int', '42', { type: 'int' }, 42],
     ['int of no number', 'abc', { type: 'int' }, null],
@@ -18,18 +20,40 @@ describe('transform', () => {
     ['custom converter giving text', '3', { fn: (v: string) => `${v}!` }, null],
     ['type wins over converter', '7', { type: 'int', fn: () => 99 }, 7],
   ])('%s', (_case, wire, config, expected) => {
-    const target = typeof config === 'string' ? config : 'v';
-    expect(transform({ v: wire }, { v: config })).toEqual({ [target]: expected });
+    expect(transformer({ v: config })({ v: wire })).toEqual({ v: expected });
   });
 
-  it('builds the fields of the table only, in table order, under their targets', () => {
-    const record = transform({ b: '2', a: '1', extra: 'x' }, { a: { target: 'first', type: 'int' }, b: 'second', gone: 'third' });
+  it('builds the fields of the table only, in table order, from their wire members', () => {
+    const record = transformer({ first: { from: 'a', type: 'int' }, second: 'b', third: 'gone' })({ b: '2', a: '1', extra: 'x' });
     expect(Object.entries(record)).toEqual([['first', 1], ['second', '2'], ['third', null]]);
   });
 
   it('never hands a missing or nil member to a converter', () => {
     const fn = vi.fn(() => 1);
-    transform({ nil: { '@nil': 'true' }, nothing: null }, { nil: { fn }, nothing: { fn }, missing: { fn } });
+    transformer({ nil: { fn }, nothing: { fn }, missing: { fn } })({ nil: { '@nil': 'true' }, nothing: null });
     expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('reads its table once, not for every record', () => {
+    const read = vi.fn(() => 'v');
+    const toRecord = transformer(Object.defineProperty({}, 'v', { get: read, enumerable: true }));
+    expect([{ v: 'a' }, { v: 'b' }, { v: 'c' }].map(toRecord)).toEqual([{ v: 'a' }, { v: 'b' }, { v: 'c' }]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes only a table that fits its record type', () => {
+    interface Sample { name: string | null; count: number | null; flag: boolean | null }
+    const fits = { name: 'nm', count: { type: 'whole' }, flag: { from: 'flg', type: 'bool' } } as const;
+    expect(transformer<Sample>(fits)({ nm: 'a', count: '2', flg: 'W_STATUS_TRUE' })).toEqual({ name: 'a', count: 2, flag: true });
+    // @ts-expect-error a field the record type does not have
+    transformer<Sample>({ ...fits, nmae: 'nm' });
+    // @ts-expect-error a field of the record type left out
+    transformer<Sample>({ name: 'nm', count: { type: 'whole' } });
+    // @ts-expect-error a number field read as text
+    transformer<Sample>({ ...fits, count: 'count' });
+    // @ts-expect-error a text field read as a number
+    transformer<Sample>({ ...fits, name: { type: 'int' } });
+    // @ts-expect-error a converter whose result the field cannot hold
+    transformer<Sample>({ ...fits, count: { fn: (value: string) => value.trim() } });
   });
 });

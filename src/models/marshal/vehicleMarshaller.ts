@@ -2,7 +2,7 @@ import { chargeStatus } from 'models/enum/chargeStatus';
 import { plugStatus } from 'models/enum/plugStatus';
 import type { EnumValue } from 'models/enum/enumType';
 import { clean, parseDecimalInt, parseWholeNumber } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { transformer } from './propertyTransformer';
 import * as chargeProfilerMarshaller from './chargeProfilerMarshaller';
 import * as goTimeMarshaller from './goTimeMarshaller';
 import * as keyMarshaller from './keyMarshaller';
@@ -93,16 +93,21 @@ export interface VehicleRecord {
   remainingRemoteStartDuration: number;
 }
 
+// The fields the table reads; unmarshal adds the others and rounds the charge.
+type VehicleFields = Omit<VehicleRecord, 'stateOfCharge' | 'doorsUnlocked' | 'windowPositions' | 'doorStatuses' | 'vehicleIdNumeric'
+  | 'chargeProfiles' | 'goTimes' | 'keys' | 'myDrivingData' | 'hasGPSAccess' | 'hasGoTimeAccess' | 'hasRemoteControlAccess'
+  | 'chargeScheduleStatus' | 'remainingRemoteStartDuration'> & { stateOfCharge: number | null };
+
 // Wire names as the back end spells them ("vehiclenickname", "fuelDTE", "nextChargeEndtime", ...).
-const vehicleMembers: MemberTable = {
+const toVehicleFields = transformer<VehicleFields>({
   vin: 'vin',
-  vehId: 'vehicleId',
+  vehicleId: 'vehId',
   odometer: { type: 'int' },
   remoteStartDuration: 'remoteStartDuration',
   remoteStartStatus: { type: 'bool' },
   sleepMode: 'sleepMode',
   tirePressure: 'tirePressure',
-  vehiclenickname: 'vehicleNickname',
+  vehicleNickname: 'vehiclenickname',
   vehicleColor: 'vehicleColor',
   latitude: { type: 'float' },
   longitude: { type: 'float' },
@@ -113,66 +118,62 @@ const vehicleMembers: MemberTable = {
   batteryDisplayType: 'batteryDisplayType',
   batteryHealth: 'batteryHealth',
   batteryPerformance: 'batteryPerformance',
-  chargeStatus: 'chargeStatus', // the raw code holds the field's place; converted in unmarshal
+  chargeStatus: { fn: (code) => chargeStatus.get(code) },
   chargeNowDurationToFullCharge: 'chargeNowDurationToFullCharge',
   chargeLocationName: 'chargeLocationName',
-  charge_profile: 'chargeProfile',
+  chargeProfile: 'charge_profile',
   electricDte: { type: 'float' },
-  fuelDTE: { target: 'fuelDte', type: 'float' },
+  fuelDte: { from: 'fuelDTE', type: 'float' },
   fuelLevel: { type: 'float' },
   hybridModeStatus: 'hybridModeStatus',
-  isActiveVehicle: { target: 'isActive', type: 'int' },
+  isActive: { from: 'isActiveVehicle', type: 'int' },
   keyNumber: 'keyNumber',
   keyPersonalized: { type: 'int' },
   nextChargeBeginTime: 'nextChargeBeginTime',
-  nextChargeEndtime: 'nextChargeEndTime',
+  nextChargeEndTime: 'nextChargeEndtime',
   overallDTE: { type: 'float' },
   pendingAuthorization: { type: 'int' },
   plugStatus: { fn: (code) => plugStatus.get(code) },
   readyStatus: 'readyStatus',
-  updated: 'vehicleUpdatedTimestamp', // completed in unmarshal
-  vehicleModelName: 'model',
-  vehicleModelCode: 'modelCode',
-  vehicleModelYear: 'modelYear',
-  isUsurping: 'isTakeover',
+  vehicleUpdatedTimestamp: 'updated',
+  model: 'vehicleModelName',
+  modelCode: 'vehicleModelCode',
+  modelYear: 'vehicleModelYear',
+  isTakeover: 'isUsurping',
   isSingleStep: 'isSingleStep',
-  updateTimeDiff: { target: 'updateTimeDiffSeconds', type: 'int' },
-};
+  updateTimeDiffSeconds: { from: 'updateTimeDiff', type: 'int' },
+});
 
-const windowMembers: MemberTable = {
+const toWindowPositions = transformer<WindowPositions>({
   driverWindowPosition: { type: 'whole' },
   passengerWindowPosition: { type: 'whole' },
   rearDriverWindowPosition: { type: 'whole' },
   rearPassengerWindowPosition: { type: 'whole' },
-};
+});
 
-const doorMembers: MemberTable = {
+const toDoorStatuses = transformer<DoorStatuses>({
   driverDoorAjarStatus: { type: 'whole' },
   passengerDoorAjarStatus: { type: 'whole' },
   rearLeftDoorAjarStatus: { type: 'whole' },
   rearRightDoorAjarStatus: { type: 'whole' },
   hoodAjarStatus: { type: 'whole' },
   tailgateAjarStatus: { type: 'whole' },
-};
+});
 
-function chargeStatusOf(server: object): EnumValue | null {
-  const code = clean(server, 'chargeStatus');
-  if (code === null) return null;
+// A known fast-charge status wins, but only over a charge status the back end sent.
+function chargeStatusOf(server: object, status: EnumValue | null): EnumValue | null {
   const fast = chargeStatus.get(clean(server, 'fastChargeStatus'));
-  return fast === chargeStatus.UNKNOWN ? chargeStatus.get(code) : fast;
+  return status === null || fast === chargeStatus.UNKNOWN ? status : fast;
 }
 
 // The back end sends local time without an offset; the readers expect one. An empty text is no time.
-function updatedTimestampOf(server: object): string | null {
-  const updated = clean(server, 'updated');
-  return typeof updated === 'string' && updated !== '' ? `${updated}+0.00` : null;
-}
+const withOffset = (updated: string | null) => (updated ? `${updated}+0.00` : null);
 
 // A nested record only when the member is there; a nil marker still counts and gives all nulls.
-function nestedOf<T>(server: object, name: string, members: MemberTable): T | undefined {
+function nestedOf<T>(server: object, name: string, toNested: (record: object) => T): T | undefined {
   if (!Object.hasOwn(server, name)) return undefined;
   const nested = (server as Record<string, unknown>)[name];
-  return transform<T>(typeof nested === 'object' && nested !== null ? nested : {}, members);
+  return toNested(typeof nested === 'object' && nested !== null ? nested : {});
 }
 
 function accessFlagOf(server: object, name: string): boolean | null {
@@ -187,14 +188,14 @@ function chargeScheduleOf(server: object): boolean | null {
 
 /** One server vehicle of `vehicleData.vehicle`. */
 export function unmarshal(server: object): VehicleRecord {
-  const base = transform<VehicleRecord>(server, vehicleMembers);
-  const windowPositions = nestedOf<WindowPositions>(server, 'windowPositions', windowMembers);
-  const doorStatuses = nestedOf<DoorStatuses>(server, 'doorStatuses', doorMembers);
+  const base = toVehicleFields(server);
+  const windowPositions = nestedOf(server, 'windowPositions', toWindowPositions);
+  const doorStatuses = nestedOf(server, 'doorStatuses', toDoorStatuses);
   return {
     ...base,
-    chargeStatus: chargeStatusOf(server),
+    chargeStatus: chargeStatusOf(server, base.chargeStatus),
     stateOfCharge: Math.round(base.stateOfCharge ?? 0),
-    vehicleUpdatedTimestamp: updatedTimestampOf(server),
+    vehicleUpdatedTimestamp: withOffset(base.vehicleUpdatedTimestamp),
     doorsUnlocked: clean(server, 'doorLockStatus') === 'W_DOORSTAT_UNLOCKED',
     ...(windowPositions && { windowPositions }),
     ...(doorStatuses && { doorStatuses }),
