@@ -188,14 +188,14 @@ function chargeScheduleOf(server: object): boolean | null {
 
 /** One server vehicle of `vehicleData.vehicle`. */
 export function unmarshal(server: object): VehicleRecord {
-  const base = toVehicleFields(server);
+  const vehicle = toVehicleFields(server);
   const windowPositions = nestedOf(server, 'windowPositions', toWindowPositions);
   const doorStatuses = nestedOf(server, 'doorStatuses', toDoorStatuses);
-  return {
-    ...base,
-    chargeStatus: chargeStatusOf(server, base.chargeStatus),
-    stateOfCharge: Math.round(base.stateOfCharge ?? 0),
-    vehicleUpdatedTimestamp: withOffset(base.vehicleUpdatedTimestamp),
+  // completes the table's record in place: copying a record of this size would cost more than reading it
+  return Object.assign(vehicle, {
+    chargeStatus: chargeStatusOf(server, vehicle.chargeStatus),
+    stateOfCharge: Math.round(vehicle.stateOfCharge ?? 0),
+    vehicleUpdatedTimestamp: withOffset(vehicle.vehicleUpdatedTimestamp),
     doorsUnlocked: clean(server, 'doorLockStatus') === 'W_DOORSTAT_UNLOCKED',
     ...(windowPositions && { windowPositions }),
     ...(doorStatuses && { doorStatuses }),
@@ -209,5 +209,5 @@ export function unmarshal(server: object): VehicleRecord {
     hasRemoteControlAccess: accessFlagOf(server, 'hasRemoteControlAccess'),
     chargeScheduleStatus: chargeScheduleOf(server),
     remainingRemoteStartDuration: clean(server, 'remainingRemoteStartDuration', parseWholeNumber) ?? 0,
-  };
+  });
 }
