@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A service message to all users. */
 export interface Announcement {
@@ -15,7 +15,7 @@ export interface Announcement {
   type: string | null;
 }
 
-const toAnnouncement = transformer<Announcement>({
+const announcementMembers = memberTable<Announcement>()({
   announcementId: { type: 'whole' },
   active: { type: 'whole' },
   inserted: 'inserted',
@@ -29,5 +29,5 @@ const toAnnouncement = transformer<Announcement>({
 
 /** The `announcements` member of the account-vehicle data, whose list is again named `announcements`. */
 export function unmarshal(announcements: unknown): Announcement[] {
-  return memberRecords(announcements, 'announcements').map(toAnnouncement);
+  return memberRecords(announcements, 'announcements').map((item) => transform(item, announcementMembers));
 }

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A charge location of a vehicle with its value-charge settings. */
 export interface ChargeProfile {
@@ -43,17 +43,17 @@ export interface ChargeProfile {
 }
 
 // Wire names as the back end spells them: "chargProfile", "lattitude...".
-const toChargeProfile = transformer<ChargeProfile>({
+const chargeProfileMembers = memberTable<ChargeProfile>()({
   active: { type: 'whole' },
-  chargeProfile: 'chargProfile',
+  chargProfile: 'chargeProfile',
   city: 'city',
   customWeekDay: { type: 'whole' },
   customWeekEnd: { type: 'whole' },
   gpsHemiEast: 'gpsHemiEast',
   gpsHemiSouth: 'gpsHemiSouth',
   latitude: { type: 'float' },
-  latitudeDeg: 'lattitudeDeg',
-  latitudeMin: 'lattitudeMin',
+  lattitudeDeg: 'latitudeDeg',
+  lattitudeMin: 'latitudeMin',
   lattitudeMinDec: 'lattitudeMinDec',
   locationId: { type: 'whole' },
   locationIndex: { type: 'whole' },
@@ -86,6 +86,6 @@ const indexOf = (profile: ChargeProfile) => profile.locationIndex ?? Infinity;
 /** The `chargeProfiles` member of a vehicle, by `locationIndex`, equal indexes in answer order. */
 export function unmarshal(chargeProfiles: unknown): ChargeProfile[] {
   return memberRecords(chargeProfiles, 'chargeProfile')
-    .map(toChargeProfile)
+    .map((profile) => transform(profile, chargeProfileMembers))
     .sort((a, b) => (indexOf(a) < indexOf(b) ? -1 : indexOf(a) > indexOf(b) ? 1 : 0));
 }

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A driving summary of a vehicle. */
 export interface DrivingData {
@@ -14,7 +14,7 @@ export interface DrivingData {
   totalTrips: number | null;
 }
 
-const toDrivingData = transformer<DrivingData>({
+const drivingDataMembers = memberTable<DrivingData>()({
   co2Saved: { type: 'float' },
   distance: { type: 'whole' },
   drivingScore: { type: 'float' },
@@ -28,5 +28,5 @@ const toDrivingData = transformer<DrivingData>({
 
 /** The `myDrivingData` member of a vehicle, in answer order. */
 export function unmarshal(myDrivingData: unknown): DrivingData[] {
-  return memberRecords(myDrivingData, 'drivingData').map(toDrivingData);
+  return memberRecords(myDrivingData, 'drivingData').map((data) => transform(data, drivingDataMembers));
 }

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A departure schedule of a vehicle. */
 export interface GoTime {
@@ -17,17 +17,17 @@ export interface GoTime {
   timeslot: string | null;
 }
 
-const toGoTime = transformer<GoTime>({
+const goTimeMembers = memberTable<GoTime>()({
   active: { type: 'whole' },
   conditionIndex: { type: 'whole' },
   dayOfWeek: { type: 'whole' },
   goTimeId: 'goTimeId',
-  goTime: 'go_time',
+  go_time: 'goTime',
   skip: { type: 'whole' },
   timeslot: 'timeslot',
 });
 
 /** The `goTimes` member of a vehicle, in answer order; the screens order them by next departure. */
 export function unmarshal(goTimes: unknown): GoTime[] {
-  return memberRecords(goTimes, 'goTime').map(toGoTime);
+  return memberRecords(goTimes, 'goTime').map((goTime) => transform(goTime, goTimeMembers));
 }

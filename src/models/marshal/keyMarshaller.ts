@@ -1,5 +1,5 @@
 import { clean, memberRecords } from './marshalUtil';
-import { transformer, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 export interface KeyTrip {
   finalDestination: string | null;
@@ -23,17 +23,17 @@ export interface Key {
   trips: KeyTrip[];
 }
 
-const keyFields: MemberTable<Omit<Key, 'custId' | 'trips'>> = {
+const keyFields = {
   keyNumber: { type: 'whole' },
   keyPersonalized: { type: 'whole' },
   myKey: { type: 'whole' },
   personalizedFor: 'personalizedFor',
-};
+} as const;
 // The two answers spell the customer id differently.
-const toAvdKey = transformer<Omit<Key, 'trips'>>({ custId: 'custId', ...keyFields });
-const toUsageKey = transformer<Omit<Key, 'trips'>>({ custId: 'custid', ...keyFields });
+const avdKeyMembers = memberTable<Omit<Key, 'trips'>>()({ custId: 'custId', ...keyFields });
+const keyUsageMembers = memberTable<Omit<Key, 'trips'>>()({ custid: 'custId', ...keyFields });
 
-const toTrip = transformer<KeyTrip>({
+const tripMembers = memberTable<KeyTrip>()({
   finalDestination: 'finalDestination',
   keyId: { type: 'whole' },
   latitude: { type: 'float' },
@@ -44,18 +44,20 @@ const toTrip = transformer<KeyTrip>({
   vin: 'vin',
 });
 
+const toTrips = (trips: Record<string, unknown>[]): KeyTrip[] => trips.map((trip) => transform(trip, tripMembers));
+
 /** The `keys` member of a vehicle of the account-vehicle data; there `trips` holds the trips themselves. */
 export function unmarshal(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...toAvdKey(key),
-    trips: memberRecords(key, 'trips').map(toTrip),
+    ...transform(key, avdKeyMembers),
+    trips: toTrips(memberRecords(key, 'trips')),
   }));
 }
 
 /** The `keys` member of the key usage answer; there the trips sit under `trips.trip`. */
 export function unmarshalKeysVynWeb(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...toUsageKey(key),
-    trips: memberRecords(clean(key, 'trips'), 'trip').map(toTrip),
+    ...transform(key, keyUsageMembers),
+    trips: toTrips(memberRecords(clean(key, 'trips'), 'trip')),
   }));
 }

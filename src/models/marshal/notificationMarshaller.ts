@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A message about one of the account's vehicles. */
 export interface Notification {
@@ -17,19 +17,19 @@ export interface Notification {
   vin: string | null;
 }
 
-const toNotification = transformer<Notification>({
+const notificationMembers = memberTable<Notification>()({
   achievementCode: 'achievementCode',
   caution: 'caution',
   dateInserted: 'dateInserted',
   hotOrCold: 'hotOrCold',
   noteStatus: 'noteStatus',
   notifiedId: 'notifiedId',
-  vehicleNickname: 'vehicleNickName',
+  vehicleNickName: 'vehicleNickname',
   msgId: 'msgId',
   vin: 'vin',
 });
 
 /** The `notifications` member of the account-vehicle data, in answer order. */
 export function unmarshal(notifications: unknown): Notification[] {
-  return memberRecords(notifications, 'notification').map(toNotification);
+  return memberRecords(notifications, 'notification').map((note) => transform(note, notificationMembers));
 }

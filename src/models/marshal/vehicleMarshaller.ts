@@ -2,7 +2,7 @@ import { chargeStatus } from 'models/enum/chargeStatus';
 import { plugStatus } from 'models/enum/plugStatus';
 import type { EnumValue } from 'models/enum/enumType';
 import { clean, parseDecimalInt, parseWholeNumber } from './marshalUtil';
-import { transformer } from './propertyTransformer';
+import { memberTable, transform, type MemberTable } from './propertyTransformer';
 import * as chargeProfilerMarshaller from './chargeProfilerMarshaller';
 import * as goTimeMarshaller from './goTimeMarshaller';
 import * as keyMarshaller from './keyMarshaller';
@@ -99,15 +99,15 @@ type VehicleFields = Omit<VehicleRecord, 'stateOfCharge' | 'doorsUnlocked' | 'wi
   | 'chargeScheduleStatus' | 'remainingRemoteStartDuration'> & { stateOfCharge: number | null };
 
 // Wire names as the back end spells them ("vehiclenickname", "fuelDTE", "nextChargeEndtime", ...).
-const toVehicleFields = transformer<VehicleFields>({
+const vehicleMembers = memberTable<VehicleFields>()({
   vin: 'vin',
-  vehicleId: 'vehId',
+  vehId: 'vehicleId',
   odometer: { type: 'int' },
   remoteStartDuration: 'remoteStartDuration',
   remoteStartStatus: { type: 'bool' },
   sleepMode: 'sleepMode',
   tirePressure: 'tirePressure',
-  vehicleNickname: 'vehiclenickname',
+  vehiclenickname: 'vehicleNickname',
   vehicleColor: 'vehicleColor',
   latitude: { type: 'float' },
   longitude: { type: 'float' },
@@ -121,37 +121,37 @@ const toVehicleFields = transformer<VehicleFields>({
   chargeStatus: { fn: (code) => chargeStatus.get(code) },
   chargeNowDurationToFullCharge: 'chargeNowDurationToFullCharge',
   chargeLocationName: 'chargeLocationName',
-  chargeProfile: 'charge_profile',
+  charge_profile: 'chargeProfile',
   electricDte: { type: 'float' },
-  fuelDte: { from: 'fuelDTE', type: 'float' },
+  fuelDTE: { target: 'fuelDte', type: 'float' },
   fuelLevel: { type: 'float' },
   hybridModeStatus: 'hybridModeStatus',
-  isActive: { from: 'isActiveVehicle', type: 'int' },
+  isActiveVehicle: { target: 'isActive', type: 'int' },
   keyNumber: 'keyNumber',
   keyPersonalized: { type: 'int' },
   nextChargeBeginTime: 'nextChargeBeginTime',
-  nextChargeEndTime: 'nextChargeEndtime',
+  nextChargeEndtime: 'nextChargeEndTime',
   overallDTE: { type: 'float' },
   pendingAuthorization: { type: 'int' },
   plugStatus: { fn: (code) => plugStatus.get(code) },
   readyStatus: 'readyStatus',
-  vehicleUpdatedTimestamp: 'updated',
-  model: 'vehicleModelName',
-  modelCode: 'vehicleModelCode',
-  modelYear: 'vehicleModelYear',
-  isTakeover: 'isUsurping',
+  updated: 'vehicleUpdatedTimestamp', // completed in unmarshal
+  vehicleModelName: 'model',
+  vehicleModelCode: 'modelCode',
+  vehicleModelYear: 'modelYear',
+  isUsurping: 'isTakeover',
   isSingleStep: 'isSingleStep',
-  updateTimeDiffSeconds: { from: 'updateTimeDiff', type: 'int' },
+  updateTimeDiff: { target: 'updateTimeDiffSeconds', type: 'int' },
 });
 
-const toWindowPositions = transformer<WindowPositions>({
+const windowMembers = memberTable<WindowPositions>()({
   driverWindowPosition: { type: 'whole' },
   passengerWindowPosition: { type: 'whole' },
   rearDriverWindowPosition: { type: 'whole' },
   rearPassengerWindowPosition: { type: 'whole' },
 });
 
-const toDoorStatuses = transformer<DoorStatuses>({
+const doorMembers = memberTable<DoorStatuses>()({
   driverDoorAjarStatus: { type: 'whole' },
   passengerDoorAjarStatus: { type: 'whole' },
   rearLeftDoorAjarStatus: { type: 'whole' },
@@ -170,10 +170,10 @@ function chargeStatusOf(server: object, status: EnumValue | null): EnumValue | n
 const withOffset = (updated: string | null) => (updated ? `${updated}+0.00` : null);
 
 // A nested record only when the member is there; a nil marker still counts and gives all nulls.
-function nestedOf<T>(server: object, name: string, toNested: (record: object) => T): T | undefined {
+function nestedOf<T>(server: object, name: string, members: MemberTable<T>): T | undefined {
   if (!Object.hasOwn(server, name)) return undefined;
   const nested = (server as Record<string, unknown>)[name];
-  return toNested(typeof nested === 'object' && nested !== null ? nested : {});
+  return transform(typeof nested === 'object' && nested !== null ? nested : {}, members);
 }
 
 function accessFlagOf(server: object, name: string): boolean | null {
@@ -188,9 +188,9 @@ function chargeScheduleOf(server: object): boolean | null {
 
 /** One server vehicle of `vehicleData.vehicle`. */
 export function unmarshal(server: object): VehicleRecord {
-  const vehicle = toVehicleFields(server);
-  const windowPositions = nestedOf(server, 'windowPositions', toWindowPositions);
-  const doorStatuses = nestedOf(server, 'doorStatuses', toDoorStatuses);
+  const vehicle = transform(server, vehicleMembers);
+  const windowPositions = nestedOf(server, 'windowPositions', windowMembers);
+  const doorStatuses = nestedOf(server, 'doorStatuses', doorMembers);
   // completes the table's record in place: copying a record of this size would cost more than reading it
   return Object.assign(vehicle, {
     chargeStatus: chargeStatusOf(server, vehicle.chargeStatus),
