@@ -110,6 +110,12 @@ describe('refresh', () => {
     expect(mockCall.mock.calls[0][1].PARAMS).toMatchObject({ fuelEfficiency: -1, apiLevel: '5', sessionId: 'token-1' });
   });
 
+  it('keeps the text fields of the record text, whatever the answer holds there', async () => {
+    backEnd(answer({ custId: 100200301, firstName: { given: 'Dana' }, lastName: ['Whitfield'], persistent: true }));
+    await avdModel.refreshData(true);
+    expect(avdModel.avdData).toMatchObject({ custId: '100200301', firstName: null, lastName: null, persistent: 'true' });
+  });
+
   it('asks with the last time stamp unless forced, and an answer without new data changes nothing', async () => {
     backEnd(answer(), unchanged());
     await avdModel.refreshData(true);

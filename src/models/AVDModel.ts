@@ -9,7 +9,7 @@ import languageModel from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import { replacer, reviver } from 'models/enum/enumType';
-import { clean, parseDecimalInt } from 'models/marshal/marshalUtil';
+import { clean, cleanText, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { unmarshalUnitsOfMeasure } from 'models/marshal/avdMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
 import * as notificationMarshaller from 'models/marshal/notificationMarshaller';
@@ -63,7 +63,7 @@ const vinsOf = (vehicles: VehicleRecord[] | undefined) => (vehicles ?? []).map((
 
 /** The new record of a new-data answer, in the order of its fields; `pref24Hr` comes from the record it replaces. */
 function recordOf(customerData: Record<string, unknown>, pref24Hr: Text): AVDData {
-  const text = (name: string) => clean(customerData, name) as Text;
+  const text = (name: string) => cleanText(customerData, name);
   return {
     active: text('active'),
     authToken: text('authToken'),
