@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useI18n } from 'mixin/i18n';
 import { useModel } from 'mixin/useModel';
 import accountModel from 'models/AccountModel';
@@ -8,29 +7,28 @@ import NavBack from 'views/common/AppBar/NavBack';
 import NavTitle from 'views/common/AppBar/NavTitle';
 import I18n from 'views/common/I18n/I18n';
 import * as resetPasswordFlow from 'views/forgotPassword/resetPasswordFlow';
-import PasswordFields from 'views/password/components/PasswordFields';
+import PasswordFields, { usePasswordEntries, type PasswordField } from 'views/password/components/PasswordFields';
 import 'views/password/components/PasswordPage.css';
 
 // The page "resetPassword": the temporary passcode that was sent, and the new password twice.
 
 export const NAMESPACES = ['global', 'forgotPassword', 'password', 'registration'];
 
+const FIELDS: PasswordField<keyof resetPasswordFlow.ResetEntries>[] = [
+  { id: 'tempPasscode', name: 'temporaryPasscode', labelKey: 'password:labels.lblTemporaryPasscode' },
+  { id: 'newPassword', name: 'newPassword', labelKey: 'password:labels.new' },
+  { id: 'confirmPassword', name: 'confirmPassword', labelKey: 'password:labels.confirm' },
+];
+
+const readSentTo = () => accountModel.data.emailAddressOrPhone ?? '';
+
 export default function ResetPasswordPage() {
-  const [temporaryPasscode, setTemporaryPasscode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const sentTo = useModel(accountModel, [], () => accountModel.data.emailAddressOrPhone ?? '');
+  const { entries, change, clear } = usePasswordEntries(FIELDS);
+  const sentTo = useModel(accountModel, [], readSentTo);
   const instruction = useModel(accountModel, [], resetPasswordFlow.instruction);
   const root = useI18n(NAMESPACES);
 
-  const screen: resetPasswordFlow.ResetScreen = {
-    clear() {
-      setTemporaryPasscode('');
-      setNewPassword('');
-      setConfirmPassword('');
-    },
-  };
-  const save = () => resetPasswordFlow.save({ temporaryPasscode, newPassword, confirmPassword }, screen);
+  const save = () => resetPasswordFlow.save(entries, { clear });
   return (
     <div className="vyn-password-page" data-page-id="resetPassword" ref={root}>
       <AppBar
@@ -42,16 +40,7 @@ export default function ResetPasswordPage() {
         <div className="instructions">
           <I18n textID={instruction.key} textOptions={instruction.values} />
         </div>
-        <PasswordFields
-          fields={[
-            { id: 'tempPasscode', labelKey: 'password:labels.lblTemporaryPasscode', value: temporaryPasscode, onChange: setTemporaryPasscode },
-            { id: 'newPassword', labelKey: 'password:labels.new', value: newPassword, onChange: setNewPassword },
-            { id: 'confirmPassword', labelKey: 'password:labels.confirm', value: confirmPassword, onChange: setConfirmPassword },
-          ]}
-          newPassword={newPassword}
-          emailValue={sentTo}
-          onSubmit={save}
-        />
+        <PasswordFields fields={FIELDS} entries={entries} onChange={change} emailValue={sentTo} onSubmit={save} />
       </main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useI18n } from 'mixin/i18n';
 import { useModel } from 'mixin/useModel';
 import avdModel from 'models/AVDModel';
@@ -9,13 +9,19 @@ import NavBack from 'views/common/AppBar/NavBack';
 import NavTitle from 'views/common/AppBar/NavTitle';
 import I18n from 'views/common/I18n/I18n';
 import * as passwordFlow from 'views/password/passwordFlow';
-import PasswordFields from './PasswordFields';
+import PasswordFields, { usePasswordEntries, type PasswordField } from './PasswordFields';
 import './PasswordPage.css';
 
 // The page "password": a change of the signed-in account's password, from the account page or
 // as the start-up step of a temporary password.
 
 export const NAMESPACES = ['global', 'password', 'registration'];
+
+const FIELDS: PasswordField<keyof passwordFlow.PasswordEntries>[] = [
+  { id: 'currentPassword', name: 'currentPassword', labelKey: 'password:labels.current' },
+  { id: 'newPassword', name: 'newPassword', labelKey: 'password:labels.new' },
+  { id: 'confirmPassword', name: 'confirmPassword', labelKey: 'password:labels.confirm' },
+];
 
 /** The cursor goes to the current password once the page has slid in, so that the keyboard opens on it. */
 const FOCUS_DELAY_MS = 100;
@@ -25,9 +31,7 @@ const readEmail = () => avdModel.avdData.emailAddress ?? '';
 const readTemporary = () => avdModel.avdData.isTempPassword === '1';
 
 export default function PasswordPage() {
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const { entries, change, clear } = usePasswordEntries(FIELDS);
   const email = useModel(avdModel, ['dataLoaded'], readEmail);
   const temporary = useModel(avdModel, [], readTemporary);
   const root = useI18n(NAMESPACES);
@@ -44,15 +48,8 @@ export default function PasswordPage() {
     };
   }, []);
 
-  const screen: passwordFlow.PasswordScreen = {
-    clear() {
-      setCurrentPassword('');
-      setNewPassword('');
-      setConfirmPassword('');
-    },
-  };
-  const save = () => passwordFlow.save({ currentPassword, newPassword, confirmPassword }, temporary, screen);
-  const empty = currentPassword === '' && newPassword === '' && confirmPassword === '';
+  const save = () => passwordFlow.save(entries, temporary, { clear });
+  const empty = Object.values(entries).every((text) => text === '');
   return (
     <div className="vyn-password-page" data-page-id="password" ref={root}>
       <AppBar
@@ -64,16 +61,7 @@ export default function PasswordPage() {
         <div className="instructions">
           <I18n textID="password:labels.instructions" textOptions={{ email }} />
         </div>
-        <PasswordFields
-          fields={[
-            { id: 'currentPassword', labelKey: 'password:labels.current', value: currentPassword, onChange: setCurrentPassword },
-            { id: 'newPassword', labelKey: 'password:labels.new', value: newPassword, onChange: setNewPassword },
-            { id: 'confirmPassword', labelKey: 'password:labels.confirm', value: confirmPassword, onChange: setConfirmPassword },
-          ]}
-          newPassword={newPassword}
-          emailValue={email}
-          onSubmit={save}
-        />
+        <PasswordFields fields={FIELDS} entries={entries} onChange={change} emailValue={email} onSubmit={save} />
       </main>
     </div>
   );
