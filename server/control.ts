@@ -5,8 +5,9 @@ import type { Fault } from './faults';
 import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
-// The control API of tests: reset the world, inject faults, open a session, time the
-// commands, deliver a push and deliver a vehicle notification. Loopback callers only.
+// The control API of tests: reset the world, inject faults, open a session, read a sent
+// passcode, time the commands, deliver a push and deliver a vehicle notification. Loopback
+// callers only.
 
 const PREFIX = '/__control/';
 
@@ -68,6 +69,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const sessionId = typeof body.email === 'string' ? state.openSession(body.email) : undefined;
     if (sessionId) sendJson(res, 200, { sessionId });
     else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
+    return;
+  }
+  if (action === 'passcode') {
+    // {email} -> {temporaryPasscode}: what a forgotten password sent the account, as its e-mail would show it
+    const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
+    const sent = account && state.passcodes.of(account.customerId);
+    if (sent) sendJson(res, 200, { temporaryPasscode: sent.passcode });
+    else sendJson(res, 404, { error: 'no passcode was sent to an account of that e-mail' });
     return;
   }
   if (action === 'commands') {

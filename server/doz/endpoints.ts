@@ -1,8 +1,10 @@
 import { webGetVynAVD } from './accountVehicleData';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
+import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
+import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
@@ -36,4 +38,8 @@ export const endpoints: Record<string, Endpoint> = {
   webSetActiveVehiclePS,
   webPreEmptiveShoulderTapPS,
   webToggleChargeProfilesPS,
+  webForgotPasswordPS,
+  webResetPasswordPS,
+  webChangePasswordPS,
+  webUpdateCustomerProfile,
 };

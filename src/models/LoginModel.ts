@@ -44,7 +44,7 @@ export interface SessionFlags {
   bPersistentLogin: boolean;
   /** E-mail pre-filled on the login form. */
   loginUsername: string | null;
-  /** What the user typed on the login form; the password stays for another try after a refusal and goes at logout. */
+  /** What the user typed on the login form; the password only until its login request has ended. */
   username?: string | null;
   password?: string | null;
   skipPasscode: boolean;

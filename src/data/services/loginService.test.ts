@@ -79,6 +79,19 @@ describe('the login request', () => {
   });
 });
 
+describe('the password of a login', () => {
+  it.each([
+    { case: 'an accepted login', reply: { json: { response } } as Reply },
+    { case: 'a refused login', reply: { json: { error: { code: '203' } } } as Reply },
+    { case: 'a transport failure', reply: { status: 500 } as Reply },
+  ])('is dropped from the login data once the request of $case has ended', async ({ reply }) => {
+    const sent = backEnd(reply);
+    await login(() => Promise.resolve());
+    expect(loginRequest(sent).body.PARAMS?.password).toBe('Rozeru-Demo2');
+    expect(loginModel.data.password).toBeNull();
+  });
+});
+
 describe('an accepted login', () => {
   it.each([
     ['the account data comes', () => Promise.resolve(undefined), 1],

@@ -112,6 +112,10 @@ export function login(success: RememberedLogin): Promise<void> {
   };
   data.loginUsername = username;
   return call(LOGIN, buildParams(params, '2'))
+    // the password is kept no longer than its request: another try takes it from the form again
+    .finally(() => {
+      data.password = null;
+    })
     .then(
       (answer) => accepted(answer, success),
       (error: unknown) => refused(error),

@@ -40,13 +40,13 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const screen = () => ({ clear: vi.fn() });
 
 describe('the submit', () => {
-  it('puts the trimmed entries into the login data and signs in once the certificate checks out', async () => {
+  it('puts the trimmed e-mail and the password as typed into the login data and signs in once the certificate checks out', async () => {
     const agent = { startActionAndReportValue: vi.fn() };
     window.UEM = agent as never;
     const keyboard = { hide: vi.fn() };
     window.nativeKeyboard = keyboard as never;
     loginFlow.submit({ username: '  Dana@Rozeru.example ', password: ' Pass word ', bRememberMe: true }, screen());
-    expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: 'Pass word', bPersistentLogin: true });
+    expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: ' Pass word ', bPersistentLogin: true });
     expect(keyboard.hide).toHaveBeenCalled();
     expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', 'Dana@Rozeru.example');
     expect(UXInterface.showLoading).toHaveBeenCalled();

@@ -90,7 +90,7 @@ function rememberedLogin(screen: LoginScreen): Promise<void> {
 export function submit(entries: LoginEntries, screen: LoginScreen): void {
   const { data } = loginModel;
   data.username = entries.username.trim();
-  data.password = entries.password.trim();
+  data.password = entries.password;
   data.bPersistentLogin = entries.bRememberMe;
   plugins.doWith<KeyboardService>('keyboard', (keyboard) => keyboard.hide());
   const email = data.username;

@@ -83,7 +83,8 @@ const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref)
       <DialogTitle id={titleId} className="dialog-title" data-i18n={titleID}>
         {title}
       </DialogTitle>
-      <DialogContent id={contentId} className="dialog-content">
+      {/* a message of several lines keeps its line breaks */}
+      <DialogContent id={contentId} className="dialog-content" sx={{ whiteSpace: 'pre-line' }}>
         {content}
       </DialogContent>
       <DialogActions className="dialog-footer">

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useModel } from 'mixin/useModel';
 import loginModel from 'models/LoginModel';
-import { isEmail, requiredMsg } from 'util/validateUtil';
+import { isEmail, PASSWORD_MAX_LENGTH, requiredMsg } from 'util/validateUtil';
 import { t } from 'util/translator';
 import Button from 'views/common/Button/Button';
 import Checkbox from 'views/common/Checkbox/Checkbox';
@@ -16,7 +16,6 @@ import * as loginFlow from 'views/login/loginFlow';
 // is typed stays in the form until it passes its checks and goes to the flow.
 
 export const USERNAME_MAX_LENGTH = 100;
-export const PASSWORD_MAX_LENGTH = 225;
 
 export interface FormErrorRecord {
   message: string;
@@ -40,13 +39,13 @@ export function loginErrorMessage(code: string): string {
   }
 }
 
-/** At most one error per field, e-mail first. */
+/** At most one error per field, e-mail first; the password is checked as typed, as it is sent. */
 export function validate(username: string, password: string): FormErrorRecord[] {
   const errors: FormErrorRecord[] = [];
   const email = username.trim();
   if (email === '') errors.push({ name: 'username', message: requiredMsg(t('login:labels.username')) });
   else if (!isEmail(email)) errors.push({ name: 'username', message: t('global:errorMessages.validateEmail') });
-  if (password.trim() === '') errors.push({ name: 'password', message: requiredMsg(t('login:labels.password')) });
+  if (password === '') errors.push({ name: 'password', message: requiredMsg(t('login:labels.password')) });
   return errors;
 }
 
