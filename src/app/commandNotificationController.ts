@@ -45,7 +45,7 @@ function showProgress(command: string | undefined, _message: string | undefined,
 }
 
 /** 5 a step up to 50, then 2, never past 100. */
-export function nextProgress(progress: number): number {
+function nextProgress(progress: number): number {
   return Math.min(100, progress + (progress > SLOW_FROM ? SLOW_PROGRESS_STEP : PROGRESS_STEP));
 }
 
