@@ -95,6 +95,8 @@ const ANALYTICS_CATEGORIES: Record<string, string> = {
 };
 
 const COMMAND_PARTS: Record<string, string> = { LOCK_CMD: 'Lock', UNLOCK_CMD: 'Unlock', START_CMD: 'Start', CANCEL_START_CMD: 'Stop' };
+/** Any other code reads as a start. */
+const commandPart = (command: string) => (Object.hasOwn(COMMAND_PARTS, command) ? COMMAND_PARTS[command] : COMMAND_PARTS.START_CMD);
 const STATUS_PARTS: Record<StatusWord, string> = { start: '', 'in progress': 'InProgress', success: 'Success', fail: 'Fail', timeout: 'Timeout', limit: 'LimitReached' };
 
 /** What a poll answer's status says: its text, whether it is a failure, the event it fires. */
@@ -116,10 +118,11 @@ const GOING_STEPS: Record<string, PollStep> = {
 };
 
 /** The step of a poll answer's status; none for a status that says nothing new. */
-export function pollStepOf(status: string | undefined): PollStep | undefined {
+function pollStepOf(status: string | undefined): PollStep | undefined {
   if (status === undefined) return undefined;
   const outcome = finalOutcome(status);
-  return outcome ? FINAL_STEPS[outcome] : GOING_STEPS[status];
+  if (outcome) return FINAL_STEPS[outcome];
+  return Object.hasOwn(GOING_STEPS, status) ? GOING_STEPS[status] : undefined;
 }
 
 const isUpdate = (record: LastCommand) => record.command === UPDATE_CMD;
@@ -292,7 +295,7 @@ export class RemoteFeaturesModel extends Emitter<RemoteCommandEvents> {
     const { record } = run;
     const update = isUpdate(record);
     record.status = update ? (succeeded ? 'UPDATE_SUCCESS' : 'UPDATE_FAILED') : succeeded ? 'COMMAND_SUCCESS' : 'COMMAND_FAILED';
-    const category = ANALYTICS_CATEGORIES[record.command] ?? 'update command';
+    const category = Object.hasOwn(ANALYTICS_CATEGORIES, record.command) ? ANALYTICS_CATEGORIES[record.command] : 'update command';
     if (succeeded) trackEvent(category, 'success', 'success', 1);
     else trackEvent(category, 'failure', failureLabel, 0);
     this.fire(run, succeeded ? 'SUCCESS' : 'FAILED', message);
@@ -320,13 +323,13 @@ export class RemoteFeaturesModel extends Emitter<RemoteCommandEvents> {
   getCommandStatusMessage(command: string, word: StatusWord, vehicle?: VehicleRef): string {
     const nickname = this.nicknameOf(vehicle);
     if (command === UPDATE_CMD) return t('global:statusMessages.vehicleUpdating', { vehicle: nickname });
-    return statusText(COMMAND_PARTS[command] ?? COMMAND_PARTS.START_CMD, word, nickname);
+    return statusText(commandPart(command), word, nickname);
   }
 
   /** The title (no word) or message of a command notice. */
   getCommandMessage(command: string, word?: StatusWord, vehicle?: VehicleRef): string {
     const nickname = this.nicknameOf(vehicle);
-    if (command !== UPDATE_CMD) return statusText(COMMAND_PARTS[command] ?? COMMAND_PARTS.START_CMD, word, nickname);
+    if (command !== UPDATE_CMD) return statusText(commandPart(command), word, nickname);
     const going = word === undefined || word === 'start' || word === 'in progress';
     return statusText(going ? 'Updating' : 'Update', word, nickname);
   }
