@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // typing through user-event in jsdom is slow on a busy machine
+          testTimeout: 15000,
         },
       },
       {

@@ -1,10 +1,10 @@
 import { clientEffects } from 'data/clientEffects';
+import { pollRegistry } from 'data/commandPoller';
 import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
 import type { AuthorizationRecord, OutcomeEvent } from 'data/services/vehicleUpdateService';
 import type { Answer } from 'data/requestClient';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
-import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import { Emitter } from 'util/Emitter';
 import { debugLog } from 'util/debugLog';
 
@@ -73,7 +73,7 @@ class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
       return;
     }
     // the poller has ended the poll at a final status other than COMPLETED
-    if (remoteFeaturesModel.isRemoteControlPollActive[String(answer.COMMANDID)] === false) this.emit(FACTORY_RESET_FAILURE);
+    if (pollRegistry.isRemoteControlPollActive[String(answer.COMMANDID)] === false) this.emit(FACTORY_RESET_FAILURE);
   }
 
   private factoryResetFailed(): void {

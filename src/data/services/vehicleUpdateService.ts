@@ -3,6 +3,7 @@ import { clientEffects } from 'data/clientEffects';
 import { call } from 'data/remoteService';
 import type { Answer, ErrorCallback, Params } from 'data/requestClient';
 import { sessionParam } from 'data/session';
+import { followCommand } from 'data/services/remoteCommandService';
 import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
@@ -264,7 +265,7 @@ function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, erro
       errorCallback(undefined, 'error', answer);
       return;
     }
-    DataInterface.startCommandPolling({ serviceParams: { PARAMS: { COMMANDID: commandId, SESSIONID: sessionParam() } }, callback, errorCallback });
+    followCommand(commandId, { answered: callback, failed: errorCallback });
   });
 }
 
