@@ -6,14 +6,16 @@ import statesAtlas from 'us-atlas/states-10m.json?url';
 
 // The base map that ships with the app: land, country borders and the states of the United
 // States, drawn from the atlas files under everything else of the map. Tiles, where a network
-// has them, cover it; where they fail it shows through.
+// has them, cover it; where they fail it shows through. The world atlas counts the Great Lakes
+// as land, so the United States come from the national atlas, whose outline follows the shores.
 
 const PANE = 'vynBaseMap';
+const UNITED_STATES = '840';
 // below Leaflet's tile pane (200)
 const PANE_Z_INDEX = '150';
 
 interface Outlines {
-  land: GeoJSON.GeoJsonObject;
+  land: GeoJSON.GeoJsonObject[];
   borders: GeoJSON.GeoJsonObject;
   states: GeoJSON.GeoJsonObject;
 }
@@ -31,12 +33,15 @@ async function atlas<T>(address: string): Promise<T> {
 
 /** The outlines, read once for every map of the run. */
 function loadOutlines(): Promise<Outlines> {
-  outlines ??= Promise.all([atlas<WorldTopology>(worldAtlas), atlas<StatesTopology>(statesAtlas)]).then(([world, states]) => ({
-    land: feature(world, world.objects.land),
-    // shared arcs only: a border once, the coast not as a border
-    borders: mesh(world, world.objects.countries, (a, b) => a !== b),
-    states: mesh(states, states.objects.states, (a, b) => a !== b),
-  }));
+  outlines ??= Promise.all([atlas<WorldTopology>(worldAtlas), atlas<StatesTopology>(statesAtlas)]).then(([world, states]) => {
+    const countries = feature(world, world.objects.countries);
+    return {
+      land: [{ ...countries, features: countries.features.filter((country) => country.id !== UNITED_STATES) }, feature(states, states.objects.nation)],
+      // shared arcs only: a border once, the coast not as a border
+      borders: mesh(world, world.objects.countries, (a, b) => a !== b),
+      states: mesh(states, states.objects.states, (a, b) => a !== b),
+    };
+  });
   // a failed load may succeed at the next map
   outlines.catch(() => (outlines = undefined));
   return outlines;
@@ -53,8 +58,9 @@ export function drawBaseMap(map: L.Map): Promise<void> {
   return loadOutlines().then(({ land, borders, states }) => {
     if (removed) return;
     const style = (options: L.PathOptions) => ({ renderer, pane: PANE, interactive: false, ...options });
-    L.geoJSON(land, { style: () => style({ stroke: true, color: '#8fb3c9', weight: 1, fillColor: '#f3f0e8', fillOpacity: 1 }) }).addTo(map);
+    for (const area of land) L.geoJSON(area, { style: () => style({ stroke: true, color: '#8fb3c9', weight: 1, fillColor: '#f3f0e8', fillOpacity: 1 }) }).addTo(map);
     L.geoJSON(borders, { style: () => style({ color: '#9b8f86', weight: 1.2, dashArray: '4 3', fill: false }) }).addTo(map);
     L.geoJSON(states, { style: () => style({ color: '#b9ada4', weight: 0.8, fill: false }) }).addTo(map);
+    map.getContainer().classList.add('vyn-map-base-drawn');
   });
 }

@@ -200,12 +200,13 @@ export class InfoBubble {
   private state: BubbleState = 'closed';
   private readonly listeners = new Listeners<{ statechange: { target: InfoBubble; state: BubbleState }; tap: { target: InfoBubble } }>();
 
-  constructor(position: MapPoint, content: Node | string) {
+  /** `offset`: pixels from the position to the bubble's tail, such as up to the top of a pin. */
+  constructor(position: MapPoint, content: Node | string, { offset = [0, 0] }: { offset?: [x: number, y: number] } = {}) {
     const body = document.createElement('div');
     body.className = 'vyn-map-bubble-content';
     body.append(typeof content === 'string' ? document.createTextNode(content) : content);
     body.addEventListener('click', () => this.listeners.dispatch('tap', { target: this }));
-    this.popup = L.popup({ className: 'vyn-map-bubble', autoPan: true, closeButton: true, autoClose: false, closeOnClick: false, maxWidth: 260 }).setLatLng(position).setContent(body);
+    this.popup = L.popup({ className: 'vyn-map-bubble', autoPan: true, closeButton: true, autoClose: false, closeOnClick: false, maxWidth: 260, offset }).setLatLng(position).setContent(body);
     this.popup.on('add', () => this.changeState('open'));
     this.popup.on('remove', () => this.changeState('closed'));
   }
