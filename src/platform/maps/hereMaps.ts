@@ -270,10 +270,6 @@ export class HereMap {
     object.layer.remove();
   }
 
-  getObjects(): MapObject[] {
-    return [...this.objects];
-  }
-
   /** Opens the bubble in place of the one open before: a map shows one bubble at a time. */
   addBubble(bubble: InfoBubble): void {
     if (this.bubble) this.removeBubble(this.bubble);
@@ -286,16 +282,9 @@ export class HereMap {
     bubble.popup.remove();
   }
 
-  getBubbles(): InfoBubble[] {
-    return this.bubble ? [this.bubble] : [];
-  }
 
   getZoom(): number {
     return this.leaflet.getZoom();
-  }
-
-  setZoom(zoom: number): void {
-    this.leaflet.setZoom(zoom);
   }
 
   getCenter(): MapPoint {
