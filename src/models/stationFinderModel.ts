@@ -1,6 +1,7 @@
 import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
+import { KM_TO_MILES } from 'util/commonVyn';
 import { Emitter } from 'util/Emitter';
 import { isRecord } from 'util/isRecord';
 import { t } from 'util/translator';
@@ -25,7 +26,6 @@ const PLUGSHARE_240V = 2;
 const PLUGSHARE_DC_CCS = 13;
 
 const EARTH_RADIUS_KM = 6371;
-const KM_TO_MILES = 0.621371;
 const MILES_TO_KM = 1.60934;
 /** A place's nearest station counts only this close. */
 const NEARBY_STATION_KM = 3.21;

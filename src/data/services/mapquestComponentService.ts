@@ -36,53 +36,53 @@ function distanceText(from: MapPoint, to: MapPoint): string | number {
 
 const nearestFirst = (places: MapquestPlace[]) => places.map((place, index) => ({ place, index })).sort((a, b) => Number(a.place.distance) - Number(b.place.distance) || a.index - b.index).map(({ place }) => place);
 
+interface Found {
+  name?: string;
+  point: MapPoint;
+  street?: string;
+  city?: string;
+  country?: string;
+  postalCode?: string;
+  state?: string;
+}
+
+function placeResult(location: MapPoint, { name, point, street, city, country, postalCode, state }: Found): MapquestPlace {
+  const [lat, lng] = point;
+  return {
+    distance: distanceText(location, point),
+    fields: { address: street ?? '', city: city ?? '', country: country ?? '', lat, lng, postal_code: postalCode ?? '', state: state ?? '' },
+    name,
+    shapePoints: point,
+  };
+}
+
+/** The search's results with coordinates (longitude first). */
 function fromSearch(location: MapPoint, results: PlaceResult[]): MapquestPlace[] {
   return results.flatMap((result) => {
     const coordinates = result.place?.geometry?.coordinates;
     if (!Array.isArray(coordinates)) return [];
-    const [lng, lat] = coordinates;
-    const properties = result.place?.properties ?? {};
-    return [
-      {
-        distance: distanceText(location, [lat, lng]),
-        fields: {
-          address: properties.street ?? '',
-          city: properties.city ?? '',
-          country: properties.countryCode ?? '',
-          lat,
-          lng,
-          postal_code: properties.postalCode ?? '',
-          state: properties.stateCode ?? '',
-        },
-        name: result.name,
-        shapePoints: [lat, lng],
-      },
-    ];
+    const { street, city, countryCode, postalCode, stateCode } = result.place?.properties ?? {};
+    return [placeResult(location, { name: result.name, point: [coordinates[1], coordinates[0]], street, city, country: countryCode, postalCode, state: stateCode })];
   });
 }
 
+/** The geocoded locations of street level. */
 function fromGeocoding(location: MapPoint, answer: unknown): MapquestPlace[] {
   const results = isRecord(answer) && Array.isArray(answer.results) ? answer.results : [];
   return results.flatMap((result: { locations?: GeocodedLocation[] }) =>
     (Array.isArray(result?.locations) ? result.locations : [])
       .filter((found) => found.latLng && STREET_QUALITIES.includes(found.geocodeQuality ?? ''))
-      .map((found) => {
-        const { lat, lng } = found.latLng!;
-        return {
-          distance: distanceText(location, [lat, lng]),
-          fields: {
-            address: found.street ?? '',
-            city: found.adminArea5 ?? '',
-            country: found.adminArea1 ?? '',
-            lat,
-            lng,
-            postal_code: found.postalCode ?? '',
-            state: found.adminArea3 ?? '',
-          },
+      .map((found) =>
+        placeResult(location, {
           name: found.street,
-          shapePoints: [lat, lng] as MapPoint,
-        };
-      }),
+          point: [found.latLng!.lat, found.latLng!.lng],
+          street: found.street,
+          city: found.adminArea5,
+          country: found.adminArea1,
+          postalCode: found.postalCode,
+          state: found.adminArea3,
+        }),
+      ),
   );
 }
 

@@ -234,13 +234,14 @@ export interface MapTapEvent {
 
 export class HereMap {
   readonly leaflet: L.Map;
-  private readonly objects: MapObject[] = [];
+  private readonly objects = new MapGroup();
   private bubble: InfoBubble | undefined;
   private readonly listeners = new Listeners<{ tap: MapTapEvent; dragend: { target: HereMap } }>();
 
   constructor(element: HTMLElement, options: HereMapOptions, settings: KitSettings) {
     const interactive = options.interactive !== false;
     this.leaflet = createLeafletMap(element, { ...settings, center: options.center, zoom: options.zoom, scaleBar: options.scaleBar, interactive });
+    this.objects.layer.addTo(this.leaflet);
     if (!interactive) return;
     // a marker's click does not reach the map: a tap of the map is a tap off every marker
     this.leaflet.on('click', () => this.listeners.dispatch('tap', { target: this }));
@@ -258,16 +259,11 @@ export class HereMap {
   }
 
   addObject(object: MapObject): void {
-    if (this.objects.includes(object)) return;
-    this.objects.push(object);
-    object.layer.addTo(this.leaflet);
+    this.objects.addObject(object);
   }
 
   removeObject(object: MapObject): void {
-    const at = this.objects.indexOf(object);
-    if (at < 0) return;
-    this.objects.splice(at, 1);
-    object.layer.remove();
+    this.objects.removeObject(object);
   }
 
   /** Opens the bubble in place of the one open before: a map shows one bubble at a time. */
