@@ -215,6 +215,12 @@ describe('saved charge locations', () => {
     const record = model.convertSavedStationDataToNokia({ locationName: 'Depot', streetAddress: '-1', city: -1 as unknown as string, state: '', zipCode: null, latitude: 41.9, longitude: -87.6 } as never);
     expect(record.address).toEqual({ street: '', city: '', region: '', postalCode: '' });
   });
+
+  it('read without a street from their next address part', () => {
+    model.data.centerPosition = NA_VEHICLE;
+    const record = model.convertSavedStationDataToNokia({ locationName: 'Depot', streetAddress: null, city: 'Quellbridge', zipCode: '60610', latitude: 41.9, longitude: -87.6 } as never);
+    expect(model.convertStationDataNokia(record).addressDisplay).toBe('60610 Quellbridge');
+  });
 });
 
 describe('PlugShare locations', () => {
