@@ -59,6 +59,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
       if (body.hang === true) fault.hang = true;
       if (body.malformed === true) fault.malformed = true;
+      if (body.empty === true) fault.empty = true;
       state.faults.set(endpoint, fault);
     }
     sendJson(res, 200, { ok: true });

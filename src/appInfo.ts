@@ -19,6 +19,15 @@ export interface ModeSettings {
   [key: string]: unknown;
 }
 
+export interface OutsideServiceHosts {
+  hereEvStations: string;
+  herePlaces: string;
+  hereRouting: string;
+  plugshare: string;
+  mapquestSearch: string;
+  mapquestGeocoding: string;
+}
+
 export interface AppInfoFile {
   appID: string;
   version: string;
@@ -32,6 +41,14 @@ export interface AppInfoFile {
   mapQuestKey: string;
   nokiaAppID: string;
   nokiaAppCode: string;
+  plugshareConsumerKey: string;
+  plugshareConsumerSecret: string;
+  /** Scheme and host of each outside map and station service: "local" for the environment "local", "remote" for every other. */
+  outsideServices: Record<'local' | 'remote', OutsideServiceHosts>;
+  /** The terms pages that the map kits link to. */
+  mapTerms: { here: string; mapquest: string };
+  /** Map tiles drawn over the offline base map where a network has them: a `{z}/{x}/{y}` address, or empty for none. */
+  mapTiles: { url: string; attribution: string };
   /** [latitude, longitude] of maps when neither the vehicle's nor the phone's position is known. */
   defaultMapCenter: number[];
   /** Bearer token of the requests sent before login; the same for every user. */

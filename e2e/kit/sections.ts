@@ -9,6 +9,7 @@ import SharedWidgetsSection from './sections/SharedWidgetsSection';
 import FormsSection from './sections/FormsSection';
 import SelectsSection from './sections/SelectsSection';
 import ControlsSection from './sections/ControlsSection';
+import MapsSection from './sections/MapsSection';
 
 // One entry per group of kit components, shown in this order. A group adds its section file
 // under sections/ and one line here; `?section=<id>` shows that section alone.
@@ -30,4 +31,5 @@ export const sections: KitSection[] = [
   { id: 'forms', title: 'Forms, text fields, masks, checkboxes', Component: FormsSection },
   { id: 'selects', title: 'Selects and selectors', Component: SelectsSection },
   { id: 'controls', title: 'Switches, slider, day cells, time scroller, privacy links', Component: ControlsSection },
+  { id: 'maps', title: 'Maps', Component: MapsSection },
 ];

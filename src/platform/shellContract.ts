@@ -45,7 +45,16 @@ export interface CertificateChecker {
 
 /** The shell's in-app browser, to which the app sends the pages it opens in a new window. */
 export interface InAppBrowser {
-  open(url?: string | URL, target?: string, features?: string): unknown;
+  /** Opens the page over the app; `features` are the browser's settings, "name=value" pairs separated by commas. */
+  open(url?: string | URL, target?: string, features?: string): InAppBrowserWindow | null;
+}
+
+/** A page the in-app browser shows. */
+export interface InAppBrowserWindow {
+  /** "exit": the user closed the browser. */
+  addEventListener(type: 'exit', listener: () => void): void;
+  removeEventListener(type: 'exit', listener: () => void): void;
+  close(): void;
 }
 
 /** One event of the push service, handed to the callback path named at registration. */

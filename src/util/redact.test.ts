@@ -58,6 +58,9 @@ describe('redact', () => {
     ['a=1&b=2', 'a=1&b=2'],
     ['Response: {"body": "{\\"Password\\": \\"pw\\", \\"n\\": 1}"}', 'Response: {"body": "{\\"Password\\": \\"[redacted]\\", \\"n\\": 1}"}'],
     [['PIN', { pin: '1234', PIN_SET: true }], ['PIN', { PIN_SET: true }]],
+    ['/ev/stations.json?app_id=id-1&app_code=code-1&prox=52.5,13.4,1000', '/ev/stations.json?app_id=[redacted]&app_code=[redacted]&prox=52.5,13.4,1000'],
+    ['/geocoding/v1/address?key=key-1&location=Marrow', '/geocoding/v1/address?key=[redacted]&location=Marrow'],
+    [{ consumerSecret: 'secret-1', keyNumber: '2' }, { keyNumber: '2' }],
   ])('leaves %j without secrets as %j', (value, expected) => {
     expect(redact(value)).toEqual(expected);
   });

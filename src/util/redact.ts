@@ -1,9 +1,9 @@
-// Strips passwords, passcodes and session tokens from anything that leaves the app for
-// monitoring or analytics. Member names are matched whatever their letter case or
+// Strips passwords, passcodes, session tokens and the keys of outside services from anything
+// that leaves the app for monitoring or analytics. Member names are matched whatever their letter case or
 // separators, at any depth; texts lose the values of secret key=value pairs, JSON members
 // and bearer tokens.
 
-const SECRET_NAME = /pass(word|code|wd)|sessionid|token|authorization|^pin(code)?$/;
+const SECRET_NAME = /pass(word|code|wd)|sessionid|token|authorization|secret|^pin(code)?$|^(app(id|code)|(api)?key)$/;
 const MASK = '[redacted]';
 
 function isSecretName(name: string): boolean {
