@@ -253,19 +253,22 @@ describe('the server logout', () => {
     vi.spyOn(pinModel, 'stopTimer');
   });
 
+  const logoutParams = [expect.objectContaining({ apiLevel: '2', sessionId: 'token-1' })];
   it.each([
-    { name: 'online', online: true, sentParams: [expect.objectContaining({ apiLevel: '2', sessionId: 'token-1' })] },
-    { name: 'offline', online: false, sentParams: [] },
-  ])('$name: sends webLogoutPS after a moment, then clears what the session left either way', async ({ online, sentParams }) => {
+    { name: 'online', online: true, sentParams: logoutParams, nextSession: false },
+    { name: 'offline', online: false, sentParams: [], nextSession: false },
+    { name: 'with a new session begun meanwhile', online: true, sentParams: logoutParams, nextSession: true },
+  ])('$name: sends webLogoutPS after a moment, then clears what the session left unless a new one has begun', async ({ online, sentParams, nextSession }) => {
     if (!online) networkModel.offline();
     const sent = fakeDoz(() => ({ json: { status: '1' } }));
     endServerSession('token-1');
+    if (nextSession) setSessionToken('token-2');
     expect(sent).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
     expect(sent.map((request) => request.body.PARAMS)).toEqual(sentParams);
-    expect(localStore.get('notiPrefs')).toBeNull();
-    expect(pinModel.stopTimer).toHaveBeenCalled();
-    expect(sentToNative()).toEqual(['log_out']);
+    expect(localStore.get('notiPrefs') === null).toBe(!nextSession);
+    expect(vi.mocked(pinModel.stopTimer).mock.calls.length > 0).toBe(!nextSession);
+    expect(sentToNative()).toEqual(nextSession ? [] : ['log_out']);
   });
 
   it('without a token sends nothing and clears nothing', async () => {

@@ -111,6 +111,8 @@ class LoginModel extends Emitter<LoginEvents> {
   data: SessionFlags & RegistrationFields = startFlags();
   /** The page noted by the lifecycle controller on resume, for the terms page. */
   currentPage: string | undefined;
+  /** A sign-in runs: from the tap on "Sign In" until its first page opens or it has failed. */
+  signingIn = false;
   private collaborators: SessionCollaborators | undefined;
 
   setCollaborators(collaborators: SessionCollaborators | undefined): void {
@@ -226,6 +228,7 @@ export function resetLoginModel(): void {
   setSessionToken(null);
   loginModel.data = startFlags();
   loginModel.currentPage = undefined;
+  loginModel.signingIn = false;
 }
 
 export default loginModel;

@@ -125,8 +125,10 @@ export interface NativeStateCalls {
 /**
  * Document events the shell fires for the app: `nextStartupRoute` asks the app for its next
  * start-up page; the shell's passcode page fires it once the passcode of a sign-in is set.
+ * `passcodeDeclined` is fired instead when the user leaves that set-up without a passcode: the
+ * app takes it as "No Passcode" and goes on with its start-up steps itself.
  */
-export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute' } as const;
+export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute', passcodeDeclined: 'passcodeDeclined' } as const;
 
 /** The shell's app service, reached as `app` through the plugin registry. */
 export interface AppService {

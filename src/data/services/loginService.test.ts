@@ -38,6 +38,7 @@ const response = {
 };
 const prefs = [{ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: 'x', VYNPREF: '1' }];
 
+const endServerSession = vi.fn();
 let handedOver: unknown[][];
 let effects: RecordedEffect[];
 const asked = (name: RecordedEffect[0]) => effects.filter(([effect]) => effect === name).length;
@@ -54,7 +55,7 @@ beforeEach(() => {
   registerService('DataTransferPlugin', { transferDataToNative: (...args: unknown[]) => void handedOver.push(args) });
   resetNetworkModel();
   networkModel.online();
-  loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession: vi.fn() } as never);
+  loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession } as never);
   Object.assign(loginModel.data, { username: 'Demo.EU@Rozeru.example', password: 'Rozeru-Demo2' });
   effects = installFakeEffects();
 });
@@ -71,7 +72,7 @@ describe('the login request', () => {
   ])('sends the e-mail in lower case and the password as typed, %s', async (_case, remembered, persistent) => {
     loginModel.data.bPersistentLogin = remembered;
     const sent = backEnd({ json: { error: { code: '203' } } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(loginRequest(sent).body.PARAMS).toMatchObject({ emailaddress: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', persistent, apiLevel: '2' });
     expect(loginRequest(sent).headers.Authorization).toBe(`Bearer ${appInfo.dozPreLoginToken}`);
     // the form is pre-filled with the e-mail as it was typed
@@ -80,42 +81,63 @@ describe('the login request', () => {
 });
 
 describe('an accepted login', () => {
-  it.each([
-    ['the account data comes', () => Promise.resolve(undefined), 1],
-    ['the account data fails', () => Promise.reject({ http: 0 }), 0],
-  ])('without "Remember me" opens the next start-up page only when %s, and polls', async (_case, refresh, opened) => {
-    vi.mocked(avdModel.refreshData).mockImplementationOnce(refresh);
+  it('without "Remember me" registers push, and opens the next start-up page once the account data has come', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce({ status: '1' });
     backEnd({ json: { response } });
     await login(() => Promise.reject(new Error('not asked')));
     expect(loginModel.isLoggedIn()).toBe(true);
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
     expect(avdModel.refreshData).toHaveBeenCalledWith(true);
-    expect(asked('goToNext')).toBe(opened);
+    expect([asked('goToNext'), asked('hideLoading'), asked('alert')]).toEqual([1, 1, 0]);
     expect(avdModel.startPolling).toHaveBeenCalledTimes(1);
-    expect(asked('hideLoading')).toBe(1);
     expect(trackEvent).toHaveBeenCalledWith('user login', 'login', 'success', 1);
   });
 
-  it('with "Remember me" waits for the passcode prompt before push, and opens no page itself', async () => {
+  it('with "Remember me" waits for the passcode prompt before push and the account data, then moves on as the prompt chose', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce({ status: '1' });
     loginModel.data.bPersistentLogin = true;
-    let answered: () => void = () => undefined;
-    const success = vi.fn(() => new Promise<void>((resolve) => (answered = resolve)));
+    let answered: (moveOn: () => void) => void = () => undefined;
+    const success = vi.fn(() => new Promise<() => void>((resolve) => (answered = resolve)));
     backEnd({ json: { response } });
     const done = login(success);
     await settle();
     expect(success).toHaveBeenCalledWith({ response });
     expect(pushNotificationService.registerDevice).not.toHaveBeenCalled();
+    expect(avdModel.refreshData).not.toHaveBeenCalled();
     expect(asked('hideLoading')).toBe(0);
-    answered();
+    const moveOn = vi.fn();
+    answered(moveOn);
     await done;
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
+    expect(moveOn).toHaveBeenCalledOnce();
     expect([asked('hideLoading'), asked('goToNext')]).toEqual([1, 0]);
-    expect(vi.mocked(avdModel.refreshData)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'the network fails', error: { http: 0 }, alerts: [['alert', 'global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle']] },
+    { case: 'the back end refuses the data', error: new Error('no data'), alerts: [['alert', 'global:errorMessages.serviceErrorMessage', 'global:errorMessages.serviceErrorTitle']] },
+    { case: "the client's service notice has told of it", error: { code: '7000' }, alerts: [] },
+  ])('says so when the first account data cannot be had because $case, and ends the session for a fresh try', async ({ error, alerts }) => {
+    vi.mocked(avdModel.refreshData).mockRejectedValueOnce(error);
+    backEnd({ json: { response } });
+    await login(() => Promise.reject(new Error('not asked')));
+    expect(effects.filter(([name]) => name === 'alert')).toEqual(alerts);
+    expect(asked('goToNext')).toBe(0);
+    expect(loginModel.isLoggedIn()).toBe(false);
+    expect(endServerSession).toHaveBeenCalledWith('token-1');
+    expect(asked('hideLoading')).toBeGreaterThan(0);
+  });
+
+  it('opens no page when the session ended before the account data came', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce(undefined);
+    backEnd({ json: { response } });
+    await login(() => Promise.reject(new Error('not asked')));
+    expect([asked('goToNext'), asked('alert')]).toEqual([0, 0]);
   });
 
   it('hands the account settings to the native side, absent values as "-1"', async () => {
     backEnd({ json: { response } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     const settings = handedOver.find(([command]) => command === 'account_settings')!;
     const [head, data] = String(settings[1]).split('&data=');
     expect(head).toBe(`is_europe=true&remote_address=${networkModel.getDozEndpoint()}&locale=nl-NL&guest_mode=0&google_analytics_id=${appInfo.modes.test?.GOOGLE_ANALYTICS_ID ?? ''}`);
@@ -127,7 +149,7 @@ describe('an accepted login', () => {
     ['nothing, when they cannot be read', { status: 500 }, {}],
   ])('keeps %s as "notiPrefs"', async (_case, prefsReply, stored) => {
     backEnd({ json: { response } }, prefsReply as Reply);
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     await settle();
     expect(localStore.get('notiPrefs')).toEqual(stored);
   });
@@ -136,7 +158,7 @@ describe('an accepted login', () => {
     const refused = vi.fn();
     loginModel.on('loginError', refused);
     backEnd({ json: { response: { ...response, authToken: NIL } } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(loginModel.isLoggedIn()).toBe(false);
     expect(refused).toHaveBeenCalledWith('0');
     expect(avdModel.refreshData).not.toHaveBeenCalled();
@@ -153,7 +175,7 @@ describe('a refused login', () => {
     const refused = vi.fn();
     loginModel.on('loginError', refused);
     backEnd(reply as Reply);
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(refused.mock.calls.flat()).toEqual(codes);
     const logins = vi.mocked(trackEvent).mock.calls.filter(([category]) => category === 'user login');
     expect(logins).toEqual(label ? [['user login', 'login', label, 0]] : []);
@@ -166,7 +188,7 @@ describe('a refused login', () => {
     vi.mocked(avdModel.refreshData).mockImplementationOnce(() => {
       throw new Error('broken');
     });
-    await expect(login(() => Promise.resolve())).rejects.toThrow('broken');
+    await expect(login(() => Promise.resolve(() => undefined))).rejects.toThrow('broken');
     expect(asked('hideLoading')).toBe(1);
   });
 });

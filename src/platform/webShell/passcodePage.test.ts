@@ -10,6 +10,7 @@ let failWrites: boolean;
 let container: HTMLElement;
 let close: ReturnType<typeof vi.fn<() => void>>;
 let nextPage: ReturnType<typeof vi.fn<() => void>>;
+let declined: ReturnType<typeof vi.fn<() => void>>;
 
 function fakeConcealer(): ConcealerService {
   return {
@@ -34,10 +35,13 @@ beforeEach(() => {
   window.concealer = fakeConcealer();
   window.location.hash = 'login';
   nextPage = vi.fn<() => void>();
+  declined = vi.fn<() => void>();
   document.addEventListener('nextStartupRoute', nextPage);
+  document.addEventListener('passcodeDeclined', declined);
 });
 afterEach(() => {
   document.removeEventListener('nextStartupRoute', nextPage);
+  document.removeEventListener('passcodeDeclined', declined);
   document.body.replaceChildren();
   window.location.hash = '';
   vi.useRealTimers();
@@ -97,13 +101,17 @@ describe('setting a passcode', () => {
     expect(nextPage).toHaveBeenCalledTimes(1);
   });
 
-  it('can be left for later: nothing is stored and the start-up steps go on', () => {
+  it.each([
+    { case: 'the sign-in tells the app that no passcode was chosen', pageId: 'login', declines: 1 },
+    { case: 'another page only closes', pageId: 'account', declines: 0 },
+  ])('can be left without a passcode: over $case', ({ pageId, declines }) => {
+    window.location.hash = pageId;
     const page = open();
     type('12');
     page.getByRole('button', { name: 'Cancel' }).click();
     vi.advanceTimersByTime(ADVANCE_MS);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(nextPage).toHaveBeenCalledTimes(1);
+    expect([declined.mock.calls.length, nextPage.mock.calls.length]).toEqual([declines, 0]);
     expect(stored.size).toBe(0);
   });
 

@@ -3,7 +3,8 @@ import { APP_EVENTS } from 'platform/shellContract';
 
 // The shell's passcode page. Without a stored passcode it sets one up (enter, then confirm)
 // and keeps it in the encrypted store; with one it unlocks the app, as often as the user
-// retries. A set-up that the sign-in asked for then lets the app go on with its start-up steps.
+// retries. A set-up that the sign-in asked for then lets the app go on with its start-up steps,
+// or tells it that the user left without a passcode.
 
 const PIN_KEY = 'PIN';
 const LENGTH = 4;
@@ -80,17 +81,18 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
     drawDots();
   };
 
-  const finish = () => {
+  /** Closes the page; after a set-up of the sign-in the app goes on, with a passcode or without. */
+  const finish = (declined = false) => {
     if (!container.isConnected) return;
     clearTimeout(timer);
     close();
-    if (continuesStartUp) document.dispatchEvent(new CustomEvent(APP_EVENTS.nextStartupRoute));
+    if (continuesStartUp) document.dispatchEvent(new CustomEvent(declined ? APP_EVENTS.passcodeDeclined : APP_EVENTS.nextStartupRoute));
   };
 
   const save = (passcode: string) => {
     const failed = () => show('set', TEXTS.notSaved);
     if (!window.concealer) failed();
-    else window.concealer.storeStringEncrypted(finish, failed, PIN_KEY, passcode);
+    else window.concealer.storeStringEncrypted(() => finish(), failed, PIN_KEY, passcode);
   };
 
   const submit = (entered: string) => {
@@ -137,7 +139,7 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
   if (step === 'set') {
     const cancel = element('button', 'webShell-passcode__cancel', 'Cancel');
     cancel.type = 'button';
-    cancel.addEventListener('click', finish);
+    cancel.addEventListener('click', () => finish(true));
     bar.append(cancel);
   }
 
