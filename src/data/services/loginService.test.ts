@@ -6,7 +6,7 @@ import avdModel from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { registerService } from 'platform/webShell/bridge';
-import { fakeDoz, installShell, settle, type Reply, type SentRequest } from 'test/dozTestBed';
+import { fakeDoz, installShell, settle, type Reply, type SentRequest, type ShellBed } from 'test/dozTestBed';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { trackEvent } from 'util/analytics';
 import { login } from './loginService';
@@ -39,6 +39,7 @@ const response = {
 const prefs = [{ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: 'x', VYNPREF: '1' }];
 
 const endServerSession = vi.fn();
+let shell: ShellBed;
 let handedOver: unknown[][];
 let effects: RecordedEffect[];
 const asked = (name: RecordedEffect[0]) => effects.filter(([effect]) => effect === name).length;
@@ -50,7 +51,7 @@ function backEnd(loginReply: Reply, prefsReply: Reply = { json: { getNotificatio
 const loginRequest = (sent: SentRequest[]) => sent.find((request) => request.url.endsWith('webLoginPS'))!;
 
 beforeEach(() => {
-  installShell();
+  shell = installShell();
   handedOver = [];
   registerService('DataTransferPlugin', { transferDataToNative: (...args: unknown[]) => void handedOver.push(args) });
   resetNetworkModel();
@@ -167,16 +168,19 @@ describe('an accepted login', () => {
 
 describe('a refused login', () => {
   it.each([
-    ['an error code', { json: { error: { code: '203' } } }, ['203'], '203'],
-    ['an inactive account', { json: { error: { code: '212' } } }, ['212'], '212'],
-    ['an HTTP failure', { status: 503 }, [], undefined],
-    ['an unexpected status', { json: { status: '0' } }, [], undefined],
-  ])('with %s reaches the form as %j', async (_case, reply, codes, label) => {
+    { case: 'an error code', reply: { json: { error: { code: '203' } } }, codes: ['203'], label: '203', notices: 0 },
+    { case: 'an inactive account', reply: { json: { error: { code: '212' } } }, codes: ['212'], label: '212', notices: 0 },
+    { case: 'a service error', reply: { json: { error: { code: '7000' } } }, codes: [], label: '7000', notices: 1 },
+    { case: 'an API level too old', reply: { json: { error: { code: '8000' } } }, codes: [], label: '8000', notices: 1 },
+    { case: 'an HTTP failure', reply: { status: 503 }, codes: [], label: undefined, notices: 0 },
+    { case: 'an unexpected status', reply: { json: { status: '0' } }, codes: [], label: undefined, notices: 0 },
+  ])('with $case reaches the form as $codes, beside $notices notice of the client', async ({ reply, codes, label, notices }) => {
     const refused = vi.fn();
     loginModel.on('loginError', refused);
     backEnd(reply as Reply);
     await login(() => Promise.resolve(() => undefined));
     expect(refused.mock.calls.flat()).toEqual(codes);
+    expect(shell.notices).toHaveLength(notices);
     const logins = vi.mocked(trackEvent).mock.calls.filter(([category]) => category === 'user login');
     expect(logins).toEqual(label ? [['user login', 'login', label, 0]] : []);
     expect(loginModel.isLoggedIn()).toBe(false);
