@@ -108,6 +108,17 @@ export const SHELL_EVENTS = {
 } as const;
 
 /**
+ * The arguments with which the app opens a native page of the shell (`openNativePage` of the
+ * service "nativepagehandler"). `setLng` is the app's language code ("en", "de", "fr-CA" ...),
+ * in which the page shows its own texts: a native page cannot read the web page's document, so
+ * it follows this argument, which the app takes from its current language each time it opens one.
+ */
+export interface NativePageArgs {
+  setLng?: string | null;
+  [name: string]: unknown;
+}
+
+/**
  * What the shell calls in the app. The boot puts these on the page global `app` as
  * `app.nativeState`. The shell reports its own pages: `startNative` when one opens over the app,
  * `endNative` when it closes, `pauseNative` when the app goes to the background with it open and

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/dom';
 import type { ConcealerService } from 'platform/shellContract';
-import { ADVANCE_MS, TEXTS, drawPasscodePage } from './passcodePage';
+import { ADVANCE_MS, drawPasscodePage } from './passcodePage';
+import { PASSCODE_TEXTS } from './passcodeTexts';
+
+const TEXTS = PASSCODE_TEXTS.en;
 
 // the shell's passcode page: set-up with confirmation, and the lock
 
@@ -47,11 +50,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open() {
+function open(setLng = 'en') {
   container = document.createElement('div');
   document.body.append(container);
   close = vi.fn(() => container.remove());
-  drawPasscodePage(container, {}, close);
+  drawPasscodePage(container, { setLng }, close);
   return within(container);
 }
 
@@ -140,5 +143,22 @@ describe('the lock', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(nextPage).not.toHaveBeenCalled();
     expect(stored.get('PIN')).toBe('2468');
+  });
+});
+
+describe('the language', () => {
+  it.each([
+    { setLng: 'nl', texts: PASSCODE_TEXTS.nl },
+    { setLng: 'fr-CA', texts: PASSCODE_TEXTS.fr },
+    { setLng: 'de', texts: PASSCODE_TEXTS.de },
+    { setLng: 'xx', texts: PASSCODE_TEXTS.en },
+  ])('follows the language the app hands over, $setLng', ({ setLng, texts }) => {
+    const page = open(setLng);
+    expect(title()).toBe(texts.set[0]);
+    expect(page.getByRole('button', { name: texts.cancel })).toBeTruthy();
+    type('1111');
+    type('2222');
+    expect(message()).toBe(texts.mismatch);
+    expect(page.getByRole('button', { name: texts.delete })).toBeTruthy();
   });
 });
