@@ -61,7 +61,10 @@ export interface PushService {
 
 /** The shell's encrypted storage. Values the app writes are stored as the text given. */
 export interface ConcealerService {
-  /** Synchronous read of a key that the shell pre-loaded at its start. */
+  /**
+   * Synchronous read of a key that the shell pre-loaded at its start (the session token and the
+   * passcode), kept current as the app and the shell's own pages store and remove them.
+   */
   getDecryptedValue(key: string): string | null;
   getDecryptedString(success: Callback<Record<string, string | undefined>>, failure: Callback, key: string): void;
   storeStringEncrypted(success: Callback, failure: Callback, key: string, text: string): void;

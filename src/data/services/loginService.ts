@@ -117,8 +117,8 @@ function accountDataFailed(error: unknown): void {
   loginModel.logout();
   const code = isRecord(error) ? error.code : undefined;
   if (typeof code === 'string' && NOTICED_BY_CLIENT.includes(code)) return;
-  const message = isRecord(error) && 'http' in error ? 'networkErrorMessage' : 'serviceErrorMessage';
-  clientEffects().alert(t(`global:errorMessages.${message}`), t('global:errorMessages.serviceErrorTitle'));
+  const message = isRecord(error) && 'http' in error ? 'global:errorMessages.networkErrorMessage' : 'global:errorMessages.serviceErrorMessage';
+  clientEffects().alert(t(message), t('global:errorMessages.serviceErrorTitle'));
 }
 
 function refused(error: unknown): void {
