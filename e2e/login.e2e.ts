@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -103,6 +104,71 @@ describe('a remembered login', () => {
     await expect.poll(() => pageId(page)).toBe('home');
     expect(shown).not.toContain('#login');
     expect(await page.locator('#loginForm').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Watches the page for a while after it is called: true when the login form showed at any moment. */
+function loginFormShows(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const end = performance.now() + 1000;
+        const look = () => {
+          if (document.querySelector('#loginForm')) resolve(true);
+          else if (performance.now() > end) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
+describe('after the sign-in', () => {
+  const WAYS_BACK: { way: string; back: (page: Page) => Promise<unknown> }[] = [
+    { way: "the app bar's back arrow", back: (page) => page.locator('#current header button').first().click() },
+    { way: 'the back button', back: (page) => page.keyboard.press('Escape') },
+    { way: "the browser's back", back: (page) => page.goBack() },
+  ];
+
+  it.each([
+    { step: 'the first signed-in page', email: NORTH_AMERICA.email, password: NORTH_AMERICA.password, next: 'home' },
+    { step: 'the temporary-password step', email: 'demo.temp@rozeru.example', password: 'Temp-Pass4', next: 'password' },
+  ])('going back from $step never shows the login form again', async ({ email, password, next }) => {
+    const { page, errors, context } = await freshPhone();
+    await chooseLanguage(page, 'en-US');
+    await signIn(page, email, password);
+    await expect.poll(() => pageId(page)).toBe(next);
+    await page.locator(`#current [data-page-id="${next}"]`).waitFor();
+    for (const { way, back } of WAYS_BACK) {
+      const shown = loginFormShows(page);
+      await back(page);
+      expect(await shown, way).toBe(false);
+      await expect.poll(() => pageId(page), { message: way }).toBe(next);
+    }
+    expect(await page.evaluate(() => window.app.loginModel?.isLoggedIn())).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sends one login request for a double Enter, and the back button waits for it', async () => {
+    await bed.server.control('faults', { endpoint: 'webLoginPS', latencyMs: 1500 });
+    const { page, errors, context } = await freshPhone();
+    let logins = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/services/webLoginPS')) logins += 1;
+    });
+    await chooseLanguage(page, 'en-US');
+    await page.fill('#username_input', NORTH_AMERICA.email);
+    await page.fill('#password_input', NORTH_AMERICA.password);
+    await page.press('#password_input', 'Enter');
+    await page.press('#password_input', 'Enter');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await pageId(page)).toBe('login');
+    await expect.poll(() => pageId(page), { timeout: 5000 }).toBe('home');
+    expect(logins).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

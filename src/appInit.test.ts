@@ -184,6 +184,15 @@ describe('the boot', { timeout: 20_000 }, () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('keeps the terms status that a restored session last knew when it cannot read it', async () => {
+    const { router } = await boot({
+      phone: { keptToken: 'kept-token' },
+      storage: { HAS_PERSISTENT_AUTH_TOKEN: true, lngSel: '1', TNC_STATUS: '1' },
+      failing: { webGetVynAVD: 500, webGetTnCStatusPS: 500 },
+    });
+    expect(router.getHistory()).toEqual(['mainmenu']);
+  });
+
   it('in a plain browser restores the session from the encrypted store', async () => {
     const { openSecureStorage } = await import('browser/secureStorage');
     const store = await openSecureStorage();

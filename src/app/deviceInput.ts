@@ -3,6 +3,7 @@ import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
 import { nativeCommand } from 'plugins/nativeCalls';
 import * as plugins from 'plugins/plugins';
+import loginModel from 'models/LoginModel';
 import pinModel from 'models/pinModel';
 import { SHELL_EVENTS, type AppService } from 'platform/shellContract';
 import { formContainer, pageTop, revealFocused } from 'ux/focusScroll';
@@ -42,6 +43,8 @@ function exitApp(): void {
 }
 
 export function backButtonHandler(): void {
+  // a sign-in under way ends on a page of its own choosing
+  if (loginModel.signingIn) return;
   const entry = router.getCurrent();
   const pageId = router.pageIdOf(entry);
   if (pageId === 'vehiclePrompt') {

@@ -230,6 +230,24 @@ describe('logout', () => {
   });
 });
 
+describe('a session', () => {
+  it.each([
+    { case: 'a page of the step machine', signIn: () => undefined },
+    { case: "the shell's passcode page", signIn: () => router.openNative('PINPAGE') },
+  ])('starts its history with its first page after $case, so that going back never reaches the sign-in', ({ signIn }) => {
+    router.goTo('selectLanguage');
+    router.goTo('login');
+    loggedIn = true;
+    signIn();
+    router.goTo('home');
+    router.goTo('garage');
+    expect(router.getHistory()).toEqual(['home', 'garage']);
+    router.back();
+    router.back();
+    expect(fired.slice(-2)).toEqual([['route:home', true], ['nextStartupRoute']]);
+  });
+});
+
 describe('the address fragment', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -258,6 +276,21 @@ describe('the address fragment', () => {
     await settle();
     expect(router.getFragment()).toBe('faqSublist?Native charging');
     expect(fired).toEqual([['route:faqSublist', false]]);
+  });
+
+  it.each([
+    { case: 'signed out opens it', signedIn: false, events: [['route:login', false]], fragment: 'login' },
+    { case: 'signed in leaves the page shown', signedIn: true, events: [], fragment: 'home' },
+  ])("going back to the sign-in's address $case", async ({ signedIn, events, fragment }) => {
+    router.register('login');
+    router.startFragmentWatch();
+    loggedIn = signedIn;
+    router.goTo('home');
+    fired.length = 0;
+    window.location.hash = 'login';
+    await settle();
+    expect(fired).toEqual(events);
+    expect(router.getFragment()).toBe(fragment);
   });
 
   it('is not set before the watch starts', () => {

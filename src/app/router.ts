@@ -22,9 +22,13 @@ export interface Session {
 }
 
 const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map((name) => nativeMarker(name)));
+/** The start-up steps before the sign-in: a signed-in user leaves for them only by signing out. */
+const SIGNED_OUT_PAGES = new Set(['selectLanguage', 'login']);
 
 let history: string[] = [];
 let clearNext = false;
+/** The history was last built while a user was logged in. */
+let sessionHistory = false;
 let session: Session | null = null;
 let watching = false;
 let lastFragment = '';
@@ -66,11 +70,11 @@ function navigate(entry: string, goBack: boolean): void {
 
 export function goTo(entry: string, clearHistory = false, goingBack = false): void {
   if (uxModel.isTransitioning()) return;
-  if (clearHistory) history = [];
-  if (clearNext) {
-    history = [];
-    clearNext = false;
-  }
+  const loggedIn = isLoggedIn();
+  // the first page of a session starts the history afresh: going back never leads behind the sign-in
+  if (clearHistory || clearNext || (loggedIn && !sessionHistory)) history = [];
+  clearNext = false;
+  sessionHistory = loggedIn;
   history.push(entry);
   removeNativeMarkers();
   navigate(entry, goingBack === true);
@@ -204,6 +208,11 @@ function onFragmentChange(): void {
     return;
   }
   const pageId = pageIdOf(fragment);
+  if (isLoggedIn() && SIGNED_OUT_PAGES.has(pageId)) {
+    // the browser's back button does not reopen the sign-in: the address returns to the page shown
+    setFragment(getCurrent());
+    return;
+  }
   if (routes.has(pageId)) fireRoute(pageId, false);
 }
 
@@ -223,6 +232,7 @@ export function getHistory(): string[] {
 export function resetRouter(): void {
   history = [];
   clearNext = false;
+  sessionHistory = false;
   session = null;
   routes.clear();
   if (watching) window.removeEventListener('hashchange', onFragmentChange);

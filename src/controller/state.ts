@@ -1,5 +1,6 @@
 import device from 'device';
 import { clientEffects } from 'data/clientEffects';
+import encryptedStorage from 'data/encryptedStorage';
 import { isMaintenancePage, pageIdOf } from 'data/pageIds';
 import { getSessionToken } from 'data/session';
 import * as pushNotificationService from 'data/services/pushNotificationService';
@@ -22,6 +23,10 @@ import { debugLog } from 'util/debugLog';
 export const JS_LOADURL_FROM_NATIVE = '1';
 
 const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
+
+// In the foreground the idle time starts again every ten minutes, so the lock at resume
+// counts from the later of the last resume and the last expiry.
+pinModel.on('COUNTDOWN_EXPIRED', () => pinModel.startTimer());
 
 export function startNative(): void {
   state.native = 'running';
@@ -61,14 +66,16 @@ function recheckTerms(current: string): void {
   }, logFailure('terms status not read'));
 }
 
-/** After more than the idle time away: the passcode for a remembered user, else a logout. */
+/**
+ * After more than the idle time away: the passcode for a remembered user, else a logout. A
+ * passcode that was never stored cannot lock, so that user is logged out too.
+ */
 function idleLock(current: string): void {
   if (avdModel.avdData.isTempPassword === '1' && pageIdOf(current) === 'password') return;
-  if (!loginModel.data.bPersistentLogin) {
-    clientEffects().logout();
-    return;
-  }
-  if (!loginModel.data.skipPasscode) clientEffects().openNative('PINPAGE');
+  const { bPersistentLogin, skipPasscode } = loginModel.data;
+  if (bPersistentLogin && skipPasscode) return;
+  if (bPersistentLogin && encryptedStorage.getDecryptedValue('PIN')) clientEffects().openNative('PINPAGE');
+  else clientEffects().logout();
 }
 
 function resumeSession(): void {

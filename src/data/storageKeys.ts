@@ -12,6 +12,8 @@ export const STORAGE_KEYS = {
   HAS_PERSISTENT_AUTH_TOKEN: 'J',
   SKIP_PASSCODE: 'J',
   PIN_SET: 'J',
+  TNC_STATUS: 'J',
+  TNC_ACCEPTANCE_PENDING: 'J',
   lastLoggedCustId: 'J',
   notiPrefs: 'J',
   READ_NOTIFICATIONS: 'J',

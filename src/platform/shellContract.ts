@@ -70,7 +70,10 @@ export interface PushService {
 
 /** The shell's encrypted storage. Values the app writes are stored as the text given. */
 export interface ConcealerService {
-  /** Synchronous read of a key that the shell pre-loaded at its start. */
+  /**
+   * Synchronous read of a key that the shell pre-loaded at its start (the session token and the
+   * passcode), kept current as the app and the shell's own pages store and remove them.
+   */
   getDecryptedValue(key: string): string | null;
   getDecryptedString(success: Callback<Record<string, string | undefined>>, failure: Callback, key: string): void;
   storeStringEncrypted(success: Callback, failure: Callback, key: string, text: string): void;
@@ -117,6 +120,17 @@ export const SHELL_EVENTS = {
 } as const;
 
 /**
+ * The arguments with which the app opens a native page of the shell (`openNativePage` of the
+ * service "nativepagehandler"). `setLng` is the app's language code ("en", "de", "fr-CA" ...),
+ * in which the page shows its own texts: a native page cannot read the web page's document, so
+ * it follows this argument, which the app takes from its current language each time it opens one.
+ */
+export interface NativePageArgs {
+  setLng?: string | null;
+  [name: string]: unknown;
+}
+
+/**
  * What the shell calls in the app. The boot puts these on the page global `app` as
  * `app.nativeState`. The shell reports its own pages: `startNative` when one opens over the app,
  * `endNative` when it closes, `pauseNative` when the app goes to the background with it open and
@@ -134,8 +148,10 @@ export interface NativeStateCalls {
 /**
  * Document events the shell fires for the app: `nextStartupRoute` asks the app for its next
  * start-up page; the shell's passcode page fires it once the passcode of a sign-in is set.
+ * `passcodeDeclined` is fired instead when the user leaves that set-up without a passcode: the
+ * app takes it as "No Passcode" and goes on with its start-up steps itself.
  */
-export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute' } as const;
+export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute', passcodeDeclined: 'passcodeDeclined' } as const;
 
 /** The shell's app service, reached as `app` through the plugin registry. */
 export interface AppService {

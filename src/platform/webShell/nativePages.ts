@@ -1,5 +1,5 @@
 import './nativePages.css';
-import type { NativeStateCalls } from 'platform/shellContract';
+import type { NativePageArgs, NativeStateCalls } from 'platform/shellContract';
 import { drawPasscodePage } from './passcodePage';
 import { hideAll, reposition } from './notices';
 import { registerRecordedService } from './records';
@@ -8,7 +8,7 @@ import { registerRecordedService } from './records';
 // native commands that act on the notices. Every call is recorded. The app hears of each
 // page that opens and closes, as from a phone's shell.
 
-export type DrawNativePage = (container: HTMLElement, args: Record<string, unknown>, close: () => void) => void;
+export type DrawNativePage = (container: HTMLElement, args: NativePageArgs, close: () => void) => void;
 
 const pages: Record<string, DrawNativePage> = { PINPAGE: drawPasscodePage };
 
@@ -30,7 +30,7 @@ function openNativePage(name: unknown, args: unknown): void {
   const container = document.createElement('div');
   container.className = 'webShell-nativePage';
   container.dataset.nativePage = String(name);
-  const pageArgs = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const pageArgs = args && typeof args === 'object' ? (args as NativePageArgs) : {};
   if (typeof pageArgs.setLng === 'string') container.lang = pageArgs.setLng;
   document.body.append(container);
   appState()?.startNative();

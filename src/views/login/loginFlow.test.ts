@@ -6,7 +6,6 @@ import { isUpgraded } from 'controller/state';
 import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
 import * as loginService from 'data/services/loginService';
-import avdModel from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
 import * as plugins from 'plugins/plugins';
@@ -25,8 +24,6 @@ beforeEach(() => {
   resetLoginModel();
   vi.spyOn(loginService, 'login').mockResolvedValue();
   vi.spyOn(certificateUtil, 'check').mockResolvedValue('ok');
-  vi.spyOn(avdModel, 'refreshData').mockResolvedValue(undefined);
-  vi.spyOn(avdModel, 'startPolling').mockImplementation(() => undefined);
   for (const name of ['alert', 'confirm', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);
   for (const name of ['goTo', 'goToNext', 'openNative'] as const) vi.spyOn(router, name).mockImplementation(() => undefined);
 });
@@ -40,6 +37,23 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const screen = () => ({ clear: vi.fn() });
 
 describe('the submit', () => {
+  it('signs in once while a sign-in runs, and again once it has ended', async () => {
+    let ended: () => void = () => undefined;
+    vi.mocked(loginService.login).mockImplementation(() => new Promise((resolve) => (ended = resolve)));
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    expect([vi.mocked(certificateUtil.check).mock.calls.length, vi.mocked(loginService.login).mock.calls.length]).toEqual([1, 1]);
+    expect(loginModel.signingIn).toBe(true);
+    ended();
+    await settled();
+    expect(loginModel.signingIn).toBe(false);
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    expect(loginService.login).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the trimmed e-mail and the password as typed into the login data and signs in once the certificate checks out', async () => {
     const agent = { startActionAndReportValue: vi.fn() };
     window.UEM = agent as never;
@@ -77,12 +91,13 @@ function answerDialogs(...answers: boolean[]) {
   });
 }
 
-/** Signs in with "Remember me" and runs the continuation the login service is handed. */
+/** Signs in with "Remember me", runs the continuation the login service is handed, and lets the account data come. */
 async function rememberedLogin(page = screen()) {
   loginFlow.submit(ENTRIES, page);
   await settled();
   const [continuation] = vi.mocked(loginService.login).mock.calls[0];
-  await continuation({});
+  const moveOn = await continuation({});
+  moveOn();
   await settled();
   return page;
 }
@@ -95,9 +110,7 @@ describe('the passcode prompt of a remembered login', () => {
     expect(messages).toEqual([enGlobal.labels.setPasscodePrompt, 'Are you sure?', enGlobal.labels.setPasscodePrompt, 'Are you sure?']);
     expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]).toEqual(['No Passcode', 'Set Passcode']);
     expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE')]).toEqual([true, true]);
-    expect(avdModel.refreshData).toHaveBeenCalledWith(true);
     expect(router.goToNext).toHaveBeenCalledTimes(1);
-    expect(avdModel.startPolling).toHaveBeenCalled();
     expect(router.openNative).not.toHaveBeenCalled();
   });
 
@@ -121,12 +134,15 @@ describe('the passcode prompt of a remembered login', () => {
     expect(router.goToNext).not.toHaveBeenCalled();
   });
 
-  it('opens no page when the account data cannot be had, but polls', async () => {
-    vi.mocked(avdModel.refreshData).mockRejectedValueOnce({ http: 0 });
-    answerDialogs(false, true);
-    await rememberedLogin();
-    expect(router.goToNext).not.toHaveBeenCalled();
-    expect(avdModel.startPolling).toHaveBeenCalled();
+  it.each([
+    { case: 'signed in is taken as "No Passcode" and goes on', signedIn: true, skipped: [true, true, false], next: 1 },
+    { case: 'signed out changes nothing', signedIn: false, skipped: [false, null, true], next: 0 },
+  ])("leaving the shell's passcode set-up $case", ({ signedIn, skipped, next }) => {
+    loginModel.data.bLoggedIn = signedIn;
+    localStore.set('PIN_SET', true);
+    document.dispatchEvent(new CustomEvent('passcodeDeclined'));
+    expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE'), localStore.get('PIN_SET')]).toEqual(skipped);
+    expect(router.goToNext).toHaveBeenCalledTimes(next);
   });
 });
 

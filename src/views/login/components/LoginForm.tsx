@@ -61,11 +61,17 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [bRememberMe, setRememberMe] = useState(last.bRememberMe);
   const [errors, setErrors] = useState<FormErrorRecord[]>([]);
+  const [usernameCut, setUsernameCut] = useState(false);
 
   // a refused login replaces every error shown
   useEffect(() => loginModel.on('loginError', (code) => setErrors([{ message: loginErrorMessage(code) }])), []);
 
-  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => setUsername(event.target.value.slice(0, USERNAME_MAX_LENGTH));
+  // the field takes everything typed or pasted and cuts it here, so that the cut can be told
+  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    setUsernameCut(typed.length > USERNAME_MAX_LENGTH);
+    setUsername(typed.slice(0, USERNAME_MAX_LENGTH));
+  };
   const changePassword = (event: ChangeEvent<HTMLInputElement>) => setPassword(event.target.value.slice(0, PASSWORD_MAX_LENGTH));
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -84,12 +90,14 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
           type="email"
           label={<I18n textID="login:labels.username" />}
           value={username}
-          maxLength={USERNAME_MAX_LENGTH}
           autoCapitalize="off"
           autoComplete="username"
-          invalid={invalid('username')}
+          invalid={invalid('username') || usernameCut}
           onChange={changeUsername}
         />
+        <FormError className="vyn-login-form__field-error">
+          {usernameCut && t('login:errorMessages.usernameTooLong', { max: USERNAME_MAX_LENGTH })}
+        </FormError>
       </FormRow>
       <FormRow>
         <TextField

@@ -36,7 +36,8 @@ async function shown() {
 const email = () => screen.getByLabelText('Email Address') as HTMLInputElement;
 const password = () => screen.getByLabelText('Password') as HTMLInputElement;
 const rememberMe = () => screen.getByLabelText('Remember me') as HTMLInputElement;
-const errorRow = () => document.querySelector('.vyn-form-error')?.lastChild?.textContent ?? '';
+const errorText = (selector: string) => document.querySelector(`${selector}.vyn-form-error`)?.lastChild?.textContent ?? '';
+const errorRow = () => errorText('.vyn-login-form__error');
 
 /** Enters the texts (pasted: a keystroke each would redraw the page as often) and taps Sign In. */
 async function signIn(typedEmail: string, typedPassword: string) {
@@ -78,6 +79,17 @@ describe('the login form', () => {
     await signIn('dana@rozeru.example', '   ');
     expect(errorRow()).toBe('');
     expect(vi.mocked(loginFlow.submit).mock.calls[0][0]).toMatchObject({ password: '   ' });
+  });
+
+  it('says at the e-mail field that a text longer than 100 characters was cut, until the text fits', async () => {
+    await shown();
+    await user.click(email());
+    await user.paste(`${'d'.repeat(95)}@rozeru.example`);
+    expect(email().value).toBe(`${'d'.repeat(95)}@roze`);
+    expect(errorText('.vyn-login-form__field-error')).toBe(login.errorMessages.usernameTooLong.replace('__max__', '100'));
+    expect(document.getElementById('username')!.classList.contains('vyn-text-field--invalid')).toBe(true);
+    await user.type(email(), '{Backspace}');
+    expect(errorText('.vyn-login-form__field-error')).toBe('');
   });
 
   it('pre-fills the e-mail and "Remember me" of the last login and sends them untouched', async () => {
