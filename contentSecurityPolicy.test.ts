@@ -19,8 +19,10 @@ describe('content security policy', () => {
     expect(directives(contentSecurityPolicy())['script-src']).toEqual(["'self'"]);
   });
 
-  it('lets requests reach the outside map and station services of the information file, and no other host', () => {
-    const hosts = Object.values(appInfo.outsideServices.remote).map((address) => new URL(address).origin);
+  it('lets requests reach the DOZ environments and the outside map and station services of the information file, and no other host', () => {
+    const remote = [...Object.values(appInfo.dozEnvironments), ...Object.values(appInfo.outsideServices.remote)].filter((address) => address.startsWith('http'));
+    const hosts = remote.map((address) => new URL(address).origin);
+    expect(hosts).toContain(new URL(appInfo.dozEnvironments.prod).origin);
     expect(directives(contentSecurityPolicy())['connect-src']).toEqual(["'self'", ...new Set(hosts)]);
   });
 

@@ -4,16 +4,17 @@ import { readFileSync } from 'node:fs';
 // The content security policy of the app's pages, one definition for the stand-in's header
 // and the meta tag of the built page. Scripts come from the page's own origin only, an inline
 // script by the hash of its text. MUI's styling engine adds <style> tags at run time, so
-// styles may be inline. Requests go to the page's own origin, which answers the services, and
-// to the outside map and station services of the information file; map tiles come from its
+// styles may be inline. Requests go to the page's own origin, which answers the services, to
+// the DOZ environments and to the outside map and station services of the information file; map tiles come from its
 // tile address, when one is set.
 
-interface MapSettings {
+interface Settings {
+  dozEnvironments: Record<string, string>;
   outsideServices: { remote: Record<string, string> };
   mapTiles: { url: string };
 }
 
-const settings = JSON.parse(readFileSync(new URL('./resources/appInfo.json', import.meta.url), 'utf8')) as MapSettings;
+const settings = JSON.parse(readFileSync(new URL('./resources/appInfo.json', import.meta.url), 'utf8')) as Settings;
 
 /** The scheme and host of an address, as a policy names them; a `{s}` of the host stands for any sub-domain. Nothing for a path of the own origin. */
 export function sourceOf(address: string): string[] {
@@ -21,7 +22,8 @@ export function sourceOf(address: string): string[] {
   return origin ? [origin.replace(/\{[^}]*\}/g, '*')] : [];
 }
 
-const outsideHosts = [...new Set(Object.values(settings.outsideServices.remote).flatMap(sourceOf))];
+// the DOZ back end of every environment, which a build outside the stand-in talks to
+const serviceHosts = [...new Set([...Object.values(settings.dozEnvironments), ...Object.values(settings.outsideServices.remote)].flatMap(sourceOf))];
 
 const DIRECTIVES: [name: string, sources: string[]][] = [
   ['default-src', ["'self'"]],
@@ -29,7 +31,7 @@ const DIRECTIVES: [name: string, sources: string[]][] = [
   ['style-src', ["'self'", "'unsafe-inline'"]],
   ['img-src', ["'self'", 'data:', 'blob:', ...sourceOf(settings.mapTiles.url)]],
   ['font-src', ["'self'"]],
-  ['connect-src', ["'self'", ...outsideHosts]],
+  ['connect-src', ["'self'", ...serviceHosts]],
   ['object-src', ["'none'"]],
   ['base-uri', ["'self'"]],
   ['form-action', ["'self'"]],
