@@ -231,7 +231,7 @@ describe('dialogs', () => {
     ['upgradeRequired', 0],
     ['appDecommission', 1],
     ['home', 1],
-  ])('on %s shows %i alerts, always reports them, and never leaves the caller waiting', async (page, shown) => {
+  ])('on %s shows %i alerts and always reports them; a suppressed one calls nothing', async (page, shown) => {
     const logAlert = vi.fn();
     window.UEM = { logAlert } as never;
     router.insert(page);
@@ -239,8 +239,12 @@ describe('dialogs', () => {
     UXInterface.alert('Service error', 'Error', callback);
     expect(dialogs()).toHaveLength(shown);
     expect(logAlert).toHaveBeenCalledWith('Error', 'Service error');
-    await Promise.resolve();
-    expect(callback).toHaveBeenCalledTimes(shown ? 0 : 1);
+    await vi.runAllTimersAsync();
+    expect(callback).not.toHaveBeenCalled();
+    if (shown) {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(callback).toHaveBeenCalledOnce();
+    }
     delete window.UEM;
   });
 

@@ -231,18 +231,14 @@ function orDefault<T>(value: T | undefined | null | '', fallback: () => T): T {
 
 /**
  * An alert with one button; the callback runs when it is pressed. On the end-of-life pages
- * no dialog is shown and the callback runs right away, so that flows waiting on it go on.
+ * the alert is only reported: no dialog is shown and the callback is never called.
  */
 export function alert(message?: string, title?: string, callback?: () => void, buttons?: string[]): void {
   const text = orDefault(message, () => '');
   const heading = orDefault(title, () => t('global:labels.alert'));
   const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.ok')]);
   UEM.logAlert(heading, text);
-  if (router.isOnEndOfLifePage()) {
-    // after the caller's turn, as a pressed button would
-    if (callback) queueMicrotask(callback);
-    return;
-  }
+  if (router.isOnEndOfLifePage()) return;
   openDialog('alert', { title: heading, content: text, buttons: labels, onClose: callback });
 }
 
