@@ -9,6 +9,8 @@ import 'material-icons/iconfont/filled.css';
 // Stands in for a page whose screen has not been built yet: an app bar that goes back, the
 // page id, and the values the page was opened with.
 
+export const NAMESPACES = ['global'];
+
 export interface PlaceholderPageProps {
   pageId: string;
   args?: Record<string, unknown>;
