@@ -15,7 +15,7 @@ import * as certificateUtil from 'util/certificateUtil';
 import { debugLog } from 'util/debugLog';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import { UEM } from 'util/monitoring';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 
 // What the login page does. The server certificate is checked before any credentials leave
 // the phone; a user who stays logged in is offered a passcode before the next page opens.
@@ -40,7 +40,7 @@ export interface LoginScreen {
 export function pageShown(): void {
   loginModel.clearRegistrationData();
   if (isUpgraded()) {
-    UXInterface.alert(t('global:messages.welcome'), t('global:labels.welcome'));
+    UXInterface.alert(textKey('global:messages.welcome'), textKey('global:labels.welcome'));
     isUpgraded(false);
   }
   nativeCommand('command_bar_hide');
@@ -51,11 +51,11 @@ function askForPasscode(): Promise<boolean> {
   return new Promise((resolve) => {
     const ask = () =>
       UXInterface.confirm(
-        t('global:labels.setPasscodePrompt'),
+        textKey('global:labels.setPasscodePrompt'),
         undefined,
-        [t('global:labels.noPasscode'), t('global:labels.setPasscode')],
+        [textKey('global:labels.noPasscode'), textKey('global:labels.setPasscode')],
         () => resolve(false),
-        () => UXInterface.confirm(t('global:labels.areYouSure'), undefined, [t('global:labels.no'), t('global:labels.yes')], () => resolve(true), ask),
+        () => UXInterface.confirm(textKey('global:labels.areYouSure'), undefined, [textKey('global:labels.no'), textKey('global:labels.yes')], () => resolve(true), ask),
       );
     ask();
   });
@@ -105,7 +105,7 @@ export function submit(entries: LoginEntries, screen: LoginScreen): void {
     (reason: unknown) => {
       debugLog('certificate check failed', reason);
       UEM.reportError(CERTIFICATE_CHECK_FAILED, `Certification check failed. Preventing user ${email} from logging in.`);
-      UXInterface.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'));
+      UXInterface.alert(textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'));
       UXInterface.hideLoading();
     },
   );
