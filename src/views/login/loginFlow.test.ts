@@ -12,6 +12,7 @@ import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
 import * as plugins from 'plugins/plugins';
 import UXInterface from 'UXInterface';
 import * as certificateUtil from 'util/certificateUtil';
+import { pseudonymOf } from 'util/pseudonym';
 import type { DisplayText } from 'util/textKey';
 import translator, { textOf } from 'util/translator';
 import enGlobal from 'resources/i18n/en/global.json';
@@ -54,7 +55,8 @@ describe('the submit', () => {
     loginFlow.submit({ username: '  Dana@Rozeru.example ', password: ' Pass word ', bRememberMe: true }, screen());
     expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: 'Pass word', bPersistentLogin: true });
     expect(keyboard.hide).toHaveBeenCalled();
-    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', 'Dana@Rozeru.example');
+    // monitoring hears of the user by a pseudonym only
+    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', pseudonymOf('dana@rozeru.example'));
     expect(UXInterface.showLoading).toHaveBeenCalled();
     expect(loginService.login).not.toHaveBeenCalled();
     await settled();
@@ -69,7 +71,7 @@ describe('the submit', () => {
     await settled();
     expect(loginService.login).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual([[enGlobal.errorMessages.networkErrorMessage, enGlobal.errorMessages.serviceErrorTitle]]);
-    expect(agent.reportError).toHaveBeenCalledWith(2005, 'Certification check failed. Preventing user dana@rozeru.example from logging in.');
+    expect(agent.reportError).toHaveBeenCalledWith(2005, `Certification check failed. Preventing user ${pseudonymOf('dana@rozeru.example')} from logging in.`);
     expect(UXInterface.hideLoading).toHaveBeenCalled();
   });
 });
