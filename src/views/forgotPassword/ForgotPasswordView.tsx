@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const ForgotPasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="forgotPassword" />, goBack);
-  },
-};
+const ForgotPasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="forgotPassword" />);
 
 export default ForgotPasswordView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const ResetPasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="resetPassword" />, goBack);
-  },
-};
+const ResetPasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="resetPassword" />);
 
 export default ResetPasswordView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const PasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="password" />, goBack);
-  },
-};
+const PasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="password" />);
 
 export default PasswordView;
