@@ -1,6 +1,10 @@
-import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { showPage } from 'UXInterface';
+import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 
-const ForgotPasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="forgotPassword" />);
+const ForgotPasswordView = {
+  render(goBack: boolean): void {
+    showPage(<PlaceholderPage pageId="forgotPassword" />, goBack);
+  },
+};
 
 export default ForgotPasswordView;

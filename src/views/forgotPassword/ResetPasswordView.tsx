@@ -1,6 +1,10 @@
-import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { showPage } from 'UXInterface';
+import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 
-const ResetPasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="resetPassword" />);
+const ResetPasswordView = {
+  render(goBack: boolean): void {
+    showPage(<PlaceholderPage pageId="resetPassword" />, goBack);
+  },
+};
 
 export default ResetPasswordView;

@@ -1,6 +1,10 @@
-import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { showPage } from 'UXInterface';
+import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 
-const PasswordView = pageView(NAMESPACES, <PlaceholderPage pageId="password" />);
+const PasswordView = {
+  render(goBack: boolean): void {
+    showPage(<PlaceholderPage pageId="password" />, goBack);
+  },
+};
 
 export default PasswordView;

@@ -42,10 +42,13 @@ export interface DialogHandle {
 }
 
 const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref) {
-  const { type, title, titleID, content, onClose, onConfirm, onCancel, className, dismiss, container } = props;
+  const { type, titleID, onClose, onConfirm, onCancel, className, dismiss, container } = props;
+  // texts given by their keys read in the language of this render, and a new language renders again
+  useLanguage();
+  const title = props.title === undefined ? undefined : textOf(props.title);
+  const content = isTextKey(props.content) ? textOf(props.content) : props.content;
   const buttons = (props.buttons ?? []).map(textOf);
   const [open, setOpen] = useState(true);
-  useLanguage();
   // each dialog labels itself with its own texts, however many are open
   const id = useId();
   const titleId = `popup-dialog-title-${id}`;
@@ -87,10 +90,10 @@ const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref)
       sx={{ zIndex: DIALOG_Z_INDEX }}
     >
       <DialogTitle id={titleId} className="dialog-title" data-i18n={titleID}>
-        {title === undefined ? undefined : textOf(title)}
+        {title}
       </DialogTitle>
       <DialogContent id={contentId} className="dialog-content">
-        {isTextKey(content) ? textOf(content) : content}
+        {content}
       </DialogContent>
       <DialogActions className="dialog-footer">
         {isConfirm ? (
