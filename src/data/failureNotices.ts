@@ -18,13 +18,10 @@ const shown: Record<NoticeCause, Promise<string | undefined>[]> = { network: [],
 export function failureNotice(title: string, message: string, cause?: NoticeCause): void {
   const notices = plugins.get('inappnotifications');
   if (!notices) return;
-  const id = notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS }).then(
-    (noticeId) => noticeId,
-    (error: unknown) => {
-      debugLog('failure notice not shown', error);
-      return undefined;
-    },
-  );
+  const id = notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS }).catch((error: unknown) => {
+    debugLog('failure notice not shown', error);
+    return undefined;
+  });
   if (cause) shown[cause].push(id);
 }
 

@@ -48,7 +48,7 @@ export function process(answer: Answer, silent: boolean, endpoint: string, apiLe
     effects.hideLoading();
     failureNotice('global:labels.error', 'global:errorMessages.apiLevelErrorMessage');
   } else {
-    // the service answers again: its notice has had its day
+    // an answer came through: the service works again
     clearFailureNotices('service');
   }
   return answer;
