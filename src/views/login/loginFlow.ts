@@ -16,6 +16,7 @@ import { debugLog } from 'util/debugLog';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import { UEM } from 'util/monitoring';
 import { textKey } from 'util/textKey';
+import { t } from 'util/translator';
 
 // What the login page does. The server certificate is checked before any credentials leave
 // the phone; a user who stays logged in is offered a passcode before the next page opens.
@@ -105,7 +106,7 @@ export function submit(entries: LoginEntries, screen: LoginScreen): void {
     (reason: unknown) => {
       debugLog('certificate check failed', reason);
       UEM.reportError(CERTIFICATE_CHECK_FAILED, `Certification check failed. Preventing user ${email} from logging in.`);
-      UXInterface.alert(textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'));
+      UXInterface.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'));
       UXInterface.hideLoading();
     },
   );
