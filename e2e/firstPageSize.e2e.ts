@@ -16,7 +16,10 @@ describe('the first page', () => {
     expect(first.pageId).toBe('selectLanguage');
     const total = first.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
     expect(total).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
-    const views = first.scripts.map((script) => new URL(script.url).pathname.split('/').pop()!).filter((name) => /View/.test(name));
+    // pageView is the helper that every view shares, not a page
+    const views = first.scripts
+      .map((script) => new URL(script.url).pathname.split('/').pop()!)
+      .filter((name) => /View/.test(name) && !name.startsWith('pageView-'));
     expect(views.map((name) => name.replace(/-[\w-]+\.js$/, ''))).toEqual(['SelectLanguageView']);
     await context.close();
   });

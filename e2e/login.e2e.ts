@@ -87,6 +87,28 @@ describe('a fresh install', () => {
 });
 
 describe('a remembered login', () => {
+  it("asks for a passcode in the account's language, as the page behind it then reads", async () => {
+    const { page, errors, context } = await freshPhone('?locale=en-GB');
+    await chooseLanguage(page, 'en-GB');
+    await page.getByLabel(texts('en-GB', 'login').labels.rememberMe).check();
+    // the account reads Dutch: its texts arrive after the prompt has opened
+    await page.route('**/i18n/nl/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await signIn(page, EUROPE.email, EUROPE.password);
+    await page.getByRole('alertdialog').waitFor();
+    const dutch = texts('nl', 'global').labels;
+    const prompt = page.getByRole('alertdialog');
+    await expect.poll(() => prompt.getByRole('button').allTextContents(), { timeout: 5000 }).toEqual([dutch.noPasscode, dutch.setPasscode]);
+    expect(await prompt.textContent()).toContain(dutch.setPasscodePrompt);
+    expect(await page.locator('#current #loginForm button[type=submit]').textContent()).toBe(dutch.signIn);
+    expect(await page.locator('#current label[for=username_input]').textContent()).toBe(texts('nl', 'login').labels.username);
+    await phoneScreenshot(page, 'login-passcode-prompt-nl');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('asks for a passcode, and survives a reload straight past the login', async () => {
     const { page, errors, context } = await freshPhone();
     await chooseLanguage(page, 'en-US');

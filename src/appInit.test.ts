@@ -234,6 +234,25 @@ describe('the joined layers', () => {
     expect([loginModel.isLoggedIn(), next.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it('take the network notices down when the network is back', async () => {
+    vi.resetModules();
+    const { connectLayers } = await import('appInit');
+    const { installShell, settle } = await import('test/dozTestBed');
+    const { showNetworkError } = await import('data/requestClient');
+    const networkModel = (await import('models/networkModel')).default;
+    const shell = installShell();
+    connectLayers();
+    networkModel.offline();
+    showNetworkError();
+    showNetworkError();
+    await settle();
+    networkModel.offline();
+    expect(shell.removed).toEqual([]);
+    networkModel.online();
+    await settle();
+    expect([shell.notices.length, shell.removed]).toEqual([2, ['1', '2']]);
+  });
+
   it("hand a new answer's notifications to the notification model and its data to the native side", async () => {
     vi.resetModules();
     vi.doMock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));

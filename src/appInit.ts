@@ -12,6 +12,7 @@ import * as vcSyncController from 'app/vcSyncController';
 import type NotificationApi from 'browser/notificationApi';
 import * as lifecycle from 'controller/state';
 import { setClientEffects, type ClientEffects } from 'data/clientEffects';
+import { clearFailureNotices } from 'data/failureNotices';
 import * as localStore from 'data/localStorage';
 import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
 import * as logoutService from 'data/services/logoutService';
@@ -117,6 +118,7 @@ export function connectLayers(): void {
     for (const notification of notifications) notificationModel.processNotification(notification);
   });
   avdModel.on('newDataTaken', (avdData, vehicle) => nativeModel.sendDataToNative(avdData, vehicle));
+  networkModel.on('online', () => clearFailureNotices('network'));
 }
 
 /** Step 1: what the app needs before the shell is there. */

@@ -1,7 +1,7 @@
 import * as router from 'app/router';
 import uxModel from 'models/UXModel';
 import { alert } from 'UXInterface';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 
 // The page registry: every page id with the view that renders it. A view module is loaded
 // the first time its page is opened, so the first page does not wait for all the others.
@@ -103,7 +103,7 @@ const loaded = new Map<string, View>();
 
 function showFailure(error: unknown): void {
   console.error('A page could not be opened', error);
-  alert(t('global:errorMessages.pageUnavailableMessage'), t('global:errorMessages.pageUnavailableTitle'));
+  alert(textKey('global:errorMessages.pageUnavailableMessage'), textKey('global:errorMessages.pageUnavailableTitle'));
 }
 
 /**

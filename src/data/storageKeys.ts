@@ -21,6 +21,7 @@ export const STORAGE_KEYS = {
   AVD_ATTRIBUTES_CACHE: 'J',
   networkSettings: 'J',
   cert_validation: 'J',
+  monitoringPseudonymKey: 'J',
   'app.ignorePin': 'R',
   PIN: 'E',
   TOUCH_ID_AVAILABLE: 'E',

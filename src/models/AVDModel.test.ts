@@ -9,6 +9,7 @@ import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { check } from 'util/certificateUtil';
+import { textKey } from 'util/textKey';
 import avdModel, { resetAVDModel } from './AVDModel';
 
 vi.mock('data/remoteService', async (original) => ({ ...(await original<object>()), call: vi.fn() }));
@@ -215,9 +216,9 @@ describe('failures', () => {
     vi.mocked(check).mockRejectedValue('FINGERPRINT_MISMATCH');
     await expect(avdModel.refreshData(true)).resolves.toBeUndefined();
     expect(mockCall).not.toHaveBeenCalled();
-    expect(effects).toEqual([['alert', 'global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle', expect.any(Function)]]);
+    expect(effects).toEqual([['alert', textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'), expect.any(Function)]]);
     expect(loginModel.data.bLoggedIn).toBe(true);
-    const [, , , closed] = effects[0] as [string, string, string, () => void];
+    const [, , , closed] = effects[0] as [string, unknown, unknown, () => void];
     closed();
     // the logout of the login model hides the overlay
     expect(effects.slice(1)).toEqual([['logout'], ['hideLoading']]);

@@ -24,6 +24,7 @@ import logoutAggregator from 'util/logoutAggregator';
 import { Emitter } from 'util/Emitter';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
+import { textKey } from 'util/textKey';
 import translator, { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
 
@@ -187,7 +188,7 @@ export class AVDModel extends Emitter<AVDEvents> {
   private certificateFailed(): void {
     UEM.reportError(2005, `Certification check failed. Logging user ${loginModel.data.loginUsername ?? loginModel.data.username ?? ''} out.`);
     const effects = clientEffects();
-    effects.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'), () => effects.logout());
+    effects.alert(textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'), () => effects.logout());
   }
 
   /** Adapts the `customerData` of an answer; an answer without new data only slows the poll. */

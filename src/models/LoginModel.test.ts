@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { textKey } from 'util/textKey';
 import * as localStore from 'data/localStorage';
 import { setSessionToken } from 'data/session';
 import { logout as endServerSession, LOGOUT_DELAY_MS } from 'data/services/logoutService';
@@ -148,8 +149,7 @@ describe('a login answer', () => {
     expect(secrets.get('PERSISTENT_AUTH_TOKEN')).toBe(kept);
     expect(localStore.get('HAS_PERSISTENT_AUTH_TOKEN')).toBe(flag);
     expect(loginModel.data.bPersistentLogin).toBe(persistent && !told);
-    // the texts have no translations here: their keys show
-    const alert = ['alert', 'errorMessages.persistentLoginFailedMessage', 'errorMessages.persistentLoginFailedTitle'];
+    const alert = ['alert', textKey('global:errorMessages.persistentLoginFailedMessage'), textKey('global:errorMessages.persistentLoginFailedTitle')];
     expect(effects).toEqual(told ? [alert] : []);
   });
 });

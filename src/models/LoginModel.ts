@@ -11,7 +11,7 @@ import { trackEvent } from 'util/analytics';
 import { Emitter } from 'util/Emitter';
 import logoutAggregator from 'util/logoutAggregator';
 import { debugLog } from 'util/debugLog';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 
 // The one record of the login session: it writes the token every signed-in request carries
 // (kept in data/session) and holds the session flags that pages and start-up steps read. It begins a session from a login answer
@@ -177,7 +177,7 @@ class LoginModel extends Emitter<LoginEvents> {
         return;
       }
       this.data.bPersistentLogin = false;
-      clientEffects().alert(t('global:errorMessages.persistentLoginFailedMessage'), t('global:errorMessages.persistentLoginFailedTitle'));
+      clientEffects().alert(textKey('global:errorMessages.persistentLoginFailedMessage'), textKey('global:errorMessages.persistentLoginFailedTitle'));
     });
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textKey } from 'util/textKey';
 import networkModel from 'models/networkModel';
 import authorizeVehicleModel, { resetAuthorizeVehicleModel } from 'models/AuthorizeVehicleModel';
 import { trackEvent } from 'util/analytics';
@@ -169,7 +170,7 @@ describe('addVehicle', () => {
 });
 
 describe('requestVehicleAccess', () => {
-  const refused = (key: string): RecordedEffect[] => [['hideLoading'], ['alert', `t(${key})`, 't(global:labels.error)']];
+  const refused = (key: string): RecordedEffect[] => [['hideLoading'], ['alert', textKey(key), textKey('global:labels.error')]];
   interface AccessCase {
     name: string;
     answer: Record<string, unknown>;
@@ -182,7 +183,7 @@ describe('requestVehicleAccess', () => {
     {
       name: 'sent',
       answer: { status: '1' },
-      effects: [['hideLoading'], ['alert', 't(authorization:errorMessages.vehicleRequestAccessSent)'], ['goTo', 'mainmenu', true]],
+      effects: [['hideLoading'], ['alert', textKey('authorization:errorMessages.vehicleRequestAccessSent')], ['goTo', 'mainmenu', true]],
       outcome: '',
       sentOn: true,
     },
@@ -292,7 +293,7 @@ describe('toggleVehicleChargeProfile', () => {
   ])('alerts %s of the toggle and rejects', async (_case, reply, key) => {
     const sent = backEnd({ webToggleChargeProfilesPS: reply });
     await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_CHARGENOW', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toBeDefined();
-    expect(alerts()).toEqual([['alert', `t(${key})`]]);
+    expect(alerts()).toEqual([['alert', textKey(key)]]);
     expect(sent).toHaveLength(1);
   });
 

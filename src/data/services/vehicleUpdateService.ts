@@ -11,6 +11,7 @@ import { clean } from 'models/marshal/marshalUtil';
 import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
+import { textKey } from 'util/textKey';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
 import { nonEmptyText, optionalText } from 'util/text';
@@ -218,12 +219,12 @@ export function requestVehicleAccessReturn(answer: Answer): void {
   if (code !== undefined) {
     UEM.stopWebTiming(ACCESS_ENDPOINT, code);
   } else if (status === '1') {
-    effects.alert(t('authorization:errorMessages.vehicleRequestAccessSent'));
+    effects.alert(textKey('authorization:errorMessages.vehicleRequestAccessSent'));
     effects.goTo('mainmenu', true);
     UEM.stopWebTiming(ACCESS_ENDPOINT, '');
   } else if (status !== undefined) {
     const refusal = ACCESS_REFUSALS[status];
-    effects.alert(t(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), t('global:labels.error'));
+    effects.alert(textKey(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), textKey('global:labels.error'));
     UEM.stopWebTiming(ACCESS_ENDPOINT, refusal ? Number(status) : 'Unknown');
   }
   UEM.leaveAction(REQUEST_ACCESS_ACTION);
@@ -290,7 +291,7 @@ export function toggleVehicleChargeProfile(
     },
     (error: unknown) => {
       const serviceError = isRecord(error) && (error.status === '7000' || error.code === '7000');
-      clientEffects().alert(t(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
+      clientEffects().alert(textKey(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
       throw error;
     },
   );

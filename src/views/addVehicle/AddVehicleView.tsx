@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AddVehicleView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="addVehicleView" />, goBack);
-  },
-};
+const AddVehicleView = pageView(NAMESPACES, <PlaceholderPage pageId="addVehicleView" />);
 
 export default AddVehicleView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AddVehiclePromptView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="vehiclePrompt" />, goBack);
-  },
-};
+const AddVehiclePromptView = pageView(NAMESPACES, <PlaceholderPage pageId="vehiclePrompt" />);
 
 export default AddVehiclePromptView;

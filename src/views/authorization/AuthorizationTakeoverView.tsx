@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AuthorizationTakeoverView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="authorizationTakeoverView" />, goBack);
-  },
-};
+const AuthorizationTakeoverView = pageView(NAMESPACES, <PlaceholderPage pageId="authorizationTakeoverView" />);
 
 export default AuthorizationTakeoverView;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import uxModel from 'models/UXModel';
-import { showPage } from 'UXInterface';
+import { showPage, type PageTransition } from 'UXInterface';
 import translator from 'util/translator';
 import { KitTheme } from 'views/common/theme';
 
@@ -14,10 +14,15 @@ export interface PageView {
   render(goBack: boolean): void;
 }
 
-export function pageView(namespaces: string[], page: ReactNode): PageView {
+/**
+ * The page, or a function that builds it at each render, so that the properties it takes from
+ * the history entry and the models are those of the moment it is opened.
+ */
+export function pageView(namespaces: string[], page: ReactNode | (() => ReactNode), transition: PageTransition = 'slideX'): PageView {
   return {
     render(goBack) {
-      const show = () => showPage(<KitTheme>{page}</KitTheme>, goBack);
+      const node = typeof page === 'function' ? page() : page;
+      const show = () => showPage(<KitTheme>{node}</KitTheme>, goBack, transition);
       // while another transition runs, the page host drops the page as it always does
       if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
         show();

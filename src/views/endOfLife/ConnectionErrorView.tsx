@@ -1,11 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView, type PageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+
+const page = pageView(NAMESPACES, <PlaceholderPage pageId="connectionError" />);
 
 // Always slides in forward, also when reached by going back.
-const ConnectionErrorView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="connectionError" />, false);
-  },
-};
+const ConnectionErrorView: PageView = { render: () => page.render(false) };
 
 export default ConnectionErrorView;

@@ -1,11 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView, type PageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+
+const page = pageView(NAMESPACES, <PlaceholderPage pageId="maintenanceMode" />);
 
 // Always slides in forward, also when reached by going back.
-const MaintenanceModeView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="maintenanceMode" />, false);
-  },
-};
+const MaintenanceModeView: PageView = { render: () => page.render(false) };
 
 export default MaintenanceModeView;

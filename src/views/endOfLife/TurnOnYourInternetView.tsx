@@ -1,11 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView, type PageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+
+const page = pageView(NAMESPACES, <PlaceholderPage pageId="turnOnYourInternet" />);
 
 // Always slides in forward, also when reached by going back.
-const TurnOnYourInternetView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="turnOnYourInternet" />, false);
-  },
-};
+const TurnOnYourInternetView: PageView = { render: () => page.render(false) };
 
 export default TurnOnYourInternetView;

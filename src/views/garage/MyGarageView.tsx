@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const MyGarageView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="garage" />, goBack);
-  },
-};
+const MyGarageView = pageView(NAMESPACES, <PlaceholderPage pageId="garage" />);
 
 export default MyGarageView;

@@ -11,11 +11,18 @@ import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
 import * as plugins from 'plugins/plugins';
 import UXInterface from 'UXInterface';
 import * as certificateUtil from 'util/certificateUtil';
-import translator from 'util/translator';
+import { pseudonymOf } from 'util/pseudonym';
+import type { DisplayText } from 'util/textKey';
+import translator, { textOf } from 'util/translator';
 import enGlobal from 'resources/i18n/en/global.json';
 import * as loginFlow from './loginFlow';
 
 const ENTRIES: loginFlow.LoginEntries = { username: 'dana@rozeru.example', password: 'secret', bRememberMe: true };
+
+/** A dialog text as the user reads it. */
+const shown = (text: DisplayText | undefined) => (text === undefined ? undefined : textOf(text));
+/** The message and title of each alert asked for. */
+const alertsShown = () => vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [shown(message), shown(title)]);
 
 beforeAll(async () => {
   await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal } } });
@@ -62,7 +69,8 @@ describe('the submit', () => {
     loginFlow.submit({ username: '  Dana@Rozeru.example ', password: ' Pass word ', bRememberMe: true }, screen());
     expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: ' Pass word ', bPersistentLogin: true });
     expect(keyboard.hide).toHaveBeenCalled();
-    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', 'Dana@Rozeru.example');
+    // monitoring hears of the user by a pseudonym only
+    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', pseudonymOf('dana@rozeru.example'));
     expect(UXInterface.showLoading).toHaveBeenCalled();
     expect(loginService.login).not.toHaveBeenCalled();
     await settled();
@@ -76,8 +84,8 @@ describe('the submit', () => {
     loginFlow.submit(ENTRIES, screen());
     await settled();
     expect(loginService.login).not.toHaveBeenCalled();
-    expect(UXInterface.alert).toHaveBeenCalledWith(enGlobal.errorMessages.networkErrorMessage, enGlobal.errorMessages.serviceErrorTitle);
-    expect(agent.reportError).toHaveBeenCalledWith(2005, 'Certification check failed. Preventing user dana@rozeru.example from logging in.');
+    expect(alertsShown()).toEqual([[enGlobal.errorMessages.networkErrorMessage, enGlobal.errorMessages.serviceErrorTitle]]);
+    expect(agent.reportError).toHaveBeenCalledWith(2005, `Certification check failed. Preventing user ${pseudonymOf('dana@rozeru.example')} from logging in.`);
     expect(UXInterface.hideLoading).toHaveBeenCalled();
   });
 });
@@ -106,9 +114,9 @@ describe('the passcode prompt of a remembered login', () => {
   it('asks again after "No Passcode" and "No", and goes on without a passcode after "Yes"', async () => {
     answerDialogs(false, false, false, true);
     await rememberedLogin();
-    const messages = vi.mocked(UXInterface.confirm).mock.calls.map(([message]) => message);
+    const messages = vi.mocked(UXInterface.confirm).mock.calls.map(([message]) => shown(message));
     expect(messages).toEqual([enGlobal.labels.setPasscodePrompt, 'Are you sure?', enGlobal.labels.setPasscodePrompt, 'Are you sure?']);
-    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]).toEqual(['No Passcode', 'Set Passcode']);
+    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]?.map(shown)).toEqual(['No Passcode', 'Set Passcode']);
     expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE')]).toEqual([true, true]);
     expect(router.goToNext).toHaveBeenCalledTimes(1);
     expect(router.openNative).not.toHaveBeenCalled();
@@ -166,7 +174,7 @@ describe('the page on screen', () => {
     isUpgraded(upgraded);
     loginFlow.pageShown();
     loginFlow.pageShown();
-    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual(alerts);
+    expect(alertsShown()).toEqual(alerts);
     expect(isUpgraded()).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import * as certificateUtil from 'util/certificateUtil';
 import { debugLog } from 'util/debugLog';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import { UEM } from 'util/monitoring';
+import { textKey } from 'util/textKey';
 import { t } from 'util/translator';
 
 // What the login page does. The server certificate is checked before any credentials leave
@@ -39,7 +40,7 @@ export interface LoginScreen {
 export function pageShown(): void {
   loginModel.clearRegistrationData();
   if (isUpgraded()) {
-    UXInterface.alert(t('global:messages.welcome'), t('global:labels.welcome'));
+    UXInterface.alert(textKey('global:messages.welcome'), textKey('global:labels.welcome'));
     isUpgraded(false);
   }
   nativeCommand('command_bar_hide');
@@ -50,11 +51,11 @@ function askForPasscode(): Promise<boolean> {
   return new Promise((resolve) => {
     const ask = () =>
       UXInterface.confirm(
-        t('global:labels.setPasscodePrompt'),
+        textKey('global:labels.setPasscodePrompt'),
         undefined,
-        [t('global:labels.noPasscode'), t('global:labels.setPasscode')],
+        [textKey('global:labels.noPasscode'), textKey('global:labels.setPasscode')],
         () => resolve(false),
-        () => UXInterface.confirm(t('global:labels.areYouSure'), undefined, [t('global:labels.no'), t('global:labels.yes')], () => resolve(true), ask),
+        () => UXInterface.confirm(textKey('global:labels.areYouSure'), undefined, [textKey('global:labels.no'), textKey('global:labels.yes')], () => resolve(true), ask),
       );
     ask();
   });

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const stationFinderMapView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="stationFinderMap" />, goBack);
-  },
-};
+const stationFinderMapView = pageView(NAMESPACES, <PlaceholderPage pageId="stationFinderMap" />);
 
 export default stationFinderMapView;

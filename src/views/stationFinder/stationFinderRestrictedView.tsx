@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const stationFinderRestrictedView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="stationFinderRestrictedView" />, goBack);
-  },
-};
+const stationFinderRestrictedView = pageView(NAMESPACES, <PlaceholderPage pageId="stationFinderRestrictedView" />);
 
 export default stationFinderRestrictedView;

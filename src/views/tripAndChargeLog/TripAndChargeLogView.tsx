@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripAndChargeLogView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripAndChargeLog" />, goBack);
-  },
-};
+const TripAndChargeLogView = pageView(NAMESPACES, <PlaceholderPage pageId="tripAndChargeLog" />);
 
 export default TripAndChargeLogView;
