@@ -17,7 +17,7 @@ import translator, { t } from 'util/translator';
 
 export type Rounding = (value: number) => number;
 
-const KM_TO_MILES = 0.621371;
+export const KM_TO_MILES = 0.621371;
 const KG_TO_LBS = 2.2046228;
 const LITRES_PER_IMPERIAL_GALLON = 4.54609;
 const LITRES_PER_US_GALLON = 3.7854118;
