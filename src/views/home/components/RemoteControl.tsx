@@ -37,6 +37,8 @@ const END = ['end'] as const;
 interface ButtonSpec {
   operation: RemoteOperation;
   icon: string;
+  /** Whether the button stands for the running operation. */
+  runs: boolean;
 }
 
 export default function RemoteControl({ hasActiveCommand, restrictedAccess, isRemoteStarted, className }: RemoteControlProps) {
@@ -46,18 +48,19 @@ export default function RemoteControl({ hasActiveCommand, restrictedAccess, isRe
   const disabled = restrictedAccess || hasActiveCommand;
   const startStop: RemoteOperation = isRemoteStarted ? 'stop' : 'start';
   const startStopIcon = (startStop === 'start' ? 'start' : 'shutdown') + (disabled && running !== startStop ? '_disabled' : '');
+  // a start that the vehicle already reports has turned its button into the stop button
   const buttons: ButtonSpec[] = [
-    ...(isEurope() ? [] : [{ operation: startStop, icon: startStopIcon }]),
-    { operation: 'lock', icon: 'lock' },
-    { operation: 'unlock', icon: 'lock_open' },
+    ...(isEurope() ? [] : [{ operation: startStop, icon: startStopIcon, runs: running === 'start' || running === 'stop' }]),
+    { operation: 'lock', icon: 'lock', runs: running === 'lock' },
+    { operation: 'unlock', icon: 'lock_open', runs: running === 'unlock' },
   ];
   return (
     <div className={classNames('remote_control', className)} ref={root}>
-      {buttons.map(({ operation, icon }) => (
+      {buttons.map(({ operation, icon, runs }) => (
         <Button
           key={operation}
           variant="action"
-          className={classNames('remote_button', `remote_button--${operation}`, { active_command: hasActiveCommand && running === operation })}
+          className={classNames('remote_button', `remote_button--${operation}`, { active_command: hasActiveCommand && runs })}
           disabled={disabled}
           onClick={() => dashboardFlow.pressRemoteButton(operation, hasActiveCommand)}
         >
