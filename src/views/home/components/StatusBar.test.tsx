@@ -166,6 +166,12 @@ describe('the remote-start countdown', () => {
 });
 
 describe('the reset after a command', () => {
+  it('keeps the last-updated line as the vehicle reports it, whatever its time stamp says', () => {
+    const { text } = shown(vehicle({ vehicleUpdatedTimestamp: '2026-12-25T08:00:00.000+0.00' }));
+    commandEnded();
+    expect(text()).toBe('Updated 9 minutes ago');
+  });
+
   it('forgets the finished command, and keeps a running one', () => {
     shown(vehicle());
     remoteFeaturesModel.lastCommand[BLUE] = { command: 'LOCK_CMD', status: 'COMMAND_START' };
