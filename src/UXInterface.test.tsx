@@ -229,7 +229,8 @@ describe('dialogs', () => {
     ['turnOnYourInternet', 0],
     ['connectionError', 0],
     ['upgradeRequired', 0],
-    ['appDecommission', 1],
+    // the final page holds them back too
+    ['appDecommission', 0],
     ['home', 1],
   ])('on %s shows %i alerts, always reports them, and never leaves the caller waiting', async (page, shown) => {
     const logAlert = vi.fn();

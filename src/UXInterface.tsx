@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
 import * as router from 'app/router';
+import { DECOMMISSION_PAGE, pageIdOf } from 'data/pageIds';
 import { nativeCommand } from 'plugins/nativeCalls';
 import { getNotifOffset } from 'plugins/notifOffset';
 import * as animations from 'ux/animations';
@@ -230,15 +231,16 @@ function orDefault<T>(value: T | undefined | null | '', fallback: () => T): T {
 }
 
 /**
- * An alert with one button; the callback runs when it is pressed. On the end-of-life pages
- * no dialog is shown and the callback runs right away, so that flows waiting on it go on.
+ * An alert with one button; the callback runs when it is pressed. On the end-of-life pages and
+ * the decommission page no dialog is shown and the callback runs right away, so that flows
+ * waiting on it go on.
  */
 export function alert(message?: string, title?: string, callback?: () => void, buttons?: string[]): void {
   const text = orDefault(message, () => '');
   const heading = orDefault(title, () => t('global:labels.alert'));
   const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.ok')]);
   UEM.logAlert(heading, text);
-  if (router.isOnEndOfLifePage()) {
+  if (router.isOnEndOfLifePage() || pageIdOf(router.getCurrent()) === DECOMMISSION_PAGE) {
     // after the caller's turn, as a pressed button would
     if (callback) queueMicrotask(callback);
     return;

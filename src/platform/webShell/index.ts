@@ -11,7 +11,7 @@ import { installDeviceInput } from './deviceInput';
 import { installGeolocation } from './geolocation';
 import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
-import { installLifecycle } from './lifecycle';
+import { installLifecycle, pauseApp, resumeApp } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
 import { installNativePages } from './nativePages';
 import { installNotices } from './notices';
@@ -36,11 +36,11 @@ async function start(): Promise<void> {
   shell.plugins.sslCertificateChecker = createCertificateChecker(options);
   shell.plugins.pushNotification = createPushService();
   shell.plugins.inAppBrowser = createInAppBrowser();
-  window.webShell = { options, registerService, recorded };
+  window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp };
   window.UEM = createMonitoringAgent();
   installNotices();
   installAnalytics();
-  installPowerSaver();
+  installPowerSaver(options);
   installNativePages();
   installDataHandOver();
   installDeviceInput(options);
@@ -60,7 +60,14 @@ async function start(): Promise<void> {
 declare global {
   interface Window {
     /** Test and developer handle of the web shell. */
-    webShell?: { options: ReturnType<typeof readOptions>; registerService: typeof registerService; recorded: typeof recorded };
+    webShell?: {
+      options: ReturnType<typeof readOptions>;
+      registerService: typeof registerService;
+      recorded: typeof recorded;
+      /** Sends the app to the background and brings it back, as the phone's app switcher does. */
+      pause: typeof pauseApp;
+      resume: typeof resumeApp;
+    };
   }
 }
 

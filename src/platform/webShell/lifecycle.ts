@@ -7,6 +7,19 @@ import { appState, isNativePageOpen } from './nativePages';
 // app and showing it again resumes it. A native page stays open across the pause, and the
 // app hears of it around its own pause and resume, so that it leaves the session alone.
 
+/** The app goes to the background, as when the phone hides it. */
+export function pauseApp(): void {
+  const native = isNativePageOpen() ? appState() : undefined;
+  document.dispatchEvent(new Event(SHELL_EVENTS.pause));
+  native?.pauseNative();
+}
+
+/** The app comes back to the foreground. */
+export function resumeApp(): void {
+  if (isNativePageOpen()) appState()?.resumeNative();
+  document.dispatchEvent(new Event(SHELL_EVENTS.resume));
+}
+
 export function installLifecycle(shell: NativeShell): void {
   const connection = (online: boolean) => () => {
     shell.connection = { type: online ? 'wifi' : 'none' };
@@ -14,14 +27,5 @@ export function installLifecycle(shell: NativeShell): void {
   };
   window.addEventListener('online', connection(true));
   window.addEventListener('offline', connection(false));
-  document.addEventListener('visibilitychange', () => {
-    const native = isNativePageOpen() ? appState() : undefined;
-    if (document.visibilityState === 'hidden') {
-      document.dispatchEvent(new Event(SHELL_EVENTS.pause));
-      native?.pauseNative();
-    } else {
-      native?.resumeNative();
-      document.dispatchEvent(new Event(SHELL_EVENTS.resume));
-    }
-  });
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? pauseApp() : resumeApp()));
 }
