@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import AppDecommissionPage, { NAMESPACES } from './components/AppDecommissionPage';
+import { endOfLifeView } from './endOfLifeView';
 
-// Always slides in forward, also when reached by going back.
-const AppDecommissionView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="appDecommission" />, false);
-  },
-};
+const AppDecommissionView = endOfLifeView(NAMESPACES, <AppDecommissionPage />);
 
 export default AppDecommissionView;

@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import ConnectionErrorPage, { NAMESPACES } from './components/ConnectionErrorPage';
+import { endOfLifeView } from './endOfLifeView';
 
-// Always slides in forward, also when reached by going back.
-const ConnectionErrorView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="connectionError" />, false);
-  },
-};
+const ConnectionErrorView = endOfLifeView(NAMESPACES, <ConnectionErrorPage />);
 
 export default ConnectionErrorView;

@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import MaintenanceModePage, { NAMESPACES } from './components/MaintenanceModePage';
+import { endOfLifeView } from './endOfLifeView';
 
-// Always slides in forward, also when reached by going back.
-const MaintenanceModeView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="maintenanceMode" />, false);
-  },
-};
+const MaintenanceModeView = endOfLifeView(NAMESPACES, <MaintenanceModePage />);
 
 export default MaintenanceModeView;

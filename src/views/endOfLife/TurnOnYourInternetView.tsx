@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import TurnOnYourInternetPage, { NAMESPACES } from './components/TurnOnYourInternetPage';
+import { endOfLifeView } from './endOfLifeView';
 
-// Always slides in forward, also when reached by going back.
-const TurnOnYourInternetView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="turnOnYourInternet" />, false);
-  },
-};
+const TurnOnYourInternetView = endOfLifeView(NAMESPACES, <TurnOnYourInternetPage />);
 
 export default TurnOnYourInternetView;

@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import UpgradeRequiredPage, { NAMESPACES } from './components/UpgradeRequiredPage';
+import { endOfLifeView } from './endOfLifeView';
 
-// Always slides in forward, also when reached by going back.
-const UpgradeRequiredView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="upgradeRequired" />, false);
-  },
-};
+const UpgradeRequiredView = endOfLifeView(NAMESPACES, <UpgradeRequiredPage />);
 
 export default UpgradeRequiredView;
