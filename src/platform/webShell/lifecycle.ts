@@ -1,4 +1,3 @@
-import type { NativeShell } from 'platform/shellContract';
 import { SHELL_EVENTS } from 'platform/shellContract';
 import { appState, isNativePageOpen } from './nativePages';
 
@@ -20,12 +19,14 @@ export function resumeApp(): void {
   document.dispatchEvent(new Event(SHELL_EVENTS.resume));
 }
 
-export function installLifecycle(shell: NativeShell): void {
-  const connection = (online: boolean) => () => {
-    shell.connection = { type: online ? 'wifi' : 'none' };
-    document.dispatchEvent(new Event(online ? SHELL_EVENTS.online : SHELL_EVENTS.offline));
-  };
-  window.addEventListener('online', connection(true));
-  window.addEventListener('offline', connection(false));
+/** The phone's connection comes or goes; the app's own files stay at hand, as on a phone. */
+export function setOnline(online: boolean): void {
+  if (window.nativeShell) window.nativeShell.connection = { type: online ? 'wifi' : 'none' };
+  document.dispatchEvent(new Event(online ? SHELL_EVENTS.online : SHELL_EVENTS.offline));
+}
+
+export function installLifecycle(): void {
+  window.addEventListener('online', () => setOnline(true));
+  window.addEventListener('offline', () => setOnline(false));
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? pauseApp() : resumeApp()));
 }
