@@ -14,10 +14,15 @@ export interface PageView {
   render(goBack: boolean): void;
 }
 
-export function pageView(namespaces: string[], page: ReactNode): PageView {
+export interface PageViewOptions {
+  /** The page always slides in forward, also when it is reached by going back. */
+  forwardOnly?: boolean;
+}
+
+export function pageView(namespaces: string[], page: ReactNode, { forwardOnly = false }: PageViewOptions = {}): PageView {
   return {
     render(goBack) {
-      const show = () => showPage(<KitTheme>{page}</KitTheme>, goBack);
+      const show = () => showPage(<KitTheme>{page}</KitTheme>, goBack && !forwardOnly);
       // while another transition runs, the page host drops the page as it always does
       if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
         show();

@@ -1,6 +1,6 @@
+import { pageView } from 'views/common/pageView';
 import AppDecommissionPage, { NAMESPACES } from './components/AppDecommissionPage';
-import { endOfLifeView } from './endOfLifeView';
 
-const AppDecommissionView = endOfLifeView(NAMESPACES, <AppDecommissionPage />);
+const AppDecommissionView = pageView(NAMESPACES, <AppDecommissionPage />, { forwardOnly: true });
 
 export default AppDecommissionView;

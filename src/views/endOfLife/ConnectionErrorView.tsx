@@ -1,6 +1,6 @@
+import { pageView } from 'views/common/pageView';
 import ConnectionErrorPage, { NAMESPACES } from './components/ConnectionErrorPage';
-import { endOfLifeView } from './endOfLifeView';
 
-const ConnectionErrorView = endOfLifeView(NAMESPACES, <ConnectionErrorPage />);
+const ConnectionErrorView = pageView(NAMESPACES, <ConnectionErrorPage />, { forwardOnly: true });
 
 export default ConnectionErrorView;

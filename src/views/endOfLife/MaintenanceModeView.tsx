@@ -1,6 +1,6 @@
+import { pageView } from 'views/common/pageView';
 import MaintenanceModePage, { NAMESPACES } from './components/MaintenanceModePage';
-import { endOfLifeView } from './endOfLifeView';
 
-const MaintenanceModeView = endOfLifeView(NAMESPACES, <MaintenanceModePage />);
+const MaintenanceModeView = pageView(NAMESPACES, <MaintenanceModePage />, { forwardOnly: true });
 
 export default MaintenanceModeView;

@@ -1,6 +1,6 @@
+import { pageView } from 'views/common/pageView';
 import TurnOnYourInternetPage, { NAMESPACES } from './components/TurnOnYourInternetPage';
-import { endOfLifeView } from './endOfLifeView';
 
-const TurnOnYourInternetView = endOfLifeView(NAMESPACES, <TurnOnYourInternetPage />);
+const TurnOnYourInternetView = pageView(NAMESPACES, <TurnOnYourInternetPage />, { forwardOnly: true });
 
 export default TurnOnYourInternetView;

@@ -1,6 +1,6 @@
+import { pageView } from 'views/common/pageView';
 import UpgradeRequiredPage, { NAMESPACES } from './components/UpgradeRequiredPage';
-import { endOfLifeView } from './endOfLifeView';
 
-const UpgradeRequiredView = endOfLifeView(NAMESPACES, <UpgradeRequiredPage />);
+const UpgradeRequiredView = pageView(NAMESPACES, <UpgradeRequiredPage />, { forwardOnly: true });
 
 export default UpgradeRequiredView;
