@@ -117,6 +117,48 @@ describe('a remembered sign-in', () => {
     await context.close();
   });
 
+  /** A remembered sign-in whose passcode 2580 is set, on the home page. */
+  async function withPasscode() {
+    const phone = await signInSettingPasscode();
+    await typePasscode(phone.page, '2580');
+    await expect.poll(() => passcodePage(phone.page).getByRole('heading').textContent()).toBe('Confirm your passcode');
+    await typePasscode(phone.page, '2580');
+    await expect.poll(() => pageId(phone.page)).toBe('home');
+    return phone;
+  }
+  const lockShown = (page: Page) => passcodePage(page).getByRole('heading', { name: 'Enter your passcode' });
+  const away = (page: Page, minutes: number) =>
+    page.evaluate(() => window.webShell!.pause()).then(() => page.clock.fastForward(minutes * 60_000)).then(() => page.evaluate(() => window.webShell!.resume()));
+
+  it('locks at the first resume of the run, counting the time away from the pause', async () => {
+    const { page, errors, context } = await withPasscode();
+    // ten minutes and more in the foreground, then nine away: no lock
+    await page.clock.fastForward('12:00');
+    await away(page, 9);
+    await page.waitForTimeout(300);
+    expect(await passcodePage(page).count()).toBe(0);
+    await away(page, 11);
+    await lockShown(page).waitFor();
+    await typePasscode(page, '2580');
+    await expect.poll(() => passcodePage(page).count()).toBe(0);
+    expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for the passcode when the app starts again with the session remembered', async () => {
+    const { page, errors, context } = await withPasscode();
+    await page.reload();
+    await lockShown(page).waitFor();
+    await expect.poll(() => pageId(page)).toBe('home');
+    await phoneScreenshot(page, 'passcode-restart');
+    await typePasscode(page, '2580');
+    await expect.poll(() => passcodePage(page).count()).toBe(0);
+    expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("shows the set-up in the language of an account that changed the app's", async () => {
     const { page, errors, context } = await signInSettingPasscode('demo.eu@rozeru.example', 'Rozeru-Demo2');
     await expect.poll(() => passcodePage(page).getByRole('heading').textContent()).toBe('Toegangscode instellen');

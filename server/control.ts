@@ -6,8 +6,8 @@ import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, read a sent
-// passcode, time the commands, deliver a push and deliver a vehicle notification. Loopback
-// callers only.
+// passcode, time the commands, deliver a push and deliver a vehicle notification, and name the
+// oldest app version the back end supports. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -97,6 +97,17 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return;
     }
     sendJson(res, 200, { delivered: state.push.deliver(body.deviceToken, body.payload ?? {}) });
+    return;
+  }
+  if (action === 'appVersion') {
+    // {oldestSupported: "4.0.0"}: older app versions are told to upgrade; null supports every version
+    const oldest = body.oldestSupported;
+    if (oldest !== null && (typeof oldest !== 'string' || !/^\d+(\.\d+)*$/.test(oldest))) {
+      sendJson(res, 400, { error: 'oldestSupported is a dotted version number or null' });
+      return;
+    }
+    state.oldestSupportedVersion = oldest;
+    sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'notification') {

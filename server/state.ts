@@ -32,6 +32,8 @@ export class StandInState {
   readonly faults = new Faults();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
+  /** App versions older than this one are told to upgrade; null: every version is supported. */
+  oldestSupportedVersion: string | null = null;
 
   constructor(private readonly load: () => Fixtures = () => readFixture<Fixtures>('accounts.json')) {
     this.reset();
@@ -49,6 +51,7 @@ export class StandInState {
     this.vehicleRegistry.clear();
     this.faults.clear();
     this.passcodes.clear();
+    this.oldestSupportedVersion = null;
   }
 
   findAccount(email: string): FixtureAccount | undefined {

@@ -235,7 +235,8 @@ describe('dialogs', () => {
     ['turnOnYourInternet', 0],
     ['connectionError', 0],
     ['upgradeRequired', 0],
-    ['appDecommission', 1],
+    // the final page holds them back too
+    ['appDecommission', 0],
     ['home', 1],
   ])('on %s shows %i alerts and always reports them; a suppressed one calls nothing', async (page, shown) => {
     const logAlert = vi.fn();

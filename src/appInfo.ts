@@ -55,6 +55,8 @@ export interface AppInfoFile {
   dozPreLoginToken: string;
   /** The passcode a plain browser run keeps when the user chooses one; that run has no passcode page. */
   browserDefaultPasscode: string;
+  /** The app's pages in the phones' app stores, where an unsupported version sends the user. */
+  appStoreLinks: { android: string; ios: string };
   dozEnvironments: Record<string, string>;
   dozFingerprints: Record<string, string[]>;
   modes: Record<string, ModeSettings>;

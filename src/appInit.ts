@@ -290,6 +290,8 @@ async function onReady(platform: Platform): Promise<void> {
     localStore.set('APP_VERSION', appInfo.version);
     if (platform === 'shell') app.pushNotificationModel?.registerPush();
     initRoutes();
+    // over the first page, so that the passcode guards a remembered session from the start
+    lifecycle.lockRestoredSession();
     versionModel.versionCheck().catch((error: unknown) => {
       // offline: the no-internet page is up already
       if (error instanceof Error) logRejectedPromise(error);

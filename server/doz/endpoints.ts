@@ -1,4 +1,5 @@
 import { webGetVynAVD } from './accountVehicleData';
+import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
@@ -16,10 +17,7 @@ import type { Endpoint } from './endpointTypes';
 // The DOZ endpoints the stand-in answers, by name.
 
 export const endpoints: Record<string, Endpoint> = {
-  webchkAppVersionSupport: () => ({
-    status: '1',
-    eolServiceResponse: { status: '1', reason: 'supported' },
-  }),
+  webchkAppVersionSupport,
   webAddCommandPS,
   webGetVynAVD,
   webGetRemoteCommandStatusPS,

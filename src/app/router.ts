@@ -1,6 +1,6 @@
 import uxModel from 'models/UXModel';
 import * as localStorage from 'data/localStorage';
-import { isEndOfLifePage, isMaintenancePage, NATIVE_PAGES, pageIdOf, type NativePage } from 'data/pageIds';
+import { isEndOfLifePage, isMaintenancePage, NATIVE_PAGES, nativeEntry, pageIdOf, type NativePage } from 'data/pageIds';
 import { openNativePage } from 'plugins/nativeCalls';
 import { APP_EVENTS } from 'platform/shellContract';
 import { trackPage } from 'util/analytics';
@@ -21,7 +21,7 @@ export interface Session {
   logout(): void;
 }
 
-const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map((name) => nativeMarker(name)));
+const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map(nativeEntry));
 /** The start-up steps before the sign-in: a signed-in user leaves for them only by signing out. */
 const SIGNED_OUT_PAGES = new Set(['selectLanguage', 'login']);
 
@@ -44,10 +44,6 @@ function isLoggedIn(): boolean {
 
 export function routeEventName(pageId: string): string {
   return ROUTE_EVENT_PREFIX + pageId;
-}
-
-function nativeMarker(name: string): string {
-  return `${name}Native`;
 }
 
 function removeNativeMarkers(): void {
@@ -152,7 +148,7 @@ export function logout(): void {
 export function openNative(name: NativePage): void {
   const lng = localStorage.get<string>('lng');
   const args = { setLng: lng === 'fr' ? 'fr-CA' : lng };
-  const marker = nativeMarker(name);
+  const marker = nativeEntry(name);
   if (!history.includes(marker)) history.push(marker);
   openNativePage(name, args);
 }

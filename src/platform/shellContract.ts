@@ -107,7 +107,9 @@ export interface MonitoringAgent {
 /**
  * Device events of the shell: the hardware back button, the connection and the app's
  * pause and resume on the document, the on-screen keyboard on the window (the show event
- * carries `keyboardHeight` in px).
+ * carries `keyboardHeight` in px). Pause and resume mean that the app goes to the background
+ * and comes back, also with a native page of the shell open; the app's idle time counts from
+ * the pause, so opening a native page over the app fires neither.
  */
 export const SHELL_EVENTS = {
   backButton: 'backbutton',

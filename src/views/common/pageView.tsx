@@ -14,15 +14,21 @@ export interface PageView {
   render(goBack: boolean): void;
 }
 
+export interface PageViewOptions {
+  transition?: PageTransition;
+  /** The page always slides in forward, also when it is reached by going back. */
+  forwardOnly?: boolean;
+}
+
 /**
  * The page, or a function that builds it at each render, so that the properties it takes from
  * the history entry and the models are those of the moment it is opened.
  */
-export function pageView(namespaces: string[], page: ReactNode | (() => ReactNode), transition: PageTransition = 'slideX'): PageView {
+export function pageView(namespaces: string[], page: ReactNode | (() => ReactNode), { transition = 'slideX', forwardOnly = false }: PageViewOptions = {}): PageView {
   return {
     render(goBack) {
       const node = typeof page === 'function' ? page() : page;
-      const show = () => showPage(<KitTheme>{node}</KitTheme>, goBack, transition);
+      const show = () => showPage(<KitTheme>{node}</KitTheme>, goBack && !forwardOnly, transition);
       // while another transition runs, the page host drops the page as it always does
       if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
         show();

@@ -1,9 +1,6 @@
-import { pageView, type PageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AppDecommissionPage, { NAMESPACES } from './components/AppDecommissionPage';
 
-const page = pageView(NAMESPACES, <PlaceholderPage pageId="appDecommission" />);
-
-// Always slides in forward, also when reached by going back.
-const AppDecommissionView: PageView = { render: () => page.render(false) };
+const AppDecommissionView = pageView(NAMESPACES, <AppDecommissionPage />, { forwardOnly: true });
 
 export default AppDecommissionView;

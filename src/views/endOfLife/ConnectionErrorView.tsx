@@ -1,9 +1,6 @@
-import { pageView, type PageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import ConnectionErrorPage, { NAMESPACES } from './components/ConnectionErrorPage';
 
-const page = pageView(NAMESPACES, <PlaceholderPage pageId="connectionError" />);
-
-// Always slides in forward, also when reached by going back.
-const ConnectionErrorView: PageView = { render: () => page.render(false) };
+const ConnectionErrorView = pageView(NAMESPACES, <ConnectionErrorPage />, { forwardOnly: true });
 
 export default ConnectionErrorView;

@@ -1,9 +1,6 @@
-import { pageView, type PageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import MaintenanceModePage, { NAMESPACES } from './components/MaintenanceModePage';
 
-const page = pageView(NAMESPACES, <PlaceholderPage pageId="maintenanceMode" />);
-
-// Always slides in forward, also when reached by going back.
-const MaintenanceModeView: PageView = { render: () => page.render(false) };
+const MaintenanceModeView = pageView(NAMESPACES, <MaintenanceModePage />, { forwardOnly: true });
 
 export default MaintenanceModeView;

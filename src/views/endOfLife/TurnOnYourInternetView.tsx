@@ -1,9 +1,6 @@
-import { pageView, type PageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import TurnOnYourInternetPage, { NAMESPACES } from './components/TurnOnYourInternetPage';
 
-const page = pageView(NAMESPACES, <PlaceholderPage pageId="turnOnYourInternet" />);
-
-// Always slides in forward, also when reached by going back.
-const TurnOnYourInternetView: PageView = { render: () => page.render(false) };
+const TurnOnYourInternetView = pageView(NAMESPACES, <TurnOnYourInternetPage />, { forwardOnly: true });
 
 export default TurnOnYourInternetView;

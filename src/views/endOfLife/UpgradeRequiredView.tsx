@@ -1,9 +1,6 @@
-import { pageView, type PageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import UpgradeRequiredPage, { NAMESPACES } from './components/UpgradeRequiredPage';
 
-const page = pageView(NAMESPACES, <PlaceholderPage pageId="upgradeRequired" />);
-
-// Always slides in forward, also when reached by going back.
-const UpgradeRequiredView: PageView = { render: () => page.render(false) };
+const UpgradeRequiredView = pageView(NAMESPACES, <UpgradeRequiredPage />, { forwardOnly: true });
 
 export default UpgradeRequiredView;
