@@ -29,7 +29,8 @@ const DRIVE_CONDITIONS_ENDPOINT = 'webGetDriveConditionsPS';
 
 const CHARGE_NOW = 'W_CHGTYPE_CHARGENOW';
 const VALUE_CHARGE = 'W_CHGTYPE_VALCHG';
-const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
+/** The monitoring action of an access request: the page starts it, the answer ends it. */
+export const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
 
 /** The vehicle being added, as far as the add-vehicle flow has got. */
 export interface AuthorizationRecord {
