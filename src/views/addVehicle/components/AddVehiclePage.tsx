@@ -1,7 +1,6 @@
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { useI18n } from 'mixin/i18n';
 import { useModel } from 'mixin/useModel';
-import authorizeVehicleModel from 'models/AuthorizeVehicleModel';
 import avdModel from 'models/AVDModel';
 import { isEurope } from 'util/commonVyn';
 import AppBar from 'views/common/AppBar/AppBar';
@@ -16,6 +15,7 @@ import * as addVehicleFlow from 'views/addVehicle/addVehicleFlow';
 import CallToAction from './CallToAction';
 import FindVINCarousel from './FindVINCarousel';
 import FindVINLink from './FindVINLink';
+import { useAuthorizationOutcome, VALIDATION } from './useAuthorizationOutcome';
 import './AddVehiclePage.css';
 
 // The page "addVehicleView": the first step of adding a vehicle, by its VIN or its ESN.
@@ -35,16 +35,26 @@ export default function AddVehiclePage() {
   const showsPrivacy = useModel(avdModel, ['dataLoaded'], readShowsPrivacy);
   const root = useI18n(NAMESPACES);
 
-  useEffect(() => {
-    const offs = [
-      authorizeVehicleModel.on('VALID_RESPONSE_SUCCESS', addVehicleFlow.validated),
-      authorizeVehicleModel.on('VALID_RESPONSE_ERROR', (_command, message) => addVehicleFlow.refused(message)),
-    ];
-    return () => offs.forEach((off) => off());
-  }, []);
+  useAuthorizationOutcome(VALIDATION, addVehicleFlow.validated, addVehicleFlow.refused);
 
   const change = (field: addVehicleFlow.EntryField) => (event: ChangeEvent<HTMLInputElement>) => setEntries({ ...entries, [field]: event.target.value });
   const submit = () => addVehicleFlow.submit(entries, screen);
+  // a code: no capitals, corrections or suggestions of the keyboard's own
+  const entryField = (field: addVehicleFlow.EntryField, labelKey: string) => (
+    <FormRow>
+      <TextField
+        id={field}
+        name={field}
+        label={<I18n textID={labelKey} />}
+        value={entries[field]}
+        autoCapitalize="characters"
+        autoCorrect="off"
+        autoComplete="off"
+        spellCheck={false}
+        onChange={change(field)}
+      />
+    </FormRow>
+  );
   return (
     <div className="vyn-add-vehicle" data-page-id="addVehicleView" ref={root}>
       <AppBar
@@ -55,33 +65,9 @@ export default function AddVehiclePage() {
       <main className="vyn-add-vehicle__content">
         <CallToAction line1Key="addVehicle:labels.ctaLine" />
         <KeyboardSubmitableForm className="vyn-form" name="addVehicleForm" onSubmit={submit}>
-          <FormRow>
-            <TextField
-              id="vin"
-              name="vin"
-              label={<I18n textID="addVehicle:labels.VIN" />}
-              value={entries.vin}
-              autoCapitalize="characters"
-              autoCorrect="off"
-              autoComplete="off"
-              spellCheck={false}
-              onChange={change('vin')}
-            />
-          </FormRow>
+          {entryField('vin', 'addVehicle:labels.VIN')}
           <I18n className="vyn-add-vehicle__or" textID="addVehicle:labels.or" />
-          <FormRow>
-            <TextField
-              id="esn"
-              name="esn"
-              label={<I18n textID="addVehicle:labels.ESN" />}
-              value={entries.esn}
-              autoCapitalize="characters"
-              autoCorrect="off"
-              autoComplete="off"
-              spellCheck={false}
-              onChange={change('esn')}
-            />
-          </FormRow>
+          {entryField('esn', 'addVehicle:labels.ESN')}
         </KeyboardSubmitableForm>
         {showsPrivacy && <CCPA showPrivacyLink privacyButtonTextId="registration:labels.viewPrivacyPolicyButton" />}
         <FindVINCarousel hidden={!guideShown} />

@@ -14,6 +14,7 @@ import ColorSelector from 'views/shared/ColorSelector';
 import KeyboardSubmitableForm from 'views/shared/forms/KeyboardSubmitableForm';
 import * as addVehicleSuccessFlow from 'views/addVehicle/addVehicleSuccessFlow';
 import CallToAction from './CallToAction';
+import { ADDITION, useAuthorizationOutcome } from './useAuthorizationOutcome';
 import Vehicle from './Vehicle';
 import './AddVehiclePage.css';
 
@@ -52,13 +53,7 @@ export default function AddVehicleSuccessPage() {
   const keyboardShown = useKeyboardShown();
   const root = useI18n(NAMESPACES);
 
-  useEffect(() => {
-    const offs = [
-      authorizeVehicleModel.on('ADD_RESPONSE_SUCCESS', addVehicleSuccessFlow.added),
-      authorizeVehicleModel.on('ADD_RESPONSE_ERROR', (_command, message) => addVehicleSuccessFlow.addFailed(message)),
-    ];
-    return () => offs.forEach((off) => off());
-  }, []);
+  useAuthorizationOutcome(ADDITION, addVehicleSuccessFlow.added, addVehicleSuccessFlow.addFailed);
 
   const changeNickname = (event: ChangeEvent<HTMLInputElement>) => {
     const accepted = addVehicleSuccessFlow.acceptNickname(event.target.value);
