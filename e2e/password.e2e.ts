@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -18,26 +19,11 @@ async function freshPhone(query = '') {
   return tab;
 }
 
-/** Waits until the page is on screen and its slide has ended. */
-async function shown(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((pageId) => document.querySelectorAll('#content > .page').length === 1 && document.querySelector(`#current [data-page-id="${pageId}"]`), id);
-}
-
 async function fill(page: Page, entries: Record<string, string>): Promise<void> {
   for (const [id, text] of Object.entries(entries)) await page.fill(`#${id}_input`, text);
 }
 
 const save = (page: Page) => page.click('#current .end-section button');
-
-/** The alert's text, once it is up; then closes it. */
-async function closeAlert(page: Page): Promise<string> {
-  const content = page.locator('.dialog-content');
-  await content.waitFor();
-  const text = (await content.textContent()) ?? '';
-  await page.click('.dialog-footer button');
-  await content.waitFor({ state: 'detached' });
-  return text;
-}
 
 const passcodeOf = async (email: string) => ((await bed.server.control('passcode', { email })) as { temporaryPasscode: string }).temporaryPasscode;
 

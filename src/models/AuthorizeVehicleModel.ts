@@ -52,8 +52,9 @@ class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
     this.emit(event, command, message);
   }
 
+  /** Begins an attempt on an empty record: no model, VIN or choice of an earlier attempt carries over. */
   startAddVehicle(): void {
-    this.data.authVehicleStep = 'add';
+    this.data = { authVehicleStep: 'add' };
   }
 
   /** Clears the vehicle's settings in the car; ends in FACTORY_RESET_SUCCESS or FACTORY_RESET_FAILURE. */

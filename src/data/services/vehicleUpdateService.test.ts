@@ -133,6 +133,7 @@ describe('addVehicle', () => {
   it.each<[string, AuthorizationRecord, Record<string, unknown>]>([
     ['nickname and colour', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: 'Blue', vehicleColor: 'W_VHCCOLOR_BLUE' }, { vehicleNickname: 'Blue', vehicleColor: 'W_VHCCOLOR_BLUE' }],
     ['empty ones left out', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: '', vehicleColor: '' }, {}],
+    ['no colour as null', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: 'Blue', vehicleColor: null }, { vehicleNickname: 'Blue', vehicleColor: null }],
   ])('sends the record: %s', async (_case, record, extra) => {
     const sent = await run(() => addVehicle(record), { json: { status: '1', COMMANDID: 'C1' } });
     const { appVersion: _v, ck: _ck, ...params } = sent[0].body.PARAMS!;
@@ -203,6 +204,20 @@ describe('requestVehicleAccess', () => {
   });
 });
 
+describe('what validate and add resolve with', () => {
+  it.each([
+    { name: 'validate, an outcome', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '506' }, reported: true },
+    { name: 'validate, the takeover', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '508' }, reported: true },
+    { name: 'validate, an error member', operation: () => validateVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: false },
+    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '6000' }, reported: false },
+    { name: 'add, an error member', operation: () => addVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: true },
+    { name: 'add, no command id', operation: () => addVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
+  ])('$name: $reported', async ({ operation, answer, reported }) => {
+    fakeDoz(() => ({ json: answer }));
+    await expect(operation()).resolves.toBe(reported);
+  });
+});
+
 describe('validate, add and access without an answer', () => {
   const operations: [string, () => void][] = [
     ['validate', () => validateVehicle({ vin: 'V1' })],
@@ -220,6 +235,23 @@ describe('validate, add and access without an answer', () => {
       expect(events).toEqual([]);
     },
   );
+
+  it.each([
+    { name: 'validate', operation: () => validateVehicle({ vin: 'V1' }), resolved: false },
+    { name: 'add', operation: () => addVehicle({ vin: 'V1' }), resolved: false },
+    { name: 'access', operation: () => requestVehicleAccess({ vin: 'V1' }), resolved: undefined },
+  ])('$name: a failure the DOZ client told nothing of gets the service alert', async ({ operation, resolved }) => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(operation()).resolves.toBe(resolved);
+    // the DOZ client hides the overlay of a failure without status, then the service again
+    expect(bed.effects).toEqual([['hideLoading'], ['hideLoading'], ['alertAjaxError']]);
+    expect(avd.startPolling).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts nothing more after a time-out or an HTTP error, which the DOZ client has alerted', async () => {
+    await run(() => validateVehicle({ vin: 'V1' }), { status: 500 });
+    expect(bed.effects.filter(([name]) => name.startsWith('alertAjax'))).toEqual([['alertAjaxError']]);
+  });
 
   it('still reports the access request to analytics and leaves the monitoring action', async () => {
     await run(() => requestVehicleAccess({ vin: 'V1' }), { status: 503 });

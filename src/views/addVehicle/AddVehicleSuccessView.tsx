@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AddVehicleSuccessPage, { NAMESPACES } from './components/AddVehicleSuccessPage';
 
-const AddVehicleSuccessView = pageView(NAMESPACES, <PlaceholderPage pageId="addVehicleSuccessView" />);
+const AddVehicleSuccessView = pageView(NAMESPACES, <AddVehicleSuccessPage />);
 
 export default AddVehicleSuccessView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AddVehiclePage, { NAMESPACES } from './components/AddVehiclePage';
 
-const AddVehicleView = pageView(NAMESPACES, <PlaceholderPage pageId="addVehicleView" />);
+const AddVehicleView = pageView(NAMESPACES, <AddVehiclePage />);
 
 export default AddVehicleView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AddVehiclePromptPage, { NAMESPACES } from './components/AddVehiclePromptPage';
 
-const AddVehiclePromptView = pageView(NAMESPACES, <PlaceholderPage pageId="vehiclePrompt" />);
+const AddVehiclePromptView = pageView(NAMESPACES, <AddVehiclePromptPage />);
 
 export default AddVehiclePromptView;

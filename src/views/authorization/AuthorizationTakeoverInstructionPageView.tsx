@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AuthorizationTakeoverInstructionPage, { NAMESPACES } from './components/AuthorizationTakeoverInstructionPage';
 
-const AuthorizationTakeoverInstructionPageView = pageView(NAMESPACES, <PlaceholderPage pageId="authorizationTakeoverInstructionView" />);
+const AuthorizationTakeoverInstructionPageView = pageView(NAMESPACES, <AuthorizationTakeoverInstructionPage />);
 
 export default AuthorizationTakeoverInstructionPageView;

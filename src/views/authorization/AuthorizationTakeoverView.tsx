@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AuthorizationTakeoverPage, { NAMESPACES } from './components/AuthorizationTakeoverPage';
 
-const AuthorizationTakeoverView = pageView(NAMESPACES, <PlaceholderPage pageId="authorizationTakeoverView" />);
+const AuthorizationTakeoverView = pageView(NAMESPACES, <AuthorizationTakeoverPage />);
 
 export default AuthorizationTakeoverView;

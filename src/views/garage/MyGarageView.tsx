@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import MyGaragePage, { NAMESPACES } from './components/MyGaragePage';
 
-const MyGarageView = pageView(NAMESPACES, <PlaceholderPage pageId="garage" />);
+const MyGarageView = pageView(NAMESPACES, <MyGaragePage />);
 
 export default MyGarageView;
