@@ -1,5 +1,6 @@
 import { webGetVynAVD } from './accountVehicleData';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
+import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
@@ -27,6 +28,7 @@ export const endpoints: Record<string, Endpoint> = {
   webSendTestPushNotification,
   webGetNotificationPreferencesPS,
   webUpdateNotificationPreferencePS,
+  webSetBatteryLevelAlertPS,
   webGetGroupSubscriptions,
   webLoginPS,
   webLogoutPS,
