@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import state, { resetState } from 'models/state';
-import { endNative, isUpgraded, pauseNative, resumeNative, startNative } from './state';
+import PushNotificationModel from 'models/PushNotificationModel';
+import { endNative, isUpgraded, pause, pauseNative, resumeNative, startNative } from './state';
 
 beforeEach(() => resetState());
 
@@ -29,5 +30,17 @@ describe('the upgrade mark', () => {
     for (const flag of flags) answer = flag === undefined ? isUpgraded() : isUpgraded(flag);
     expect(answer).toBe(expected);
     expect(state.upgraded).toBe(expected);
+  });
+});
+
+describe('a pause', () => {
+  it.each([
+    { name: 'of the app marks the push model, so that a message can tell it woke the app', native: [], marked: true },
+    { name: 'under an open native page leaves the mark alone', native: [startNative], marked: false },
+  ])('$name', ({ native, marked }) => {
+    const push = new PushNotificationModel();
+    for (const call of native) call();
+    pause();
+    expect(push.data.priorPause).toBe(marked);
   });
 });

@@ -49,6 +49,9 @@ export function pause(): void {
   if (state.native !== 'running') {
     avdModel.stopPolling();
     pinModel.stopTimer();
+    // tells a push message that wakes the paused app from one that starts it
+    const push = getPushNotificationModel();
+    if (push) push.data.priorPause = true;
   }
   if (device.IS_ANDROID) clearLocationWatch();
 }
