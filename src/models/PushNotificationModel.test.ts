@@ -257,7 +257,7 @@ describe('a new message', () => {
     // the user opened the app from it
     { name: 'a plain message that opened the app', record: message({ foreground: '0', message: 'Hi' }), shows: [['alert', "You've received a message:Hi.", []]] },
     { name: 'an ad-hoc message that woke the app', situation: { priorPause: true }, record: message({ msgCode: 17, foreground: '0' }), shows: [] },
-    { name: 'a message-center message that woke the app', situation: { priorPause: true }, record: message({ msgCode: 5, foreground: '0' }), shows: [['goTo', 'activity']] },
+    { name: 'a message-center message that woke the app', situation: { priorPause: true }, record: message({ msgCode: 5, foreground: '0' }), shows: [['forceGoTo', 'activity']] },
   ])('shows $name', async ({ situation, record, shows }) => {
     arrange(situation);
     model.onMessage(record);
@@ -290,7 +290,7 @@ describe('a message the user agreed to see', () => {
     accept();
     await flush();
     expect(avdModel.refreshData).toHaveBeenCalledWith(true);
-    expect(seen().slice(1)).toEqual([['goTo', 'activity']]);
+    expect(seen().slice(1)).toEqual([['forceGoTo', 'activity']]);
   });
 
   it('tells the native side on iOS before the refresh', async () => {
@@ -345,7 +345,7 @@ describe('a message the user agreed to see', () => {
   });
 
   it.each([
-    { name: 'without a kept session goes to the login page', token: null, page: 'selectLanguage', goes: [['goTo', 'login']] },
+    { name: 'without a kept session goes to the login page', token: null, page: 'selectLanguage', goes: [['forceGoTo', 'login']] },
     { name: 'on the login page stays there', token: null, page: 'login', goes: [] },
     { name: 'with a kept session waits for it to be restored', token: 'kept-token', page: 'home', goes: [] },
   ])('while signed out is kept for the sign-in, and $name', ({ token, page, goes }) => {
@@ -364,7 +364,7 @@ describe('a message the user agreed to see', () => {
     model.handleMessage(message({ msgCode: 200, message: 'Retiring' }));
     expect(storedMessage()).toMatchObject({ msgCode: 200 });
     expect(seen()).toEqual([
-      ['goTo', 'login'],
+      ['forceGoTo', 'login'],
       ['alert', 'Retiring', ['Dismiss']],
     ]);
   });

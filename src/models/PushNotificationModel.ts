@@ -223,8 +223,9 @@ function plainAlert(record: PushMessageRecord): void {
   clientEffects().alert(`You've received a message:${record.message ?? ''}.`);
 }
 
+// a page the user asked for waits for a running page transition instead of being dropped
 function goToLogin(): void {
-  if (currentPageId() !== 'login') clientEffects().goTo('login');
+  if (currentPageId() !== 'login') clientEffects().forceGoTo('login');
 }
 
 const created: { model?: PushNotificationModel } = {};
@@ -386,7 +387,7 @@ export default class PushNotificationModel {
     avdModel.refreshData(true).then(
       (answer) => {
         // without fresh data the user stays where they are
-        if (answer) clientEffects().goTo('activity');
+        if (answer) clientEffects().forceGoTo('activity');
       },
       (error: unknown) => debugLog('refresh before the message center failed', error),
     );
