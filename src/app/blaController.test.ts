@@ -1,16 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../resources/i18n/en/global.json';
 import alertModel from 'models/alertModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as plugins from 'plugins/plugins';
-import { exec, resetServices } from 'platform/webShell/bridge';
-import { installNotices, resetNotices } from 'platform/webShell/notices';
-import { readOptions } from 'platform/webShell/options';
-import { clearRecorded, recorded } from 'platform/webShell/records';
-import { shellDevice } from 'platform/webShell/shellDevice';
+import { recorded } from 'platform/webShell/records';
+import { installWebShell, removeWebShell } from 'test/webShellBed';
 import logoutAggregator from 'util/logoutAggregator';
-import translator from 'util/translator';
 import { init, resetBLANotices } from './blaController';
+import { loadEnglishTexts } from 'test/englishTexts';
 
 // The battery-level-alert notices against the web shell's notices: the banners the user sees
 // as the sync events come.
@@ -33,23 +29,18 @@ const banners = () =>
 const optionsAdded = () => recorded('inAppNotifications').flatMap((call) => (call.action === 'addNotification' ? [JSON.parse(String(call.args[2]))] : []));
 
 beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global: enGlobal } }, interpolation: { prefix: '__', suffix: '__', escapeValue: false } });
+  await loadEnglishTexts();
   init();
 });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.nativeShell = { device: shellDevice(readOptions('')), exec, plugins: {}, isReady: true };
-  installNotices();
-  plugins.init();
-  clearRecorded();
+  installWebShell();
 });
 
 afterEach(() => {
   resetBLANotices();
-  resetNotices();
-  resetServices();
-  document.body.replaceChildren();
+  removeWebShell();
   vi.useRealTimers();
 });
 

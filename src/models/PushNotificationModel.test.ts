@@ -1,20 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../resources/i18n/en/global.json';
 import * as localStore from 'data/localStorage';
 import * as pushNotificationService from 'data/services/pushNotificationService';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
-import * as plugins from 'plugins/plugins';
 import type { PushService } from 'platform/shellContract';
-import { exec, resetServices } from 'platform/webShell/bridge';
-import { installNativePages } from 'platform/webShell/nativePages';
-import { readOptions } from 'platform/webShell/options';
-import { clearRecorded, recorded } from 'platform/webShell/records';
-import { shellDevice } from 'platform/webShell/shellDevice';
+import { recorded } from 'platform/webShell/records';
+import { loadEnglishTexts } from 'test/englishTexts';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
+import { installWebShell, removeWebShell } from 'test/webShellBed';
 import { trackEvent } from 'util/analytics';
-import translator from 'util/translator';
 import PushNotificationModel, {
   isRemoteCommandNotification,
   looselyEqual,
@@ -173,9 +168,7 @@ interface Situation {
 }
 
 function arrange({ platform = 'android', loggedIn = true, page = 'home', priorPause = false }: Situation = {}): void {
-  window.nativeShell = { device: shellDevice(readOptions(`?platform=${platform}`)), exec, plugins: {}, isReady: true };
-  installNativePages();
-  plugins.init();
+  installWebShell(platform);
   loginModel.data.bLoggedIn = loggedIn;
   avdModel.avdData.custId = OWN;
   history.push(page);
@@ -186,7 +179,7 @@ function arrange({ platform = 'android', loggedIn = true, page = 'home', priorPa
 const message = (fields: PushMessageRecord): PushMessageRecord => ({ message: 'Plug in tonight', custId: OWN, foreground: '1', ...fields });
 
 beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global: enGlobal } }, interpolation: { prefix: '__', suffix: '__', escapeValue: false } });
+  await loadEnglishTexts();
 });
 
 beforeEach(() => {
@@ -194,16 +187,14 @@ beforeEach(() => {
   effects = installFakeEffects({ history });
   model = new PushNotificationModel();
   vi.spyOn(avdModel, 'refreshData').mockResolvedValue({});
-  clearRecorded();
 });
 
 afterEach(() => {
-  resetServices();
+  removeWebShell();
   resetLoginModel();
   resetAVDModel();
   removeStoredMessage();
   window.localStorage.clear();
-  delete window.nativeShell;
   vi.restoreAllMocks();
   vi.clearAllMocks();
   vi.unstubAllGlobals();
@@ -403,15 +394,10 @@ describe('the registration', () => {
     return { service, fire };
   }
 
-  function shellWith(platform: 'android' | 'ios', service: PushService): void {
-    window.nativeShell = { device: shellDevice(readOptions(`?platform=${platform}`)), exec, plugins: { pushNotification: service }, isReady: true };
-    plugins.init();
-  }
-
   it('on Android names the sender and the callback path', () => {
     vi.stubGlobal('MODE', 'dev');
     const { service } = fakePushService();
-    shellWith('android', service);
+    installWebShell('android', { pushNotification: service });
     model.registerPush();
     expect(service.register).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), { senderID: expect.stringMatching(/^\d{12}$/), ecb: 'app.pushNotificationModel.onNotificationGCM' });
     expect(service.init).not.toHaveBeenCalled();
@@ -419,7 +405,7 @@ describe('the registration', () => {
 
   it('on iOS asks for alerts and badges, no sound, and registers the APNs token of a signed-in user', () => {
     const { service, fire } = fakePushService();
-    shellWith('ios', service);
+    installWebShell('ios', { pushNotification: service });
     loginModel.data.bLoggedIn = true;
     avdModel.avdData.custId = OWN;
     model.registerPush();

@@ -1,5 +1,6 @@
 import alertModel from 'models/alertModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { ListenerList, type ListenerHandle } from 'util/listenerList';
 
 // Hands the battery-level-alert sync events to registered handler groups, in the order of
 // their registration.
@@ -10,39 +11,20 @@ export interface BLASyncHandlers {
   failure?: (vehicle: VehicleRecord) => void;
 }
 
-export interface ListenerHandle {
-  remove(): void;
-}
+const groups = new ListenerList<BLASyncHandlers>();
 
-const groups: BLASyncHandlers[] = [];
-
-function fanOut(name: keyof BLASyncHandlers, vehicle: VehicleRecord): void {
-  for (const group of [...groups]) {
-    // a group removed by an earlier one hears no more
-    if (groups.includes(group)) group[name]?.(vehicle);
-  }
-}
-
-alertModel.on('BLA_SYNC_PROGRESS', (vehicle) => fanOut('progress', vehicle));
-alertModel.on('BLA_SYNC_SUCCESS', (vehicle) => fanOut('success', vehicle));
-alertModel.on('BLA_SYNC_FAILURE', (vehicle) => fanOut('failure', vehicle));
+// subscribed once, when the boot loads the observer
+alertModel.on('BLA_SYNC_PROGRESS', (vehicle) => groups.forEach((group) => group.progress?.(vehicle)));
+alertModel.on('BLA_SYNC_SUCCESS', (vehicle) => groups.forEach((group) => group.success?.(vehicle)));
+alertModel.on('BLA_SYNC_FAILURE', (vehicle) => groups.forEach((group) => group.failure?.(vehicle)));
 
 export function listen(handlers: BLASyncHandlers): ListenerHandle {
-  groups.push(handlers);
-  let removed = false;
-  return {
-    remove() {
-      if (removed) return;
-      removed = true;
-      const at = groups.indexOf(handlers);
-      if (at >= 0) groups.splice(at, 1);
-    },
-  };
+  return groups.add(handlers);
 }
 
 /** No handler groups; the subscriptions stay. For tests. */
 export function resetBLASyncObserver(): void {
-  groups.length = 0;
+  groups.clear();
 }
 
 export default { listen };
