@@ -5,7 +5,9 @@ import * as plugins from 'plugins/plugins';
 import { recorded } from 'platform/webShell/records';
 import { installWebShell, removeWebShell } from 'test/webShellBed';
 import logoutAggregator from 'util/logoutAggregator';
-import { init, resetBLANotices } from './blaController';
+import avdModel from 'models/AVDModel';
+import { resetBLANotices } from './blaNotices';
+import { init } from './blaController';
 import { loadEnglishTexts } from 'test/englishTexts';
 
 // The battery-level-alert notices against the web shell's notices: the banners the user sees
@@ -31,6 +33,9 @@ const optionsAdded = () => recorded('inAppNotifications').flatMap((call) => (cal
 beforeAll(async () => {
   await loadEnglishTexts();
   init();
+  // the notices load with the first account data
+  avdModel.emit('AVD_CONNECTED');
+  await vi.dynamicImportSettled();
 });
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import loginModel, { resetLoginModel } from 'models/LoginModel';
 import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
 import type { PushService } from 'platform/shellContract';
 import { recorded } from 'platform/webShell/records';
+import * as handling from 'models/pushMessageHandler';
 import { loadEnglishTexts } from 'test/englishTexts';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { installWebShell, removeWebShell } from 'test/webShellBed';
@@ -13,8 +14,6 @@ import { trackEvent } from 'util/analytics';
 import PushNotificationModel, {
   isRemoteCommandNotification,
   looselyEqual,
-  recordFromAPNs,
-  recordFromGCM,
   removeStoredMessage,
   STORED_MESSAGE_LIFETIME_MS,
   storedMessage,
@@ -34,17 +33,17 @@ describe('the push message record', () => {
   it.each([
     [
       'an Android message in the foreground',
-      recordFromGCM({ event: 'message', foreground: true, msgcnt: '2', payload: { message: 'Charge complete.', custId: '100200301', msgCode: '17', vid: '7', msgId: 'm-1' } }),
+      handling.recordFromGCM({ event: 'message', foreground: true, msgcnt: '2', payload: { message: 'Charge complete.', custId: '100200301', msgCode: '17', vid: '7', msgId: 'm-1' } }),
       { message: 'Charge complete', badge: '2', custId: '100200301', msgCode: '17', vid: '7', foreground: '1', msgId: 'm-1' },
     ],
     [
       'an Android message that opened the app, without a text',
-      recordFromGCM({ event: 'message', foreground: false, payload: { msgCode: 104 } }),
+      handling.recordFromGCM({ event: 'message', foreground: false, payload: { msgCode: 104 } }),
       { message: undefined, badge: undefined, custId: undefined, msgCode: 104, vid: undefined, foreground: '0', msgId: undefined },
     ],
     [
       'an iOS notification',
-      recordFromAPNs({ message: 'Hello..', count: 3, additionalData: { custId: 100200301, msgCode: 200, vid: 7, foreground: true, msgId: 9 } }),
+      handling.recordFromAPNs({ message: 'Hello..', count: 3, additionalData: { custId: 100200301, msgCode: 200, vid: 7, foreground: true, msgId: 9 } }),
       { message: 'Hello.', badge: 3, custId: 100200301, msgCode: 200, vid: 7, foreground: true, msgId: 9 },
     ],
   ])('from %s', (_case, record, expected) => {
@@ -251,14 +250,14 @@ describe('a new message', () => {
     { name: 'a message-center message that woke the app', situation: { priorPause: true }, record: message({ msgCode: 5, foreground: '0' }), shows: [['forceGoTo', 'activity']] },
   ])('shows $name', async ({ situation, record, shows }) => {
     arrange(situation);
-    model.onMessage(record);
+    handling.onMessage(model, record);
     await flush();
     expect(seen()).toEqual(shows);
   });
 
   it('is a message the user sees as text, whatever markup it holds', () => {
     arrange();
-    model.onMessage(message({ msgCode: 17, message: '<img src=x onerror=alert(1)>' }));
+    handling.onMessage(model, message({ msgCode: 17, message: '<img src=x onerror=alert(1)>' }));
     expect(seen()).toEqual([['alert', "You've received a message: <img src=x onerror=alert(1)>. ", []]]);
   });
 
@@ -268,7 +267,7 @@ describe('a new message', () => {
     { name: 'a message that woke the app', record: message({ msgCode: 5, foreground: 0 }), action: 'enter via push', value: 0, accepted: false },
   ])('is reported to analytics: $name', ({ record, action, value, accepted }) => {
     arrange({ priorPause: true });
-    model.onMessage(record);
+    handling.onMessage(model, record);
     if (accepted) accept();
     expect(trackEvent).toHaveBeenCalledWith('push notification', action, String(record.msgCode), value);
   });
@@ -277,7 +276,7 @@ describe('a new message', () => {
 describe('a message the user agreed to see', () => {
   it('opens the message center after a refresh of the account data', async () => {
     arrange();
-    model.onMessage(message({ msgCode: 5 }));
+    handling.onMessage(model, message({ msgCode: 5 }));
     accept();
     await flush();
     expect(avdModel.refreshData).toHaveBeenCalledWith(true);
@@ -295,7 +294,7 @@ describe('a message the user agreed to see', () => {
       order.push('refresh');
       return Promise.resolve({});
     });
-    model.onMessage(message({ msgCode: 5 }));
+    handling.onMessage(model, message({ msgCode: 5 }));
     accept();
     await flush();
     expect(order).toEqual(['ACTIVITY', 'refresh']);
@@ -307,7 +306,7 @@ describe('a message the user agreed to see', () => {
   ])('leaves the user where they are when the refresh $name', async ({ refresh }) => {
     arrange();
     vi.mocked(avdModel.refreshData).mockImplementation(refresh);
-    model.onMessage(message({ msgCode: 5 }));
+    handling.onMessage(model, message({ msgCode: 5 }));
     accept();
     await flush();
     expect(seen().slice(1)).toEqual([]);
@@ -315,7 +314,7 @@ describe('a message the user agreed to see', () => {
 
   it('keeps an ad-hoc message where the user is once they close it', async () => {
     arrange();
-    model.onMessage(message({ msgCode: 17 }));
+    handling.onMessage(model, message({ msgCode: 17 }));
     accept();
     await flush();
     expect(seen().slice(1)).toEqual([]);
@@ -328,7 +327,7 @@ describe('a message the user agreed to see', () => {
     // the router's logout: the session ends, then the start-up steps go on
     effects = installFakeEffects({ history, onLogout: () => loginModel.logout() });
     storeMessage({ msgCode: 9, custId: OTHER, msgId: 'older' });
-    model.onMessage(message({ msgCode: 5, custId: OTHER, msgId: 'm-7', message: 'Your code is 4711' }));
+    handling.onMessage(model, message({ msgCode: 5, custId: OTHER, msgId: 'm-7', message: 'Your code is 4711' }));
     accept();
     expect(seen().slice(1)).toEqual([['hidePin'], ['logout'], ['hideLoading']]);
     expect(storedMessage()).toEqual({ msgCode: 5, custId: OTHER, msgId: 'm-7' });
@@ -342,7 +341,7 @@ describe('a message the user agreed to see', () => {
   ])('while signed out is kept for the sign-in, and $name', ({ token, page, goes }) => {
     arrange({ loggedIn: false, page });
     window.concealer = { getDecryptedValue: () => token, getDecryptedString: vi.fn(), storeStringEncrypted: vi.fn(), removeItemFromInternalStorage: vi.fn() };
-    model.onMessage(message({ msgCode: 5, msgId: 'm-1' }));
+    handling.onMessage(model, message({ msgCode: 5, msgId: 'm-1' }));
     accept();
     expect(storedMessage()).toEqual({ msgCode: 5, custId: OWN, msgId: 'm-1' });
     expect(seen().slice(1)).toEqual(goes);
@@ -352,7 +351,7 @@ describe('a message the user agreed to see', () => {
   it('is kept, not acted on, while the device token is not known yet', () => {
     arrange();
     model.data.deviceToken = '';
-    model.handleMessage(message({ msgCode: 200, message: 'Retiring' }));
+    handling.handleMessage(model, message({ msgCode: 200, message: 'Retiring' }));
     expect(storedMessage()).toMatchObject({ msgCode: 200 });
     expect(seen()).toEqual([
       ['forceGoTo', 'login'],
@@ -368,18 +367,18 @@ describe('a message that started the app', () => {
   ])('$name', ({ custId, kept }) => {
     arrange({ loggedIn: false, page: 'login' });
     localStore.set('lastLoggedCustId', OWN);
-    model.onMessage(message({ msgCode: 5, custId, foreground: '0' }));
+    handling.onMessage(model, message({ msgCode: 5, custId, foreground: '0' }));
     expect(storedMessage() !== null).toBe(kept);
     expect(seen()).toEqual([]);
   });
 
   it('after a pause is handled at once, and the next one counts as a start again', async () => {
     arrange({ priorPause: true });
-    model.onMessage(message({ msgCode: 5, foreground: '0' }));
+    handling.onMessage(model, message({ msgCode: 5, foreground: '0' }));
     await flush();
     expect(model.data.priorPause).toBe(false);
     localStore.set('lastLoggedCustId', OWN);
-    model.onMessage(message({ msgCode: 5, foreground: '0', msgId: 'second' }));
+    handling.onMessage(model, message({ msgCode: 5, foreground: '0', msgId: 'second' }));
     expect(storedMessage()).toMatchObject({ msgId: 'second' });
   });
 });
@@ -403,7 +402,7 @@ describe('the registration', () => {
     expect(service.init).not.toHaveBeenCalled();
   });
 
-  it('on iOS asks for alerts and badges, no sound, and registers the APNs token of a signed-in user', () => {
+  it('on iOS asks for alerts and badges, no sound, registers the APNs token of a signed-in user, and hands its messages on', async () => {
     const { service, fire } = fakePushService();
     installWebShell('ios', { pushNotification: service });
     loginModel.data.bLoggedIn = true;
@@ -416,6 +415,9 @@ describe('the registration', () => {
     expect(model.data.deviceToken).toBe('apns-1');
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith(null, model.data);
     fire.notification({ message: 'Hello', additionalData: { custId: OWN, msgCode: 17, foreground: 1 } } as never);
+    // the handling loads with the first message
+    await vi.dynamicImportSettled();
+    await flush();
     expect(effects).toContainEqual(['alert', "You've received a message: Hello. ", TITLE, expect.any(Function)]);
     fire.error({ message: 'no permission' } as never);
   });
@@ -426,6 +428,18 @@ describe('the registration', () => {
   ])('alerts $name of the Android push service', ({ event, text }) => {
     model.onNotificationGCM(event as never);
     expect(effects).toEqual([['alert', text]]);
+  });
+
+  it('hands the Android messages on to the handling in the order they came', async () => {
+    arrange();
+    model.onNotificationGCM({ event: 'message', foreground: true, payload: { message: 'First', custId: OWN, msgCode: 17 } });
+    model.onNotificationGCM({ event: 'message', foreground: true, payload: { message: 'Second', custId: OWN, msgCode: 17 } });
+    await vi.dynamicImportSettled();
+    await flush();
+    expect(seen()).toEqual([
+      ['alert', "You've received a message: First. ", []],
+      ['alert', "You've received a message: Second. ", []],
+    ]);
   });
 
   it('keeps the Android token without registering it while nobody is signed in', () => {

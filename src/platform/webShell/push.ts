@@ -62,7 +62,10 @@ function notificationOf(payload: Payload, foreground: boolean): APNsNotification
 export function createPushService(): PushService {
   let stream: EventSource | undefined;
   let deliver: Deliver = () => undefined;
-  let tapsFollowed = false;
+  // after the app's own resume, as a phone hands over the message once the app is back
+  document.addEventListener('visibilitychange', () => {
+    if (stream && document.visibilityState === 'visible') setTimeout(() => takeFromTray(deliver), 0);
+  });
 
   /** Listens for the token's messages. */
   function listen(token: string, handOver: Deliver): void {
@@ -75,13 +78,6 @@ export function createPushService(): PushService {
       if (document.visibilityState === 'hidden') window.sessionStorage.setItem(TRAY_KEY, JSON.stringify(payload));
       else deliver(payload, true);
     };
-    if (!tapsFollowed) {
-      tapsFollowed = true;
-      // after the app's own resume, as a phone hands over the message once the app is back
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') setTimeout(() => takeFromTray(deliver), 0);
-      });
-    }
     // a message left in the tray started this page
     setTimeout(() => takeFromTray(deliver), 0);
   }
@@ -103,23 +99,21 @@ export function createPushService(): PushService {
 
     init(options) {
       record('pushNotification', 'init', [options]);
-      const handlers = new Map<keyof IOSPushEvents, ((data: never) => void)[]>();
-      const emit = <E extends keyof IOSPushEvents>(event: E, data: IOSPushEvents[E]) => {
-        for (const handler of handlers.get(event) ?? []) (handler as (data: IOSPushEvents[E]) => void)(data);
-      };
+      // one handler per event, the last one given
+      const handlers: { [E in keyof IOSPushEvents]?: (data: IOSPushEvents[E]) => void } = {};
       const token = deviceToken();
       // the app adds its handlers once init has returned
       setTimeout(() => {
         if (typeof EventSource === 'undefined') {
-          emit('error', { message: NO_STREAM });
+          handlers.error?.({ message: NO_STREAM });
           return;
         }
-        emit('registration', { registrationId: token, registrationType: 'APNS' });
-        listen(token, (payload, foreground) => emit('notification', notificationOf(payload, foreground)));
+        handlers.registration?.({ registrationId: token, registrationType: 'APNS' });
+        listen(token, (payload, foreground) => handlers.notification?.(notificationOf(payload, foreground)));
       }, 0);
       const channel: IOSPushChannel = {
         on(event, handler) {
-          handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+          Object.assign(handlers, { [event]: handler });
         },
       };
       return channel;
