@@ -1,6 +1,7 @@
 import { webGetVynAVD } from './accountVehicleData';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
+import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
@@ -25,6 +26,7 @@ export const endpoints: Record<string, Endpoint> = {
   webSendTestPushNotification,
   webGetNotificationPreferencesPS,
   webUpdateNotificationPreferencePS,
+  webSetBatteryLevelAlertPS,
   webGetGroupSubscriptions,
   webLoginPS,
   webLogoutPS,

@@ -1,19 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
-import enGlobal from '../../resources/i18n/en/global.json';
 import { setSessionToken } from 'data/session';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import * as plugins from 'plugins/plugins';
-import { exec, registerService, resetServices } from 'platform/webShell/bridge';
-import { installNativePages } from 'platform/webShell/nativePages';
-import { installNotices, resetNotices } from 'platform/webShell/notices';
-import { readOptions } from 'platform/webShell/options';
+import { registerService } from 'platform/webShell/bridge';
 import { clearRecorded, recorded } from 'platform/webShell/records';
-import { shellDevice } from 'platform/webShell/shellDevice';
+import { installWebShell, removeWebShell } from 'test/webShellBed';
 import logoutAggregator from 'util/logoutAggregator';
-import translator from 'util/translator';
 import { init, resetCommandNotifications } from './commandNotificationController';
+import { loadEnglishTexts } from 'test/englishTexts';
 
 // The controller against the web shell's notices: what the app asks of the plugin, and the
 // banners the user sees.
@@ -43,16 +39,13 @@ const commandsSent = () => recorded('nativepagehandler').map((call) => call.args
 const progressShown = () => noticeCalls('updateNotification').map((call) => JSON.parse(String(call.args[3])).progress as number);
 
 beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global: enGlobal } }, interpolation: { prefix: '__', suffix: '__', escapeValue: false } });
+  await loadEnglishTexts();
   init();
 });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  window.nativeShell = { device: shellDevice(readOptions('')), exec, plugins: {}, isReady: true };
-  installNotices();
-  installNativePages();
-  plugins.init();
+  installWebShell();
   setSessionToken('tok');
   // without the account's announcements, which would come as notices of their own
   avdModel.adaptServiceData({ ...structuredClone(naAnswer.getVynAVDResponse.return.customerData), announcements: undefined });
@@ -61,11 +54,9 @@ beforeEach(() => {
 
 afterEach(() => {
   resetCommandNotifications();
-  resetNotices();
-  resetServices();
+  removeWebShell();
   resetAVDModel();
   setSessionToken(null);
-  document.body.replaceChildren();
   vi.useRealTimers();
 });
 

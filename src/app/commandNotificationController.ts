@@ -1,3 +1,4 @@
+import { NoticeSlots } from 'app/noticeSlots';
 import { getSessionToken } from 'data/session';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import { listen, type CommandListener } from 'models/observe/remoteCommandObserver';
@@ -15,33 +16,17 @@ const PROGRESS_STEP = 5;
 const SLOW_PROGRESS_STEP = 2;
 const SLOW_FROM = 50;
 
-/** A vehicle's progress notice: the id the plugin gives it (none when it failed to show), and the progress shown. */
-interface NoticeRecord {
-  id: Promise<string | undefined>;
-  progress: number;
-}
-
-const notices = new Map<string, NoticeRecord>();
+/** The vehicles' progress notices, by VIN. */
+const notices = new NoticeSlots();
+/** The progress each vehicle's notice shows. */
+const progressOf = new Map<string, number>();
 
 const title = (command: string, vin: string) => remoteFeaturesModel.getCommandMessage(command, undefined, vin);
 const progressMessage = (command: string, vin: string) => remoteFeaturesModel.getCommandMessage(command, 'in progress', vin);
 
-function logFailure(what: string) {
-  return (error: unknown) => debugLog(`${what} failed`, error);
-}
-
 function showProgress(command: string | undefined, _message: string | undefined, vin: string | undefined): void {
   if (!command || !vin) return;
-  plugins.doWith('inappnotifications', (plugin) => {
-    const id = plugin.addNotification(progressMessage(command, vin), title(command, vin), { type: 'COMMAND_PROGRESS', progress: 0, vin }).then(
-      (noticeId) => noticeId,
-      (error: unknown) => {
-        logFailure('progress notice')(error);
-        return undefined;
-      },
-    );
-    notices.set(vin, { id, progress: 0 });
-  });
+  if (notices.open(vin, progressMessage(command, vin), title(command, vin), { type: 'COMMAND_PROGRESS', progress: 0, vin })) progressOf.set(vin, 0);
 }
 
 /** 5 a step up to 50, then 2, never past 100. */
@@ -50,33 +35,16 @@ function nextProgress(progress: number): number {
 }
 
 function moveProgress(command: string | undefined, _message: string | undefined, vin: string | undefined): void {
-  const record = vin === undefined ? undefined : notices.get(vin);
-  if (!getSessionToken() || !command || !vin || !record) return;
-  record.progress = nextProgress(record.progress);
-  const progress = record.progress;
+  if (!getSessionToken() || !command || !vin || !notices.has(vin)) return;
+  const progress = nextProgress(progressOf.get(vin) ?? 0);
+  progressOf.set(vin, progress);
   // the steps wait for the notice's id, so they never overtake the notice itself
-  void record.id.then((id) => {
-    if (id === undefined) return;
-    plugins.doWith('inappnotifications', (plugin) => {
-      plugin.updateNotification(id, progressMessage(command, vin), title(command, vin), { progress, vin, type: 'COMMAND_PROGRESS' }).catch(logFailure('progress update'));
-    });
-  });
+  notices.update(vin, progressMessage(command, vin), title(command, vin), { progress, vin, type: 'COMMAND_PROGRESS' });
 }
 
 function showResult(command: string, message: string, type: NoticeType, vin: string | undefined): void {
-  const record = vin === undefined ? undefined : notices.get(vin);
-  if (!getSessionToken() || !vin || !record) return;
-  void record.id.then((id) => {
-    if (id === undefined) return;
-    plugins.doWith('inappnotifications', (plugin) => {
-      // the result replaces the progress notice also when that one is gone already (dismissed)
-      plugin
-        .removeNotification(id)
-        .catch(logFailure('progress notice removal'))
-        .then(() => plugin.addNotification(message, title(command, vin), { type, timeout: RESULT_TIMEOUT_MS, vin }))
-        .catch(logFailure('result notice'));
-    });
-  });
+  if (!getSessionToken() || !vin) return;
+  notices.replace(vin, message, title(command, vin), { type, timeout: RESULT_TIMEOUT_MS, vin });
 }
 
 const controllerListener: CommandListener = {
@@ -92,30 +60,25 @@ const controllerListener: CommandListener = {
   },
   end: () => {
     plugins.doWith('nativepagehandler', (plugin) => {
-      plugin.handleNativeCommand('command_complete').then((answer) => debugLog('command_complete answered', answer), logFailure('command_complete'));
+      plugin.handleNativeCommand('command_complete').then(
+        (answer) => debugLog('command_complete answered', answer),
+        (error: unknown) => debugLog('command_complete failed', error),
+      );
     });
   },
 };
 
-/** The progress notices of the session's commands go with it: their results will not come. */
-function removeProgressNotices(): void {
-  for (const record of notices.values()) {
-    void record.id.then((id) => {
-      if (id !== undefined) plugins.doWith('inappnotifications', (plugin) => plugin.removeNotification(id).catch(logFailure('progress notice removal')));
-    });
-  }
-  notices.clear();
-}
-
 /** Called once by the boot, before any page registers with the observer, so that its notices come first. */
 export function init(): void {
   listen(controllerListener);
-  logoutAggregator.on('LOGOUT', removeProgressNotices);
+  // the progress notices of the session's commands go with it: their results will not come
+  logoutAggregator.on('LOGOUT', () => notices.clear());
 }
 
 /** Forgets the notices; for tests. */
 export function resetCommandNotifications(): void {
-  notices.clear();
+  notices.reset();
+  progressOf.clear();
 }
 
 export default { init };

@@ -63,9 +63,38 @@ export type PushEvent =
   | { event: 'message'; foreground: boolean; msgcnt?: unknown; payload: Record<string, unknown> }
   | { event: 'error'; msg: string };
 
-/** The push service: the token and the messages reach the function at the path `ecb` (such as "app.pushNotificationModel.onNotificationGCM"). */
+/** An APNs notification as the iOS push service hands it over; `additionalData` holds the back end's fields and `foreground`. */
+export interface APNsNotification {
+  message?: unknown;
+  count?: unknown;
+  additionalData?: Record<string, unknown>;
+}
+
+/** What the app asks of the iOS push service. */
+export interface IOSPushOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  voip: boolean;
+  clearBadge: boolean;
+}
+
+/** The events of the iOS push service: its token, each notification and its errors. */
+export interface IOSPushEvents {
+  registration: { registrationId: string; registrationType: string };
+  notification: APNsNotification;
+  error: { message?: string };
+}
+
+export interface IOSPushChannel {
+  on<E extends keyof IOSPushEvents>(event: E, handler: (data: IOSPushEvents[E]) => void): void;
+}
+
 export interface PushService {
+  /** Android: the token and the messages reach the function at the path `ecb` (such as "app.pushNotificationModel.onNotificationGCM"). */
   register(success: Callback<string>, failure: Callback<string>, options: { senderID?: string; ecb: string }): void;
+  /** iOS: starts the service with the permissions asked for; everything after comes as the channel's events. */
+  init(options: { ios: IOSPushOptions }): IOSPushChannel;
 }
 
 /** The shell's encrypted storage. Values the app writes are stored as the text given. */

@@ -1,8 +1,11 @@
 import remoteFeaturesModel, { type RemoteCommandEvents } from 'models/RemoteFeaturesModel';
+import { ListenerList, type ListenerHandle } from 'util/listenerList';
 
 // Hands the remote command model's events to the listener objects of pages and background
 // parts, by handler names for each stage of a command: first the name of the kind and the
 // stage, then the kind's group, then the stage alone, then the group alone.
+
+export type { ListenerHandle };
 
 export type CommandHandler = (command: string | undefined, message: string | undefined, vin: string | undefined) => void;
 
@@ -35,10 +38,6 @@ export type HandlerName =
 /** Any subset of the handler names; other members are ignored. */
 export type CommandListener = Partial<Record<HandlerName, CommandHandler>>;
 
-export interface ListenerHandle {
-  remove(): void;
-}
-
 type ObservedEvent = Exclude<keyof RemoteCommandEvents, 'COUNTDOWN' | 'COUNTDOWN_EXPIRED'>;
 
 export const FAN_OUT: Record<ObservedEvent, HandlerName[]> = {
@@ -56,15 +55,11 @@ export const FAN_OUT: Record<ObservedEvent, HandlerName[]> = {
   ALTERNATE_USER_STOP: ['commandSuccess', 'commandEnd', 'success', 'end'],
 };
 
-const listeners: CommandListener[] = [];
+const listeners = new ListenerList<CommandListener>();
 
 function fanOut(names: HandlerName[], [command, message, vin]: unknown[]): void {
-  for (const name of names) {
-    // a listener added meanwhile joins at the next name; one removed meanwhile hears no more
-    for (const listener of [...listeners]) {
-      if (listeners.includes(listener)) listener[name]?.(command as string | undefined, message as string | undefined, vin as string | undefined);
-    }
-  }
+  // a listener added meanwhile joins at the next name; one removed meanwhile hears no more
+  for (const name of names) listeners.forEach((listener) => listener[name]?.(command as string | undefined, message as string | undefined, vin as string | undefined));
 }
 
 // subscribed once, when the boot loads the observer, so that its listeners hear each event
@@ -74,21 +69,12 @@ for (const [event, names] of Object.entries(FAN_OUT) as [ObservedEvent, HandlerN
 }
 
 export function listen(listener: CommandListener): ListenerHandle {
-  listeners.push(listener);
-  let removed = false;
-  return {
-    remove() {
-      if (removed) return;
-      removed = true;
-      const at = listeners.indexOf(listener);
-      if (at >= 0) listeners.splice(at, 1);
-    },
-  };
+  return listeners.add(listener);
 }
 
 /** No listeners; the subscriptions to the model stay. For tests. */
 export function resetRemoteCommandObserver(): void {
-  listeners.length = 0;
+  listeners.clear();
 }
 
 export default { listen };
