@@ -10,6 +10,7 @@ import FormsSection from './sections/FormsSection';
 import SelectsSection from './sections/SelectsSection';
 import ControlsSection from './sections/ControlsSection';
 import MapsSection from './sections/MapsSection';
+import ChartsSection from './sections/ChartsSection';
 
 // One entry per group of kit components, shown in this order. A group adds its section file
 // under sections/ and one line here; `?section=<id>` shows that section alone.
@@ -32,4 +33,5 @@ export const sections: KitSection[] = [
   { id: 'selects', title: 'Selects and selectors', Component: SelectsSection },
   { id: 'controls', title: 'Switches, slider, day cells, time scroller, privacy links', Component: ControlsSection },
   { id: 'maps', title: 'Maps', Component: MapsSection },
+  { id: 'charts', title: 'Charts', Component: ChartsSection },
 ];
