@@ -34,7 +34,7 @@ describe('fetching the trip and charge log', () => {
     tripAndChargeLogModel.adaptServiceData(euAnswer.getTripandChargelogQuery);
     fakeDoz(() => ({ json: { status: '1' } }));
     await getTripAndChargeLog();
-    expect(bed.effects).toEqual([['alert', 'global:errorMessages.noTripChargeLog'], ['goTo', 'home'], ['hideLoading']]);
+    expect(bed.effects).toEqual([['alert', 'global:errorMessages.noTripChargeLog'], ['forceGoTo', 'home'], ['hideLoading']]);
     expect(tripAndChargeLogModel.entries()).toHaveLength(euAnswer.getTripandChargelogQuery.log.length);
   });
 

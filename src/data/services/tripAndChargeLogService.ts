@@ -23,7 +23,8 @@ export function getTripAndChargeLog(): Promise<void> {
       tripAndChargeLogModel.adaptServiceData(answer[LOG_MEMBER]);
     } else {
       effects.alert(t('global:errorMessages.noTripChargeLog'));
-      effects.goTo('home');
+      // the answer may come while the log page still slides in, which would drop a plain goTo
+      effects.forceGoTo('home');
     }
     effects.hideLoading();
   });

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+// The info popups of one part of a panel: at most one open; a tap on its icon closes it, a tap
+// on another icon of the part switches to that one, and a tap anywhere but on an icon closes it.
+
+const ICON = '.material-icons, .vyn-custom-icon';
+
+export function useInfoPopup(): [open: string | null, toggle: (id: string) => void] {
+  const [open, setOpen] = useState<string | null>(null);
+  useEffect(() => {
+    const close = (event: Event) => {
+      if (!(event.target instanceof Element && event.target.closest(ICON))) setOpen(null);
+    };
+    document.addEventListener('click', close);
+    return () => document.removeEventListener('click', close);
+  }, []);
+  return [open, (id) => setOpen((current) => (current === id ? null : id))];
+}
