@@ -1,15 +1,15 @@
 import avdModel from 'models/AVDModel';
+import { parseDecimal } from 'models/marshal/marshalUtil';
 import type { TripAndChargeLogEntry } from 'models/marshal/tripAndChargeLogMarshaller';
 import { accountDateTime, convertDistanceDec, convertMeasure, isImperialMeasure, roundToDigits } from 'util/commonVyn';
 import convertDistance from 'util/convertDistance';
-import { parseDecimal } from 'models/marshal/marshalUtil';
 import { dateLocaleOf } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
 
 // What the log shows of an entry, in the account's units, clock and time zone.
 
 /** Shown for a number the entry does not have. */
-export const NO_VALUE = '–';
+const NO_VALUE = '–';
 
 /** The back end's mark of an event without a date. */
 const NO_DATE = '-1';

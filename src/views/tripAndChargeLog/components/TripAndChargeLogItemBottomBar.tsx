@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TripAndChargeLogEntry } from 'models/marshal/tripAndChargeLogMarshaller';
 import { t } from 'util/translator';
-import InfoButton from 'views/common/InfoButton';
 import {
   brakeScoreText,
   chargeDurationText,
@@ -9,6 +8,7 @@ import {
   drivingScoreText,
   regenText,
 } from 'views/tripAndChargeLog/tripAndChargeLogTexts';
+import LogInfoButton from './LogInfoButton';
 import { useInfoPopup } from './useInfoPopup';
 
 // The bottom of a panel: a trip's brake and driving scores, or a charge's time window and duration.
@@ -34,18 +34,11 @@ function Half({ title, value, caption, captionFirst = false }: HalfProps) {
 }
 
 export default function TripAndChargeLogItemBottomBar({ entry }: { entry: TripAndChargeLogEntry }) {
-  const [open, toggle] = useInfoPopup();
-  const titled = (titleKey: string, id: string, infoKey: string) => (
+  const popup = useInfoPopup();
+  const titled = (titleKey: string, id: string, textKey: string) => (
     <>
       {t(titleKey)}
-      <InfoButton
-        id={id}
-        name="priority_high"
-        className="vyn-trip-log__info"
-        displayPopup={open === id}
-        displayPopupCallback={toggle}
-        infoText={t(infoKey)}
-      />
+      <LogInfoButton id={id} textKey={textKey} popup={popup} />
     </>
   );
   if (entry.type === 'TRIP') {

@@ -5,7 +5,13 @@ import { useEffect, useState } from 'react';
 
 const ICON = '.material-icons, .vyn-custom-icon';
 
-export function useInfoPopup(): [open: string | null, toggle: (id: string) => void] {
+export interface InfoPopup {
+  /** The id of the icon whose popup is open. */
+  open: string | null;
+  toggle(id: string): void;
+}
+
+export function useInfoPopup(): InfoPopup {
   const [open, setOpen] = useState<string | null>(null);
   useEffect(() => {
     const close = (event: Event) => {
@@ -14,5 +20,5 @@ export function useInfoPopup(): [open: string | null, toggle: (id: string) => vo
     document.addEventListener('click', close);
     return () => document.removeEventListener('click', close);
   }, []);
-  return [open, (id) => setOpen((current) => (current === id ? null : id))];
+  return { open, toggle: (id) => setOpen((current) => (current === id ? null : id)) };
 }
