@@ -14,6 +14,7 @@ import VehicleCardSection from './sections/VehicleCardSection';
 import GaugesSection from './sections/GaugesSection';
 import StatusBarSection from './sections/StatusBarSection';
 import RemoteControlSection from './sections/RemoteControlSection';
+import ChartsSection from './sections/ChartsSection';
 
 // One entry per group of kit components, shown in this order. A group adds its section file
 // under sections/ and one line here; `?section=<id>` shows that section alone.
@@ -40,4 +41,5 @@ export const sections: KitSection[] = [
   { id: 'gauges', title: 'Battery and fuel gauges', Component: GaugesSection },
   { id: 'statusBar', title: 'Status bar', Component: StatusBarSection },
   { id: 'remoteControl', title: 'Remote control panel', Component: RemoteControlSection },
+  { id: 'charts', title: 'Charts', Component: ChartsSection },
 ];

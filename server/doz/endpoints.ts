@@ -10,6 +10,7 @@ import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
+import { webTripAndChargeLogDesktopPS } from './tripAndChargeLog';
 import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
 import { webLoginPS } from './webLoginPS';
 import { webLogoutPS } from './webLogoutPS';
@@ -42,4 +43,5 @@ export const endpoints: Record<string, Endpoint> = {
   webResetPasswordPS,
   webChangePasswordPS,
   webUpdateCustomerProfile,
+  webTripAndChargeLogDesktopPS,
 };

@@ -363,6 +363,17 @@ describe('selection', () => {
     expect([avdModel.getSelectedVehicle()?.vin, heard.length]).toEqual([selected, index >= 0 ? 1 : 0]);
   });
 
+  it.each<[unknown, number]>([
+    ['12', 0],
+    [12, 0],
+    [7, 1],
+    [8, -1],
+    [null, -1],
+    [undefined, -1],
+  ])('finds the vehicle of id %j at %i', (vehicleId, index) => {
+    expect(avdModel.findVehicle(vehicleId)).toBe(index);
+  });
+
   it('ignores an index outside the list and names vehicles', () => {
     avdModel.setCurrentVehicle(5);
     expect(avdModel.getSelectedVehicleIndex()).toBe(0);

@@ -371,8 +371,10 @@ export class AVDModel extends Emitter<AVDEvents> {
     return index;
   }
 
+  /** The index of the vehicle with that id, a text or a number with the same digits; -1 when none has it. */
   findVehicle(vehicleId: unknown): number {
-    return (this.avdData.vehicles ?? []).findIndex((vehicle) => vehicle.vehicleId === vehicleId);
+    if (vehicleId === null || vehicleId === undefined) return -1;
+    return (this.avdData.vehicles ?? []).findIndex((vehicle) => vehicle.vehicleId !== null && String(vehicle.vehicleId) === String(vehicleId));
   }
 
   findVehicleFromVIN(vin: string): number {

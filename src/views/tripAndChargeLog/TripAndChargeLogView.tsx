@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripAndChargeLogPage, { NAMESPACES } from './components/TripAndChargeLogPage';
 
-const TripAndChargeLogView = pageView(NAMESPACES, <PlaceholderPage pageId="tripAndChargeLog" />);
+const TripAndChargeLogView = pageView(NAMESPACES, <TripAndChargeLogPage />);
 
 export default TripAndChargeLogView;
