@@ -97,6 +97,17 @@ export function reportSearchFailure(failure: unknown): void {
   UEM.reportError(status, `Response: ${String(responseJSON.Type)} - ${String(messages[0])}; API: ${url ?? ''}`);
 }
 
+/** Where directions start: the vehicle where its record gives position access, else the phone's last known position. */
+export function routeStart(): unknown[] | undefined {
+  const vehicle = avdModel.getSelectedVehicle();
+  return vehicle?.hasGPSAccess ? [vehicle.latitude, vehicle.longitude] : stationFinderMap.lastKnownLocation;
+}
+
+/** A record's point: its position, or a place's own coordinates. */
+export function pointOf(record: StationRecord): unknown[] {
+  return record.position ? [record.position.latitude, record.position.longitude] : [record.latitude, record.longitude];
+}
+
 const recordPoint = (record: StationRecord, stationType: RecordType): MapPoint =>
   stationType === SF_POI ? [Number(record.latitude), Number(record.longitude)] : [record.position.latitude, record.position.longitude];
 
@@ -122,7 +133,8 @@ export class StationFinderMap {
 
   /** Maps drawn and not yet let go; one whose page has gone is disposed at the next map. */
   private readonly maps = new Set<HereMap>();
-  private bubbleRoot: Root | undefined;
+  /** The content of the bubble shown, moved into each new bubble. */
+  private bubble: { element: HTMLElement; root: Root } | undefined;
 
   getSelectedVehicle(): VehicleRecord | null {
     return avdModel.getSelectedVehicle();
@@ -142,7 +154,8 @@ export class StationFinderMap {
   initializeMap(element: HTMLElement, point: MapPoint, hideControl = false, interactive = true): HereMap {
     this.removeInfoBubble();
     for (const map of this.maps) {
-      if (map.leaflet.getContainer().isConnected) continue;
+      const container = map.leaflet.getContainer();
+      if (container.isConnected && container !== element) continue;
       map.dispose();
       this.maps.delete(map);
     }
@@ -402,8 +415,6 @@ export class StationFinderMap {
   removeInfoBubble(): void {
     if (this.infoBubble) this.MAIN_MAP?.removeBubble(this.infoBubble);
     this.infoBubble = undefined;
-    this.bubbleRoot?.unmount();
-    this.bubbleRoot = undefined;
   }
 
   /** Touching a station's or a place's marker selects its record and opens its bubble, through which its information page opens. */
@@ -439,12 +450,20 @@ export class StationFinderMap {
 
   /** The bubble's content as elements of its own, its texts as text. */
   private bubbleContent(title: string, subTitle: string): HTMLElement {
-    const element = document.createElement('div');
-    const root = createRoot(element);
+    if (!this.bubble) {
+      const element = document.createElement('div');
+      this.bubble = { element, root: createRoot(element) };
+    }
+    const { element, root } = this.bubble;
     flushSync(() => root.render(createElement(MapInfoBubbleContent, { title, subTitle })));
-    this.bubbleRoot?.unmount();
-    this.bubbleRoot = root;
     return element;
+  }
+
+  /** Lets go of the maps and the bubble's content; for tests. */
+  dispose(): void {
+    this.stopLocationWatch();
+    for (const map of this.maps) map.dispose();
+    this.bubble?.root.unmount();
   }
 
   // ---- outside the map
@@ -474,8 +493,7 @@ const stationFinderMap = new StationFinderMap();
 
 /** A fresh map module, for tests: no map, no watch, no known position. */
 export function resetStationFinderMap(): void {
-  stationFinderMap.removeInfoBubble();
-  stationFinderMap.MAIN_MAP?.dispose();
+  stationFinderMap.dispose();
   Object.assign(stationFinderMap, new StationFinderMap());
 }
 
