@@ -1,39 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../resources/i18n/en/stationFinder.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import hereStations from '../../../server/fixtures/outside/hereEvStations.json';
 import appInfo from 'appInfo';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import networkModel from 'models/networkModel';
-import stationFinderModel, { resetStationFinderModel, SF_POI, type MapPoint } from 'models/stationFinderModel';
-import translator from 'util/translator';
+import stationFinderModel, { SF_POI, type MapPoint } from 'models/stationFinderModel';
+import { setUpStationMapBed } from 'test/stationFinderTestBed';
 import * as infoFlow from './locationInfoFlow';
-import stationFinderMap, { resetStationFinderMap } from './stationFinderMap';
+import stationFinderMap from './stationFinderMap';
 
 const CAR: MapPoint = [52.3676, 4.9041];
 const PLACE: MapPoint = [52.3728, 4.91425];
 const laadplein = hereStations.evStations.evStation[0];
 const STATION: MapPoint = [laadplein.position!.latitude, laadplein.position!.longitude];
 
-beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global: enGlobal, stationFinder: enStationFinder } }, interpolation: { prefix: '__', suffix: '__', escapeValue: false } });
-});
+setUpStationMapBed();
 
 beforeEach(() => {
-  resetStationFinderModel();
-  resetStationFinderMap();
-  resetAVDModel();
-  networkModel.dozEndpoint = 'local';
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  document.body.innerHTML = '<div id="map"></div>';
   avdModel.avdData = { vehicles: [{ vin: 'V1', pendingAuthorization: 4, isTakeover: '0', latitude: CAR[0], longitude: CAR[1], hasGPSAccess: true } as VehicleRecord] };
   stationFinderModel.data.centerPosition = CAR;
-});
-
-afterEach(() => {
-  resetStationFinderMap();
-  vi.restoreAllMocks();
 });
 
 /** A place searched with or without a station near it, selected. */

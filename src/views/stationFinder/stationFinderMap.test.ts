@@ -1,61 +1,27 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../resources/i18n/en/stationFinder.json';
-import enChargeLocations from '../../../resources/i18n/en/chargeLocations.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import hereStations from '../../../server/fixtures/outside/hereEvStations.json';
 import appInfo from 'appInfo';
 import * as router from 'app/router';
 import accountModel, { resetAccountModel } from 'models/AccountModel';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import networkModel from 'models/networkModel';
-import stationFinderModel, { resetStationFinderModel, SF_EV_STATION, type MapPoint } from 'models/stationFinderModel';
+import stationFinderModel, { SF_EV_STATION, type MapPoint } from 'models/stationFinderModel';
 import nokiaMapComponentService from 'data/services/nokiaMapComponentService';
 import type { GeolocationService, PositionRecord } from 'location/geolocation';
 import * as plugins from 'plugins/plugins';
 import { Marker } from 'platform/maps/hereMaps';
 import { fakeOutside, onPlatform, type OutsideReply, type OutsideRequestSent } from 'test/outsideTestBed';
-import { installShell } from 'test/dozTestBed';
-import UXInterface from 'UXInterface';
-import translator from 'util/translator';
-import stationFinderMap, { resetStationFinderMap, stationSearchRadius } from './stationFinderMap';
+import { setUpStationMapBed } from 'test/stationFinderTestBed';
+import stationFinderMap, { stationSearchRadius } from './stationFinderMap';
 
 const CAR: MapPoint = [52.3676, 4.9041];
 const evStations = hereStations.evStations.evStation;
 /** A public station, a private one, one with a private connector among public ones, and one without a known voltage. */
 const ANSWER = { evStations: { evStation: evStations.filter((station) => ['eu-1', 'eu-2', 'eu-3', 'eu-7'].includes(station.id)) } };
 
-beforeAll(async () => {
-  await translator.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder, chargeLocations: enChargeLocations } },
-    interpolation: { prefix: '__', suffix: '__', escapeValue: false },
-  });
-});
-
-let shell: ReturnType<typeof installShell>;
-
-beforeEach(() => {
-  shell = installShell();
-  networkModel.dozEndpoint = 'local';
-  resetStationFinderModel();
-  resetStationFinderMap();
-  resetAVDModel();
-  resetAccountModel();
-  vi.spyOn(UXInterface, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(UXInterface, 'hideLoading').mockImplementation(() => undefined);
-  vi.spyOn(router, 'goTo').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  document.body.innerHTML = '<div id="map"></div>';
-});
-
-afterEach(() => {
-  resetStationFinderMap();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const bed = setUpStationMapBed();
+beforeEach(() => resetAccountModel());
 
 const BEV = { batteryDisplayType: 'W_BATTYPE_BEV' };
 const PHEV = { batteryDisplayType: 'W_BATTYPE_PHEV' };
@@ -313,6 +279,6 @@ describe('directions and the terms link', () => {
     mapElement().addEventListener('click', stationFinderMap.handleHereMapTncLink);
     mapElement().querySelector('a')!.dispatchEvent(click);
     expect([click.defaultPrevented, open.mock.calls.length]).toEqual([opened, opened ? 1 : 0]);
-    expect(shell.agent.reportError).not.toHaveBeenCalled();
+    expect(bed.shell.agent.reportError).not.toHaveBeenCalled();
   });
 });

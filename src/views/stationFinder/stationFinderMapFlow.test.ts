@@ -1,19 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../resources/i18n/en/stationFinder.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import hereStations from '../../../server/fixtures/outside/hereEvStations.json';
 import herePlaces from '../../../server/fixtures/outside/herePlaces.json';
 import appInfo from 'appInfo';
 import * as router from 'app/router';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import networkModel from 'models/networkModel';
-import stationFinderModel, { resetStationFinderModel, type MapPoint } from 'models/stationFinderModel';
-import { installShell } from 'test/dozTestBed';
+import stationFinderModel, { type MapPoint } from 'models/stationFinderModel';
 import { fakeOutside, type OutsideReply } from 'test/outsideTestBed';
+import { setUpStationMapBed } from 'test/stationFinderTestBed';
 import UXInterface from 'UXInterface';
-import translator from 'util/translator';
-import stationFinderMap, { resetStationFinderMap } from './stationFinderMap';
+import stationFinderMap from './stationFinderMap';
 import * as mapFlow from './stationFinderMapFlow';
 
 const CENTRE: MapPoint = [52.3676, 4.9041];
@@ -21,31 +17,7 @@ const STATIONS = { json: hereStations };
 const PLACES = { json: herePlaces };
 const FAILED = { status: 503, json: { Type: 'ServiceUnavailable', Message: ['try later', 'really'] } };
 
-beforeAll(async () => {
-  await translator.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder } },
-    interpolation: { prefix: '__', suffix: '__', escapeValue: false },
-  });
-});
-
-let shell: ReturnType<typeof installShell>;
-
-beforeEach(() => {
-  shell = installShell();
-  networkModel.dozEndpoint = 'local';
-  resetStationFinderModel();
-  resetStationFinderMap();
-  resetAVDModel();
-  for (const name of ['showLoading', 'hideLoading', 'alert'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);
-  vi.spyOn(router, 'goTo').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const bed = setUpStationMapBed();
 
 /** The places and stations services answer as given. */
 function answering(places: OutsideReply, stations: OutsideReply = STATIONS) {
@@ -86,8 +58,8 @@ describe('the place search', () => {
     await mapFlow.searchPlaces('koffie');
     expect(stationFinderModel.data.poiResults![0].nearbyStation?.id).toBe('eu-1');
     expect(router.goTo).toHaveBeenCalledExactlyOnceWith('stationFinderList?poi');
-    expect(shell.agent.reportError).toHaveBeenCalledExactlyOnceWith(503, expect.stringMatching(/^Response: ServiceUnavailable - try later; API: \/outside\/here\/ev\/stations\.json\?prox=/));
-    expect(shell.agent.reportError.mock.calls[0][1]).not.toMatch(/app_id|app_code/);
+    expect(bed.shell.agent.reportError).toHaveBeenCalledExactlyOnceWith(503, expect.stringMatching(/^Response: ServiceUnavailable - try later; API: \/outside\/here\/ev\/stations\.json\?prox=/));
+    expect(bed.shell.agent.reportError.mock.calls[0][1]).not.toMatch(/app_id|app_code/);
   });
 
   it('says that the places could not be searched when that fails, and changes nothing', async () => {
@@ -96,7 +68,7 @@ describe('the place search', () => {
     expect(UXInterface.alert).toHaveBeenCalledExactlyOnceWith('Unable to connect with Here Maps.');
     expect(UXInterface.hideLoading).toHaveBeenCalled();
     expect([sent.length, stationFinderModel.data.poiResults, vi.mocked(router.goTo).mock.calls.length]).toEqual([1, undefined, 0]);
-    expect(shell.agent.reportError).toHaveBeenCalledOnce();
+    expect(bed.shell.agent.reportError).toHaveBeenCalledOnce();
   });
 });
 
@@ -137,9 +109,7 @@ describe('the car and directions', () => {
     { name: 'centre the map on the car', vehicle, centre: [52.36, 4.9] },
     { name: 'leave the map where it is for a car without a position', vehicle: { ...vehicle, latitude: null, longitude: null }, centre: [52.1, 5.1] },
   ])('$name', ({ vehicle, centre }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     avdModel.avdData = { vehicles: [vehicle as VehicleRecord] };
-    document.body.innerHTML = '<div id="map"></div>';
     stationFinderMap.initializeMap(document.getElementById('map')!, [52.1, 5.1]);
     mapFlow.centreOnCar();
     expect(stationFinderMap.MAIN_MAP!.getCenter()).toEqual(centre);

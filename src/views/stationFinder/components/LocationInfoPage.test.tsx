@@ -1,14 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../../resources/i18n/en/stationFinder.json';
-import enChargeLocations from '../../../../resources/i18n/en/chargeLocations.json';
-import enTripPlanner from '../../../../resources/i18n/en/tripPlanner.json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import hereStations from '../../../../server/fixtures/outside/hereEvStations.json';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import stationFinderModel, { resetStationFinderModel, SF_EV_STATION, SF_NEARBY_STATION, SF_POI, type MapPoint } from 'models/stationFinderModel';
-import translator from 'util/translator';
+import { loadStationFinderTexts } from 'test/stationFinderTestBed';
 import * as infoFlow from 'views/stationFinder/locationInfoFlow';
 import LocationInfoPage from './LocationInfoPage';
 
@@ -16,14 +12,7 @@ const CAR: MapPoint = [52.3676, 4.9041];
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const [laadplein, garage] = hereStations.evStations.evStation;
 
-beforeAll(async () => {
-  await translator.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder, chargeLocations: enChargeLocations, tripPlanner: enTripPlanner } },
-    interpolation: { prefix: '__', suffix: '__', escapeValue: false },
-  });
-});
+loadStationFinderTexts();
 
 beforeEach(() => {
   resetStationFinderModel();

@@ -1,16 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import enGlobal from '../../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../../resources/i18n/en/stationFinder.json';
-import enChargeLocations from '../../../../resources/i18n/en/chargeLocations.json';
 import hereStations from '../../../../server/fixtures/outside/hereEvStations.json';
 import * as router from 'app/router';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import stationFinderModel, { resetStationFinderModel, SF_EV_STATION, type MapPoint } from 'models/stationFinderModel';
-import translator from 'util/translator';
+import { loadStationFinderTexts } from 'test/stationFinderTestBed';
 import * as listFlow from 'views/stationFinder/stationFinderListFlow';
 import StationFinderListPage from './StationFinderListPage';
 
@@ -18,14 +15,7 @@ const CAR: MapPoint = [52.3676, 4.9041];
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const ANSWER = { evStations: { evStation: hereStations.evStations.evStation.filter((station) => ['eu-1', 'eu-2', 'eu-3'].includes(station.id)) } };
 
-beforeAll(async () => {
-  await translator.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder, chargeLocations: enChargeLocations } },
-    interpolation: { prefix: '__', suffix: '__', escapeValue: false },
-  });
-});
+loadStationFinderTexts();
 
 beforeEach(() => {
   resetStationFinderModel();

@@ -1,24 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enGlobal from '../../../../resources/i18n/en/global.json';
-import enStationFinder from '../../../../resources/i18n/en/stationFinder.json';
-import enChargeLocations from '../../../../resources/i18n/en/chargeLocations.json';
-import enTripPlanner from '../../../../resources/i18n/en/tripPlanner.json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as router from 'app/router';
 import stationFinderModel, { resetStationFinderModel } from 'models/stationFinderModel';
-import translator from 'util/translator';
+import { loadStationFinderTexts } from 'test/stationFinderTestBed';
 import * as mapFlow from 'views/stationFinder/stationFinderMapFlow';
 import StationFinderMapPage from './StationFinderMapPage';
 
-beforeAll(async () => {
-  await translator.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder, chargeLocations: enChargeLocations, tripPlanner: enTripPlanner } },
-    interpolation: { prefix: '__', suffix: '__', escapeValue: false },
-  });
-});
+loadStationFinderTexts();
 
 beforeEach(() => {
   resetStationFinderModel();
