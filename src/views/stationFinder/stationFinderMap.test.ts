@@ -260,6 +260,7 @@ describe('directions and the terms link', () => {
     { name: 'on iOS near a place', platform: '?platform=ios', source: [52.3676, 4.9041], destination: [52.371, 4.91], nearby: { position: { latitude: 52.37, longitude: 4.9 } }, address: `https://${appInfo.NATIVE_APPLEMAP_URL}dirflg=d&daddr=52.371,4.91&saddr=52.3676,4.9041&ll=52.37,4.9` },
     { name: 'without a start', platform: '', destination: [52.371, 4.91], address: `https://${appInfo.NATIVE_GOOGLEMAP_URL}dirflg=d&daddr=52.371,4.91` },
     { name: 'from a start that is not a position', platform: '', source: ['52&saddr=0', null], destination: [52.371, 4.91], address: `https://${appInfo.NATIVE_GOOGLEMAP_URL}dirflg=d&daddr=52.371,4.91` },
+    { name: 'from a car that reported no position', platform: '', source: [null, ''], destination: ['52.371', '4.91'], address: `https://${appInfo.NATIVE_GOOGLEMAP_URL}dirflg=d&daddr=52.371,4.91` },
   ])('open the maps app $name', ({ platform, source, destination, nearby, address }) => {
     onPlatform(platform);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);

@@ -81,11 +81,14 @@ export function stationSearchRadius(zoom: number, vehicle: VehicleRecord | null 
   return redoSearch || rangeOf(vehicle) <= 0 ? 2 ** zoomDifference : undefined;
 }
 
+/** A number, or a text of one; NaN for anything else (none, an empty text). */
+const numberOf = (value: unknown): number => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN);
+
 /** Writes "latitude,longitude" of a point whose coordinates are numbers; none otherwise. */
 function pointText(point: readonly unknown[] | undefined): string | undefined {
   if (!point) return undefined;
-  const [latitude, longitude] = [Number(point[0]), Number(point[1])];
-  return point[0] !== null && point[1] !== null && Number.isFinite(latitude) && Number.isFinite(longitude) ? `${latitude},${longitude}` : undefined;
+  const [latitude, longitude] = [numberOf(point[0]), numberOf(point[1])];
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? `${latitude},${longitude}` : undefined;
 }
 
 /** Reports a failed search that the provider answered with an error body; no message is shown. */
