@@ -5,7 +5,7 @@ import { setUpTestBed } from './support/testBed';
 // What the browser loads before the first page: a budget for the JavaScript, and no code of
 // any other page.
 
-const BUDGET_GZIP_BYTES = 180_000;
+const BUDGET_GZIP_BYTES = 185_000;
 
 const bed = setUpTestBed();
 

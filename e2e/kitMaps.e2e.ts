@@ -41,6 +41,23 @@ describe('the map section of the kit page', () => {
     await context.close();
   });
 
+  it('draws the MapQuest map helper\'s controls and pin, and opens its terms in a browser of their own', async () => {
+    const { page, errors, context } = await openSection(bed, 'maps');
+    const helper = page.locator('#kit-mq-helper-map.vyn-map-base-drawn');
+    await helper.waitFor();
+    expect(await helper.locator('.leaflet-top.leaflet-left .vyn-map-navigation, .leaflet-top.leaflet-left .leaflet-control-zoom').count()).toBe(2);
+    await expect(helper.locator('.leaflet-popup-content').textContent()).resolves.toBe('Kestrel & Sons Fleet Yard');
+    const terms = helper.locator('a.termsLink');
+    const address = (await terms.getAttribute('href'))!;
+    await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }));
+    const opened = context.waitForEvent('page');
+    await terms.scrollIntoViewIfNeeded();
+    await terms.click();
+    expect((await opened).url()).toBe(address);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('tells of marker taps, of taps off the markers and of the bubble\'s closing', async () => {
     const { page, context } = await openSection(bed, 'maps');
     const here = page.locator('#kit-here-map.vyn-map-base-drawn');

@@ -51,6 +51,10 @@ export interface AppInfoFile {
   mapTiles: { url: string; attribution: string };
   /** [latitude, longitude] of maps when neither the vehicle's nor the phone's position is known. */
   defaultMapCenter: number[];
+  /** Host and path, ending in "?", of the driving directions of the platform's maps service on iOS. */
+  NATIVE_APPLEMAP_URL: string;
+  /** The same elsewhere. */
+  NATIVE_GOOGLEMAP_URL: string;
   /** Bearer token of the requests sent before login; the same for every user. */
   dozPreLoginToken: string;
   /** The passcode a plain browser run keeps when the user chooses one; that run has no passcode page. */

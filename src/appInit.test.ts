@@ -202,6 +202,16 @@ describe('the boot', { timeout: 20_000 }, () => {
     expect(services).toContain('webGetTnCStatusPS');
   });
 
+  it('hands the back button the station model: leaving the place list opens the map with the places', async () => {
+    const { router } = await boot();
+    const { SHELL_EVENTS } = await import('platform/shellContract');
+    const stationFinderModel = (await import('models/stationFinderModel')).default;
+    router.insert(['stationFinderMap', 'stationFinderList?poi']);
+    document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
+    await vi.waitFor(() => expect(router.getHistory().at(-1)).toBe('stationFinderMap'));
+    expect(stationFinderModel.data.displayPOIMap).toBe(true);
+  });
+
   it.each([
     ['a plain browser opens the page of the address', null, '#garage', ['garage']],
     ['a plain browser without an address asks the step machine', null, '', ['selectLanguage']],

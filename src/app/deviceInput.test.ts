@@ -42,6 +42,19 @@ afterEach(() => {
 });
 
 const pressBack = () => document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
+
+describe('the back button on the station list', () => {
+  it('leaves for the map only once the map\'s mode is set', async () => {
+    let setMode = () => undefined as void;
+    collaborators.setDisplayPOIMap.mockImplementationOnce(() => new Promise<void>((resolve) => (setMode = resolve)));
+    router.insert(['stationFinderMap', 'stationFinderList?poi']);
+    pressBack();
+    await Promise.resolve();
+    expect(router.getHistory()).toEqual(['stationFinderMap', 'stationFinderList?poi']);
+    setMode();
+    await vi.waitFor(() => expect(router.getHistory()).toEqual(['stationFinderMap']));
+  });
+});
 const nativeCommands = () => exec.mock.calls.filter((call) => call[3] === 'handleNativeCommand').map((call) => call[4]);
 
 describe('the back button', () => {
@@ -56,12 +69,12 @@ describe('the back button', () => {
     { name: 'drops a previewed language before leaving the account page', history: ['mainmenu', 'account'], after: ['mainmenu'], language: true },
     { name: 'exits from the only page', history: ['login'], after: ['login'], exit: true },
     { name: 'does nothing while a sign-in runs', history: ['selectLanguage', 'login'], after: ['selectLanguage', 'login'], signingIn: true },
-  ])('$name', ({ history, after, background = false, exit = false, poi, language = false, signingIn = false }) => {
+  ])('$name', async ({ history, after, background = false, exit = false, poi, language = false, signingIn = false }) => {
     loginModel.signingIn = signingIn;
     const stopTimer = vi.spyOn(pinModel, 'stopTimer');
     router.insert(history);
     pressBack();
-    expect(router.getHistory()).toEqual(after);
+    await vi.waitFor(() => expect(router.getHistory()).toEqual(after));
     expect(nativeCommands()).toEqual(background ? [['background']] : []);
     expect([exitApp.mock.calls.length, stopTimer.mock.calls.length, collaborators.stopPolling.mock.calls.length]).toEqual(exit ? [1, 1, 1] : [0, 0, 0]);
     expect(collaborators.setDisplayPOIMap.mock.calls).toEqual(poi === undefined ? [] : [[poi]]);

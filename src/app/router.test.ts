@@ -202,14 +202,18 @@ describe('native pages', () => {
   });
 
   it.each([
-    [true, true, ['vehicleLocator'], false],
-    [true, false, ['vehicleLocatorRestrictedView'], false],
-    [false, true, ['vehicle_locatorNative'], true],
-    [false, false, ['vehicleLocatorRestrictedView'], false],
-  ])('the vehicle locator in Europe %s with GPS access %s', (europe, gps, history, native) => {
-    router.goToVehicleLocator(europe, gps);
+    { feature: 'vehicle locator', europe: true, gps: true, history: ['vehicleLocator'] },
+    { feature: 'vehicle locator', europe: true, gps: false, history: ['vehicleLocatorRestrictedView'] },
+    { feature: 'vehicle locator', europe: false, gps: true, history: ['vehicle_locatorNative'], native: 'vehicle_locator' },
+    { feature: 'vehicle locator', europe: false, gps: false, history: ['vehicleLocatorRestrictedView'] },
+    { feature: 'station finder', europe: true, gps: true, history: ['stationFinderMap'] },
+    { feature: 'station finder', europe: true, gps: false, history: ['stationFinderRestrictedView'] },
+    { feature: 'station finder', europe: false, gps: true, history: ['stationFinderNative'], native: 'stationFinder' },
+    { feature: 'station finder', europe: false, gps: false, history: ['stationFinderRestrictedView'] },
+  ])('the $feature in Europe $europe with GPS access $gps', ({ feature, europe, gps, history, native }) => {
+    (feature === 'station finder' ? router.goToStationFinder : router.goToVehicleLocator)(europe, gps);
     expect(router.getHistory()).toEqual(history);
-    expect(exec.mock.calls.some((call) => call[3] === 'openNativePage')).toBe(native);
+    expect(exec.mock.calls.filter((call) => call[3] === 'openNativePage').map((call) => (call[4] as unknown[])[0])).toEqual(native ? [native] : []);
   });
 
   it('removeNativePageHistory drops only markers', () => {

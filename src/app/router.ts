@@ -153,10 +153,26 @@ export function openNative(name: NativePage): void {
   openNativePage(name, args);
 }
 
+/** A feature whose pages depend on the region and on the vehicle's position access: a page in Europe, a native page of the shell elsewhere. */
+interface RegionalFeature {
+  europe: string;
+  native: NativePage;
+  restricted: string;
+}
+
+function goToRegional(feature: RegionalFeature, inEurope: boolean, hasGpsAccess: boolean): void {
+  if (!hasGpsAccess) goTo(feature.restricted);
+  else if (inEurope) goTo(feature.europe);
+  else openNative(feature.native);
+}
+
 export function goToVehicleLocator(inEurope: boolean, hasGpsAccess: boolean): void {
-  if (!hasGpsAccess) goTo('vehicleLocatorRestrictedView');
-  else if (inEurope) goTo('vehicleLocator');
-  else openNative('vehicle_locator');
+  goToRegional({ europe: 'vehicleLocator', native: 'vehicle_locator', restricted: 'vehicleLocatorRestrictedView' }, inEurope, hasGpsAccess);
+}
+
+/** The main menu's station finder entry. */
+export function goToStationFinder(inEurope: boolean, hasGpsAccess: boolean): void {
+  goToRegional({ europe: 'stationFinderMap', native: 'stationFinder', restricted: 'stationFinderRestrictedView' }, inEurope, hasGpsAccess);
 }
 
 export function isOnMaintenancePage(): boolean {

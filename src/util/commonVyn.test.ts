@@ -319,4 +319,14 @@ describe('findCenter', () => {
   ])('coordinates %j valid: %s', (pair, valid) => {
     expect(vyn.areCoordinatesValid(pair)).toBe(valid);
   });
+
+  it.each<{ name: string; vehicle: Partial<VehicleRecord> | null; position?: [number, number] }>([
+    { name: 'the vehicle\'s own where the account may see it', vehicle: seen, position: [41.9, -87.6] },
+    { name: 'none where the account may not locate it', vehicle: { ...seen, isTakeover: '1' } },
+    { name: 'none for a vehicle that reported no position', vehicle: { ...seen, latitude: null } },
+    { name: 'none for a position off the globe', vehicle: { ...seen, latitude: 91 } },
+    { name: 'none without a vehicle', vehicle: null },
+  ])('vehiclePosition: $name', ({ vehicle, position }) => {
+    expect(vyn.vehiclePosition(vehicle as VehicleRecord | null)).toEqual(position);
+  });
 });

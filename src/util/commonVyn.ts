@@ -223,6 +223,13 @@ export function areCoordinatesValid([latitude, longitude]: LatLng): boolean {
   return latitude >= -90 && latitude < 90 && longitude >= -180 && longitude < 180;
 }
 
+/** The vehicle's own position, where the account may see it and the car reported a valid one. */
+export function vehiclePosition(vehicle: VehicleRecord | null | undefined): LatLng | undefined {
+  if (!vehicleHasAccess('gps', vehicle) || typeof vehicle?.latitude !== 'number' || typeof vehicle.longitude !== 'number') return undefined;
+  const point: LatLng = [vehicle.latitude, vehicle.longitude];
+  return areCoordinatesValid(point) ? point : undefined;
+}
+
 // ---- time
 
 /**

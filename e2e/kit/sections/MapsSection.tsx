@@ -3,10 +3,12 @@ import appInfo from 'appInfo';
 import { HerePlatform, Circle, InfoBubble, MapGroup, Marker, Polyline, type MapPoint } from 'platform/maps/hereMaps';
 import * as mapquest from 'platform/maps/mapquestMaps';
 import { t } from 'util/translator';
+import * as mqMap from 'views/tripPlanner/mqMap';
 
 // Both map kits over the offline base map: the HERE kit's groups of markers with their
 // anchors and z-order, one bubble, a range ring and a walking route from the stand-in's
-// routing service; the MapQuest kit's controls, sized markers and popup. Outside texts with
+// routing service; the MapQuest kit's controls, sized markers and popup; and the app's
+// MapQuest map helper as the later North American pages draw with it. Outside texts with
 // markup show as text.
 
 const VEHICLE: MapPoint = [41.8956, -87.6349];
@@ -74,6 +76,26 @@ function MapquestKitMap() {
   return <div ref={element} id="kit-mapquest-map" className="kit-map kit-map-small" />;
 }
 
+function MqMapHelper() {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = element.current!;
+    const map = mqMap.drawMap([container], STATIONS[1].point, true, null, undefined, 13);
+    mqMap.plotMapPoint(map, 'img/tripPlanner/charger-pin-green-restricted.svg', STATIONS[1].point, [32, 42], STATIONS[1].name);
+    // in the capture phase: the kit keeps the link's clicks from the elements around it
+    container.addEventListener('click', mqMap.handleMqTacLink, true);
+    return () => {
+      container.removeEventListener('click', mqMap.handleMqTacLink, true);
+      map.remove();
+    };
+  }, []);
+  return (
+    <div className="kit-map kit-map-small">
+      <div ref={element} id="kit-mq-helper-map" />
+    </div>
+  );
+}
+
 export default function MapsSection() {
   return (
     <div>
@@ -81,6 +103,8 @@ export default function MapsSection() {
       <HereKitMap />
       <div className="kit-label">MapQuest kit: controls, sized markers, popup</div>
       <MapquestKitMap />
+      <div className="kit-label">MapQuest map helper: controls at zoom 13, a 32 × 42 pin with its popup</div>
+      <MqMapHelper />
     </div>
   );
 }

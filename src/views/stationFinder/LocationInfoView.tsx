@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import LocationInfoPage, { NAMESPACES } from './components/LocationInfoPage';
 
-const LocationInfoView = pageView(NAMESPACES, <PlaceholderPage pageId="locationInfoView" />);
+const LocationInfoView = pageView(NAMESPACES, <LocationInfoPage />);
 
 export default LocationInfoView;

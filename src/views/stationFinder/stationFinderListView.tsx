@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import StationFinderListPage, { NAMESPACES } from './components/StationFinderListPage';
 
-const stationFinderListView = pageView(NAMESPACES, <PlaceholderPage pageId="stationFinderList" />);
+const stationFinderListView = pageView(NAMESPACES, <StationFinderListPage />);
 
 export default stationFinderListView;

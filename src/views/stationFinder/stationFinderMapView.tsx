@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import StationFinderMapPage, { NAMESPACES } from './components/StationFinderMapPage';
 
-const stationFinderMapView = pageView(NAMESPACES, <PlaceholderPage pageId="stationFinderMap" />);
+const stationFinderMapView = pageView(NAMESPACES, <StationFinderMapPage />);
 
 export default stationFinderMapView;

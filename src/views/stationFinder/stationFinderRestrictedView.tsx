@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import StationFinderRestrictedPage, { NAMESPACES } from './components/StationFinderRestrictedPage';
 
-const stationFinderRestrictedView = pageView(NAMESPACES, <PlaceholderPage pageId="stationFinderRestrictedView" />);
+const stationFinderRestrictedView = pageView(NAMESPACES, <StationFinderRestrictedPage />);
 
 export default stationFinderRestrictedView;
