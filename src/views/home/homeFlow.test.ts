@@ -18,7 +18,7 @@ const AMBER = car('VIN0AMBER', '1');
 const BIRCH = car('VIN0BIRCH', '2');
 const CEDAR = car('VIN0CEDAR', '3', { pendingAuthorization: 1 });
 
-function account(vehicles: VehicleRecord[], { active = vehicles[0]?.vin, selected = active, autoUpdateOn = 0 } = {}) {
+function account(vehicles: VehicleRecord[], { active = vehicles[0]?.vin, selected = active, autoUpdateOn = 0 }: { active?: string | null; selected?: string | null; autoUpdateOn?: number } = {}) {
   avdModel.avdData = { vehicles: structuredClone(vehicles), activeVehicle: active, autoUpdateOn };
   avdModel.selectedVin = selected ?? undefined;
 }

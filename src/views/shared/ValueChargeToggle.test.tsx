@@ -18,8 +18,8 @@ const CABIN = profile(5130, 'Cabin', 3, 1, 'W_CHGTYPE_VALCHG');
 const OFFICE = profile(5117, 'Office', 2, 2, 'W_CHGTYPE_CHARGENOW');
 
 const vehicleWith = (overrides: Partial<VehicleRecord> = {}) =>
-  ({ vin: 'VIN0VC00000000001', vehicleId: 41, pendingAuthorization: 4, chargeProfiles: [HOME, CABIN, OFFICE], ...overrides }) as VehicleRecord;
-const OTHER = { vin: 'VIN0VC00000000002', vehicleId: 42 } as VehicleRecord;
+  ({ vin: 'VIN0VC00000000001', vehicleId: '41', pendingAuthorization: 4, chargeProfiles: [HOME, CABIN, OFFICE], ...overrides }) as VehicleRecord;
+const OTHER = { vin: 'VIN0VC00000000002', vehicleId: '42' } as VehicleRecord;
 
 let pollAnswer: (answer: Answer) => void;
 let failSync: ErrorCallback;
