@@ -55,6 +55,8 @@ const firstPagePreload: Plugin = {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pagePolicy, firstPagePreload],
   publicDir: 'resources',
+  // `npm start` keeps the build quiet, so that the address and the demo logins stand out
+  logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',
   resolve: { alias: moduleAliases },
   build: {
     outDir: `dist/${mode === 'dev' ? 'dev' : 'prod'}`,
@@ -72,6 +74,8 @@ export default defineConfig(({ mode }) => ({
           setupFiles: ['src/test/setup.ts'],
           // the kit's theme reads its values from this sheet
           css: { include: [/views\/common\/theme\.css/] },
+          // typing through user-event in jsdom is slow on a busy machine
+          testTimeout: 15000,
         },
       },
       {

@@ -49,7 +49,7 @@ describe('the DOZ client in the browser', () => {
     await context.close();
   });
 
-  it('hands the generic answers to the caller and shows the service error notice', async () => {
+  it('hands the generic answers to the caller and shows the service error notice until the next answer comes through', async () => {
     const { page, context } = await signedIn();
     await bed.server.control('faults', { endpoint: 'webAddCommandPS', code: '7000' });
     const rejected = await page.evaluate(async (token) => {
@@ -60,6 +60,13 @@ describe('the DOZ client in the browser', () => {
     await page.waitForFunction(() => window.webShell!.recorded('inAppNotifications').length > 0);
     const notice = await page.evaluate(() => JSON.parse(String(window.webShell!.recorded('inAppNotifications')[0].args[2])));
     expect(notice).toMatchObject({ type: 'COMMAND_FAILURE', timeout: 30000 });
+    const banner = page.locator('.webShell-notice--COMMAND_FAILURE');
+    await banner.waitFor();
+    await page.evaluate(async (token) => {
+      const { remoteService } = window.harness!;
+      await remoteService.call('webGetTnCStatusPS', remoteService.buildParams({ SESSIONID: token }));
+    }, sessionId);
+    await banner.waitFor({ state: 'detached', timeout: 3000 });
 
     await bed.server.control('faults', { endpoint: 'webAddCommandPS', code: '6000' });
     const expired = await page.evaluate(async (token) => {

@@ -4,7 +4,7 @@ import { setUpTestBed } from './support/testBed';
 
 // The kit page is built on its own (never part of the app) and served by the real server.
 
-const SECTIONS = ['translatedText', 'icons', 'appBar', 'lists', 'tabBar', 'infoCardsGrids', 'sharedWidgets'];
+const SECTIONS = ['translatedText', 'icons', 'appBar', 'lists', 'tabBar', 'infoCardsGrids', 'sharedWidgets', 'charts'];
 
 const bed = setUpTestBed(buildKit);
 const open = (section: string) => openSection(bed, section);
@@ -47,12 +47,13 @@ describe('the kit page', () => {
     await context.close();
   });
 
-  it('counts a tap on a row with gestures once and none on a disabled row', async () => {
+  it('counts a tap on a row with gestures once, and one on a disabled row, which only looks disabled', async () => {
     const { page, context } = await open('lists');
     await page.locator('#kit-gesture-row').tap();
+    // forced: the row is marked aria-disabled, which a tap on the screen does not care about
     await page.locator('#kit-disabled-row').tap({ force: true });
     await page.locator('.table-cell-button', { hasText: 'Skip' }).tap();
-    await expect(page.locator('.kit-tapped').textContent()).resolves.toBe('vehicle, skip');
+    await expect(page.locator('.kit-tapped').textContent()).resolves.toBe('vehicle, disabled, skip');
     await context.close();
   });
 
@@ -68,5 +69,33 @@ describe('the kit page', () => {
     await info.page.locator('button#energyUsed').click();
     await expect(info.page.locator('.popup-info').allTextContents()).resolves.toEqual(['Energy used.']);
     await info.context.close();
+  });
+
+  it('scales the battery bars to their levels and draws the pie shares in their colours', async () => {
+    const { page, errors, context } = await open('charts');
+    await page.locator('#kit-gauge-single #batteryGaugePath').waitFor();
+    const bars = (gauge: string) =>
+      page.locator(`#${gauge} rect[id^=batteryGauge]`).evaluateAll((rects) => rects.map((rect) => [rect.id, rect.getAttribute('transform')]));
+    expect(await bars('kit-gauge-trip')).toEqual([['batteryGaugePathDelta', 'scale(0.85, 1)'], ['batteryGaugePath', 'scale(0.4, 1)']]);
+    expect(await bars('kit-gauge-single')).toEqual([['batteryGaugePathDelta', 'scale(0, 1)'], ['batteryGaugePath', 'scale(0.7, 1)']]);
+    // the main bar grows from the bottom of the battery
+    const [gauge, bar] = await Promise.all(['#kit-gauge-single svg', '#kit-gauge-single #batteryGaugePath'].map((selector) => page.locator(selector).boundingBox()));
+    expect(bar!.y + bar!.height).toBeCloseTo(gauge!.y + gauge!.height * (80.5 / 88), 0);
+    expect(bar!.height / (gauge!.height * (68 / 88))).toBeCloseTo(0.7, 1);
+
+    // one pixel inside the share (just clockwise of 3 o'clock) and one in the rest (just above it)
+    const pixels = (id: string) =>
+      page.locator(`#canvas-kit-${id}`).evaluate((canvas: HTMLCanvasElement) => {
+        const context = canvas.getContext('2d')!;
+        const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+        return [at(70, 50), at(70, 38)];
+      });
+    const SHARE = [0x81, 0xd0, 0xf1];
+    const WHITE = [255, 255, 255];
+    expect(await pixels('25')).toEqual([SHARE, WHITE]);
+    expect(await pixels('100')).toEqual([SHARE, SHARE]);
+    expect(await pixels('0')).toEqual([WHITE, WHITE]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

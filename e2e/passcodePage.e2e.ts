@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseLanguage, pageId, signIn } from './support/frontDoor';
+import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -62,6 +62,107 @@ describe('the passcode page', () => {
     await typePasscode(page, '2580');
     await expect.poll(() => passcodePage(page).count()).toBe(0);
     expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a remembered sign-in', () => {
+  /** Signs in with "Remember me" on a phone whose clock the test moves, and asks for a passcode. */
+  async function signInSettingPasscode(email = 'demo.na@rozeru.example', password = 'Rozeru-Demo1') {
+    const phone = await bed.phone.newPhone();
+    await phone.page.clock.install();
+    await phone.page.goto(`${bed.server.url}/`);
+    await chooseLanguage(phone.page, 'en-US');
+    await phone.page.getByLabel('Remember me').check();
+    await signIn(phone.page, email, password);
+    // the prompt may come before the account's language has loaded
+    await phone.page.getByRole('button', { name: new RegExp(`^(Set Passcode|${texts('nl', 'global').labels.setPasscode})$`) }).click();
+    await passcodePage(phone.page).waitFor();
+    return phone;
+  }
+
+  /** The first resume starts the idle time; the next one, eleven minutes on, is due to lock. */
+  async function awayElevenMinutes(page: Page) {
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward('11:00');
+    await setVisibility(page, 'visible');
+  }
+
+  const stored = (page: Page) => page.evaluate(() => ['SKIP_PASSCODE', 'PIN_SET'].map((key) => window.localStorage.getItem(key)));
+
+  it('goes on without a passcode when the set-up is cancelled, and is then never locked', async () => {
+    const { page, errors, context } = await signInSettingPasscode();
+    await passcodePage(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => pageId(page)).toBe('home');
+    expect(await stored(page)).toEqual(['true', 'false']);
+    await awayElevenMinutes(page);
+    await page.waitForTimeout(300);
+    expect([await passcodePage(page).count(), await pageId(page)]).toEqual([0, 'home']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is logged out, not offered a lock it could cancel, when no passcode was ever stored', async () => {
+    const { page, errors, context } = await signInSettingPasscode();
+    // the app ends while the set-up is open: the session is kept, the passcode never stored
+    await page.reload();
+    await expect.poll(() => pageId(page), { timeout: 5000 }).toBe('home');
+    await awayElevenMinutes(page);
+    await page.locator('#current #loginForm').waitFor();
+    expect(await passcodePage(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  /** A remembered sign-in whose passcode 2580 is set, on the home page. */
+  async function withPasscode() {
+    const phone = await signInSettingPasscode();
+    await typePasscode(phone.page, '2580');
+    await expect.poll(() => passcodePage(phone.page).getByRole('heading').textContent()).toBe('Confirm your passcode');
+    await typePasscode(phone.page, '2580');
+    await expect.poll(() => pageId(phone.page)).toBe('home');
+    return phone;
+  }
+  const lockShown = (page: Page) => passcodePage(page).getByRole('heading', { name: 'Enter your passcode' });
+  const away = (page: Page, minutes: number) =>
+    page.evaluate(() => window.webShell!.pause()).then(() => page.clock.fastForward(minutes * 60_000)).then(() => page.evaluate(() => window.webShell!.resume()));
+
+  it('locks at the first resume of the run, counting the time away from the pause', async () => {
+    const { page, errors, context } = await withPasscode();
+    // ten minutes and more in the foreground, then nine away: no lock
+    await page.clock.fastForward('12:00');
+    await away(page, 9);
+    await page.waitForTimeout(300);
+    expect(await passcodePage(page).count()).toBe(0);
+    await away(page, 11);
+    await lockShown(page).waitFor();
+    await typePasscode(page, '2580');
+    await expect.poll(() => passcodePage(page).count()).toBe(0);
+    expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for the passcode when the app starts again with the session remembered', async () => {
+    const { page, errors, context } = await withPasscode();
+    await page.reload();
+    await lockShown(page).waitFor();
+    await expect.poll(() => pageId(page)).toBe('home');
+    await phoneScreenshot(page, 'passcode-restart');
+    await typePasscode(page, '2580');
+    await expect.poll(() => passcodePage(page).count()).toBe(0);
+    expect(await pageId(page)).toBe('home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the set-up in the language of an account that changed the app's", async () => {
+    const { page, errors, context } = await signInSettingPasscode('demo.eu@rozeru.example', 'Rozeru-Demo2');
+    await expect.poll(() => passcodePage(page).getByRole('heading').textContent()).toBe('Toegangscode instellen');
+    expect(await passcodePage(page).getByRole('button', { name: 'Annuleren' }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -37,7 +37,7 @@ describe('the vehicle services against the stand-in', () => {
           model.once(error, (_command, message) => reject(new Error(String(message))));
         });
       model.startAddVehicle();
-      Object.assign(model.data, { vin: '', esn: 'esn7100505' });
+      Object.assign(model.data, { vin: '', esn: 'esn00505' });
       const validated = next('VALID_RESPONSE_SUCCESS', 'VALID_RESPONSE_ERROR');
       service.validateVehicle(model.data);
       await validated;

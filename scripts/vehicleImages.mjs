@@ -1,5 +1,5 @@
 // Draws the vehicle pictures that the vehicle table can name: one vector drawing per body
-// style, painted per colour code and rendered to PNG. The output folder is generated (not in
+// style, painted per colour code and rendered to PNG, and a swatch of every colour code. The output folder is generated (not in
 // git); a stamp of the inputs lets a repeated run skip the work.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -81,8 +81,20 @@ function drawing(style, paint, plugged) {
     .replaceAll('{{outline}}', mix(paint, '#000000', 0.6));
 }
 
+// A round sample of the paint, lit from the top left, for the colour picker.
+function swatch(paint) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56">
+  <defs><radialGradient id="lit" cx="0.35" cy="0.3" r="0.8">
+    <stop offset="0" stop-color="${mix(paint, '#ffffff', 0.45)}"/><stop offset="0.55" stop-color="${paint}"/>
+    <stop offset="1" stop-color="${mix(paint, '#000000', 0.4)}"/>
+  </radialGradient></defs>
+  <circle cx="28" cy="28" r="26" fill="url(#lit)" stroke="${mix(paint, '#000000', 0.5)}" stroke-width="1.5"/>
+</svg>`;
+}
+
 // A ghost is a washed-out grey drawing: the picture of a vehicle the table does not know.
-function render({ style, paint, plugged, size, ghost = false }) {
+function render({ style, paint, plugged, size, ghost = false, swatchOf }) {
+  if (swatchOf) return sharp(Buffer.from(swatch(swatchOf))).png({ compressionLevel: 9 }).toBuffer();
   const [width, height] = SIZES[size];
   let image = sharp(Buffer.from(drawing(style, paint, plugged)), { density: 72 * (width / 800) }).resize(width, height);
   if (ghost) image = image.modulate({ saturation: 0 }).linear([0.35, 0.35, 0.35, 0.8], [150, 152, 156, 0]);
@@ -99,6 +111,7 @@ function plannedPictures() {
       if (!Array.isArray(colours)) continue;
       for (const colour of colours) {
         const shown = table.color_replacement[colour] ?? colour;
+        pictures.set(`swatches/${colour}.png`, { swatchOf: paints[colour] ?? paints[shown] });
         if (!paints[shown]) throw new Error(`no paint for colour code ${shown}`);
         for (const plugged of [false, true]) {
           for (const size of ['large', 'small']) {
@@ -129,7 +142,7 @@ const upToDate = existsSync(stampPath) && readFileSync(stampPath, 'utf8') === st
 if (upToDate) {
   console.log(`vehicle pictures up to date (${pictures.size})`);
 } else {
-  mkdirSync(outDir, { recursive: true });
+  mkdirSync(join(outDir, 'swatches'), { recursive: true });
   rmSync(stampPath, { force: true });
   for (const file of readdirSync(outDir)) {
     if (file.endsWith('.png') && !pictures.has(file)) rmSync(join(outDir, file));

@@ -99,6 +99,7 @@ export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, sess
     language: account.language,
     custCountry: account.country,
     timezone: account.timeZone,
+    ...(account.unitsOfMeasure && { unitsOfMeasure: account.unitsOfMeasure }),
     ...(account.temporaryPassword && { temporaryPassword: '1' }),
     ...(live?.activeVehicle !== undefined && { activeVehicle: live.activeVehicle }),
     vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle), live?.addedVehicle),

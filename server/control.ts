@@ -5,8 +5,9 @@ import type { Fault } from './faults';
 import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
-// The control API of tests: reset the world, inject faults, open a session, time the
-// commands, deliver a push and deliver a vehicle notification. Loopback callers only.
+// The control API of tests: reset the world, inject faults, open a session, read a sent
+// passcode, time the commands, deliver a push and deliver a vehicle notification, and name the
+// oldest app version the back end supports. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -58,6 +59,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       if (typeof body.httpStatus === 'number') fault.httpStatus = body.httpStatus;
       if (body.hang === true) fault.hang = true;
       if (body.malformed === true) fault.malformed = true;
+      if (body.empty === true) fault.empty = true;
       state.faults.set(endpoint, fault);
     }
     sendJson(res, 200, { ok: true });
@@ -68,6 +70,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const sessionId = typeof body.email === 'string' ? state.openSession(body.email) : undefined;
     if (sessionId) sendJson(res, 200, { sessionId });
     else sendJson(res, 404, { error: 'no fixture account has that e-mail' });
+    return;
+  }
+  if (action === 'passcode') {
+    // {email} -> {temporaryPasscode}: what a forgotten password sent the account, as its e-mail would show it
+    const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
+    const sent = account && state.passcodes.of(account.customerId);
+    if (sent) sendJson(res, 200, { temporaryPasscode: sent.passcode });
+    else sendJson(res, 404, { error: 'no passcode was sent to an account of that e-mail' });
     return;
   }
   if (action === 'commands') {
@@ -87,6 +97,17 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return;
     }
     sendJson(res, 200, { delivered: state.push.deliver(body.deviceToken, body.payload ?? {}) });
+    return;
+  }
+  if (action === 'appVersion') {
+    // {oldestSupported: "4.0.0"}: older app versions are told to upgrade; null supports every version
+    const oldest = body.oldestSupported;
+    if (oldest !== null && (typeof oldest !== 'string' || !/^\d+(\.\d+)*$/.test(oldest))) {
+      sendJson(res, 400, { error: 'oldestSupported is a dotted version number or null' });
+      return;
+    }
+    state.oldestSupportedVersion = oldest;
+    sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'notification') {

@@ -1,5 +1,5 @@
 // Faults that tests inject per endpoint: a delay, then in place of the real answer a generic
-// code, an HTTP error, no answer at all, malformed JSON or a fixed answer.
+// code, an HTTP error, no answer at all, malformed JSON, an empty result or a fixed answer.
 
 export interface Fault {
   latencyMs?: number;
@@ -11,6 +11,8 @@ export interface Fault {
   hang?: boolean;
   /** The answer is cut off in the middle of its JSON. */
   malformed?: boolean;
+  /** An outside service answers that it found nothing. */
+  empty?: boolean;
   /** Sent as it is, with HTTP status 200, instead of the endpoint's own answer. */
   answer?: unknown;
 }

@@ -15,6 +15,8 @@ export interface FixtureVehicle {
 export interface FixtureAccount {
   customerId: string;
   email: string;
+  /** Digits only. */
+  mobile?: string;
   password: string;
   firstName: string;
   lastName: string;
@@ -22,6 +24,8 @@ export interface FixtureAccount {
   language: string;
   timeZone: string;
   region: 'NA' | 'EU';
+  /** As the account last set it; the account data's own until then. */
+  unitsOfMeasure?: string;
   /** "1" for the 24-hour clock. */
   pref24Hr?: string;
   /** "0" while the account has not accepted the current terms; accepted when absent. */

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
+import { handleOutside, isOutsideRequest } from './outside/outsideService';
 import { PUSH_STREAM_PATH } from './push';
 import { BODY_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
 import { serveStatic } from './staticFiles';
@@ -47,6 +48,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const { path, query } = parseTarget(req.url);
     if (path === PUSH_STREAM_PATH && req.method === 'GET') state.push.listen(req, res, query.get('token') ?? '');
     else if (isDozRequest(path)) await handleDoz(req, res, path, state, bodyTimeoutMs);
+    else if (isOutsideRequest(path)) await handleOutside(req, res, path, query, state);
     else if (isControlRequest(path)) await handleControl(req, res, path, state, bodyTimeoutMs);
     else if (options.staticDir) serveStatic(req, res, path, options.staticDir);
     else throw new HttpError(404, 'not found');

@@ -3,6 +3,7 @@ import { CommandStore } from './commandStore';
 import { Faults } from './faults';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
+import { PasscodeStore } from './passcodes';
 import { PreferenceStore } from './preferenceStore';
 import { PushChannel } from './push';
 import { SessionStore } from './sessions';
@@ -29,6 +30,10 @@ export class StandInState {
   readonly vehicleRegistry = new VehicleRegistry();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** Temporary passcodes of forgotten passwords. */
+  readonly passcodes = new PasscodeStore();
+  /** App versions older than this one are told to upgrade; null: every version is supported. */
+  oldestSupportedVersion: string | null = null;
 
   constructor(private readonly load: () => Fixtures = () => readFixture<Fixtures>('accounts.json')) {
     this.reset();
@@ -45,11 +50,20 @@ export class StandInState {
     this.notifications.clear();
     this.vehicleRegistry.clear();
     this.faults.clear();
+    this.passcodes.clear();
+    this.oldestSupportedVersion = null;
   }
 
   findAccount(email: string): FixtureAccount | undefined {
     const wanted = email.trim().toLowerCase();
     return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  /** The account of an e-mail address (in any case) or of a mobile number (its digits, however written). */
+  findAccountByAddress(address: string): FixtureAccount | undefined {
+    if (address.includes('@')) return this.findAccount(address);
+    const digits = address.replace(/\D/g, '');
+    return digits === '' ? undefined : this.accounts.find((account) => account.mobile === digits);
   }
 
   /** Opens a session for the account with that e-mail, as a login would; none for an unknown one. */

@@ -44,6 +44,7 @@ describe('commands', () => {
 
   it.each<[string, CompletedCommand[], number, Wire]>([
     ['a lock locks', [command('LOCK_CMD', 1000)], 2000, { doorLockStatus: 'W_DOORSTAT_LOCKED' }],
+    ['a status refresh dates the report', [command('DATA_STAT_QRY_CMD', 1000)], 3000, { updated: new Date(1_001_000).toISOString().slice(0, 23), updateTimeDiff: '-2' }],
     ['the last of lock and unlock wins', [command('UNLOCK_CMD', 3000), command('LOCK_CMD', 1000)], 4000, { doorLockStatus: 'W_DOORSTAT_UNLOCKED' }],
     ['a command not yet carried out changes nothing', [command('LOCK_CMD', 5000)], 4000, { doorLockStatus: 'W_DOORSTAT_UNLOCKED' }],
     ['another vehicle is not touched', [command('LOCK_CMD', 1000, 'OTHER')], 2000, { doorLockStatus: 'W_DOORSTAT_UNLOCKED' }],

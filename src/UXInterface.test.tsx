@@ -1,19 +1,25 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import UXInterface, { TRANSITION_DURATION, loadDialogs, type FormRowElement } from 'UXInterface';
 import * as router from 'app/router';
 import uxModel, { resetUXModel } from 'models/UXModel';
 import * as plugins from 'plugins/plugins';
 import { resetTicker } from 'ux/ticker';
-import translator from 'util/translator';
+import languageModel, { resetLanguageModel } from 'models/LanguageModel';
+import { useI18n } from 'mixin/i18n';
+import { dayjs } from 'util/timeUtil';
+import translator, { t } from 'util/translator';
+import { textKey } from 'util/textKey';
+import I18n from 'views/common/I18n/I18n';
 import global from '../resources/i18n/en/global.json';
+import germanGlobal from '../resources/i18n/de/global.json';
 
 const WIDTH = 390;
 const HEIGHT = 844;
 
 beforeAll(async () => {
-  await translator.init({ lng: 'en', resources: { en: { global } }, interpolation: { prefix: '__', suffix: '__' } });
+  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: { global }, de: { global: germanGlobal } }, interpolation: { prefix: '__', suffix: '__' } });
   await loadDialogs();
 });
 
@@ -282,9 +288,10 @@ describe('dialogs', () => {
     ['turnOnYourInternet', 0],
     ['connectionError', 0],
     ['upgradeRequired', 0],
-    ['appDecommission', 1],
+    // the final page holds them back too
+    ['appDecommission', 0],
     ['home', 1],
-  ])('on %s shows %i alerts, always reports them, and never leaves the caller waiting', async (page, shown) => {
+  ])('on %s shows %i alerts and always reports them; a suppressed one calls nothing', async (page, shown) => {
     const logAlert = vi.fn();
     window.UEM = { logAlert } as never;
     router.insert(page);
@@ -292,8 +299,12 @@ describe('dialogs', () => {
     UXInterface.alert('Service error', 'Error', callback);
     expect(dialogs()).toHaveLength(shown);
     expect(logAlert).toHaveBeenCalledWith('Error', 'Service error');
-    await Promise.resolve();
-    expect(callback).toHaveBeenCalledTimes(shown ? 0 : 1);
+    await vi.runAllTimersAsync();
+    expect(callback).not.toHaveBeenCalled();
+    if (shown) {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(callback).toHaveBeenCalledOnce();
+    }
     delete window.UEM;
   });
 
@@ -314,6 +325,47 @@ describe('dialogs', () => {
     expect(dialog.textContent).toContain(message);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(callback).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a change of language', () => {
+  // texts of all three kinds: built while rendering, filled by the translation pass, and a date
+  function Page() {
+    const root = useI18n();
+    return (
+      <div ref={root}>
+        <button type="button" aria-label={t('global:labels.back')} />
+        <I18n id="keyed" textID="global:labels.cancel" />
+        <time>{dayjs('2026-03-02').format('MMMM')}</time>
+      </div>
+    );
+  }
+
+  afterEach(async () => {
+    await languageModel.setCurrentLanguage('en');
+    resetLanguageModel();
+  });
+
+  it('translates again everything on screen: the page, and the open dialogs given by their keys', async () => {
+    showFirst();
+    const page = UXInterface.showPage(<Page />)!;
+    UXInterface.alert(textKey('global:errorMessages.networkErrorMessage'));
+    UXInterface.confirm(textKey('global:labels.setPasscodePrompt'), undefined, [textKey('global:labels.noPasscode'), textKey('global:labels.setPasscode')]);
+    const [alerted, confirmed] = screen.getAllByRole('alertdialog');
+    expect(within(alerted).getByRole('heading').textContent).toBe('Alert');
+
+    await act(() => languageModel.setLanguageFromDOZKey('W_LANG_DE'));
+
+    expect([page.querySelector('button')!.getAttribute('aria-label'), page.querySelector('#keyed')!.textContent, page.querySelector('time')!.textContent]).toEqual([
+      germanGlobal.labels.back,
+      germanGlobal.labels.cancel,
+      'März',
+    ]);
+    expect(within(alerted).getByRole('heading').textContent).toBe(germanGlobal.labels.alert);
+    expect(alerted.textContent).toContain(germanGlobal.errorMessages.networkErrorMessage);
+    expect(within(alerted).getByRole('button').textContent).toBe(germanGlobal.labels.ok);
+    expect(within(confirmed).getAllByRole('button').map((button) => button.textContent)).toEqual([germanGlobal.labels.noPasscode, germanGlobal.labels.setPasscode]);
+    expect(confirmed.textContent).toContain(germanGlobal.labels.setPasscodePrompt);
   });
 });
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
 import * as router from 'app/router';
+import { DECOMMISSION_PAGE, pageIdOf } from 'data/pageIds';
 import { nativeCommand } from 'plugins/nativeCalls';
 import { getNotifOffset } from 'plugins/notifOffset';
 import * as animations from 'ux/animations';
@@ -10,8 +11,9 @@ import loading from 'ux/loading';
 import { formContainer, revealFocused } from 'ux/focusScroll';
 import type { DialogProps } from 'views/common/Dialog/Dialog';
 import { UEM } from 'util/monitoring';
+import { textKey, type DisplayText } from 'util/textKey';
 import { translateElement } from 'util/translateElement';
-import translator, { t } from 'util/translator';
+import translator, { textOf } from 'util/translator';
 import 'ux/pageHost.css';
 
 // The page host: every page, dialog and the passcode overlay is mounted here, each with its
@@ -321,33 +323,30 @@ function openDialog(kind: DialogKind, props: DialogProps): void {
   );
 }
 
-function orDefault<T>(value: T | undefined | null | '', fallback: () => T): T {
-  return value === undefined || value === null || value === '' ? fallback() : value;
+function orDefault<T>(value: T | undefined | null | '', fallback: T): T {
+  return value === undefined || value === null || value === '' ? fallback : value;
 }
 
 /**
- * An alert with one button; the callback runs when it is pressed. On the end-of-life pages
- * no dialog is shown and the callback runs right away, so that flows waiting on it go on.
+ * An alert with one button; the callback runs when it is pressed. On the end-of-life pages and
+ * the decommission page the alert is only reported: no dialog is shown and the callback is never called. Texts given
+ * by their keys follow a change of language while the dialog is open.
  */
-export function alert(message?: string, title?: string, callback?: () => void, buttons?: string[]): void {
-  const text = orDefault(message, () => '');
-  const heading = orDefault(title, () => t('global:labels.alert'));
-  const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.ok')]);
-  UEM.logAlert(heading, text);
-  if (router.isOnEndOfLifePage()) {
-    // after the caller's turn, as a pressed button would
-    if (callback) queueMicrotask(callback);
-    return;
-  }
+export function alert(message?: DisplayText, title?: DisplayText, callback?: () => void, buttons?: DisplayText[]): void {
+  const text = orDefault(message, '');
+  const heading = orDefault(title, textKey('global:labels.alert'));
+  const labels = orDefault(buttons?.length ? buttons : undefined, [textKey('global:labels.ok')]);
+  UEM.logAlert(textOf(heading), textOf(text));
+  if (router.isOnEndOfLifePage() || pageIdOf(router.getCurrent()) === DECOMMISSION_PAGE) return;
   openDialog('alert', { title: heading, content: text, buttons: labels, onClose: callback });
 }
 
 /** A confirmation: cancel on the left, confirm on the right. Never suppressed. */
-export function confirm(message?: string, title?: string, buttons?: string[], yesCallback?: () => void, noCallback?: () => void): void {
-  const labels = orDefault(buttons?.length ? buttons : undefined, () => [t('global:labels.cancel'), t('global:labels.confirm')]);
+export function confirm(message?: DisplayText, title?: DisplayText, buttons?: DisplayText[], yesCallback?: () => void, noCallback?: () => void): void {
+  const labels = orDefault(buttons?.length ? buttons : undefined, [textKey('global:labels.cancel'), textKey('global:labels.confirm')]);
   openDialog('confirm', {
-    title: orDefault(title, () => t('global:labels.confirm')),
-    content: orDefault(message, () => ''),
+    title: orDefault(title, textKey('global:labels.confirm')),
+    content: orDefault(message, ''),
     buttons: labels,
     onConfirm: yesCallback,
     onCancel: noCallback,
@@ -355,11 +354,11 @@ export function confirm(message?: string, title?: string, buttons?: string[], ye
 }
 
 export function alertAjaxError(callback?: () => void): void {
-  alert(t('global:errorMessages.serviceAjaxErrorMessage'), t('global:errorMessages.serviceAjaxErrorTitle'), callback);
+  alert(textKey('global:errorMessages.serviceAjaxErrorMessage'), textKey('global:errorMessages.serviceAjaxErrorTitle'), callback);
 }
 
 export function alertAjaxTimeoutError(callback?: () => void): void {
-  alert(t('global:errorMessages.serviceAjaxTimeoutMessage'), t('global:errorMessages.serviceAjaxTimeoutTitle'), callback);
+  alert(textKey('global:errorMessages.serviceAjaxTimeoutMessage'), textKey('global:errorMessages.serviceAjaxTimeoutTitle'), callback);
 }
 
 const UXInterface = {

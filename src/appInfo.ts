@@ -19,6 +19,15 @@ export interface ModeSettings {
   [key: string]: unknown;
 }
 
+export interface OutsideServiceHosts {
+  hereEvStations: string;
+  herePlaces: string;
+  hereRouting: string;
+  plugshare: string;
+  mapquestSearch: string;
+  mapquestGeocoding: string;
+}
+
 export interface AppInfoFile {
   appID: string;
   version: string;
@@ -32,12 +41,26 @@ export interface AppInfoFile {
   mapQuestKey: string;
   nokiaAppID: string;
   nokiaAppCode: string;
+  plugshareConsumerKey: string;
+  plugshareConsumerSecret: string;
+  /** Scheme and host of each outside map and station service: "local" for the environment "local", "remote" for every other. */
+  outsideServices: Record<'local' | 'remote', OutsideServiceHosts>;
+  /** The terms pages that the map kits link to. */
+  mapTerms: { here: string; mapquest: string };
+  /** Map tiles drawn over the offline base map where a network has them: a `{z}/{x}/{y}` address, or empty for none. */
+  mapTiles: { url: string; attribution: string };
   /** [latitude, longitude] of maps when neither the vehicle's nor the phone's position is known. */
   defaultMapCenter: number[];
+  /** Host and path, ending in "?", of the driving directions of the platform's maps service on iOS. */
+  NATIVE_APPLEMAP_URL: string;
+  /** The same elsewhere. */
+  NATIVE_GOOGLEMAP_URL: string;
   /** Bearer token of the requests sent before login; the same for every user. */
   dozPreLoginToken: string;
   /** The passcode a plain browser run keeps when the user chooses one; that run has no passcode page. */
   browserDefaultPasscode: string;
+  /** The app's pages in the phones' app stores, where an unsupported version sends the user. */
+  appStoreLinks: { android: string; ios: string };
   dozEnvironments: Record<string, string>;
   dozFingerprints: Record<string, string[]>;
   modes: Record<string, ModeSettings>;

@@ -184,6 +184,15 @@ describe('the boot', { timeout: 20_000 }, () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('keeps the terms status that a restored session last knew when it cannot read it', async () => {
+    const { router } = await boot({
+      phone: { keptToken: 'kept-token' },
+      storage: { HAS_PERSISTENT_AUTH_TOKEN: true, lngSel: '1', TNC_STATUS: '1' },
+      failing: { webGetVynAVD: 500, webGetTnCStatusPS: 500 },
+    });
+    expect(router.getHistory()).toEqual(['mainmenu']);
+  });
+
   it('in a plain browser restores the session from the encrypted store', async () => {
     const { openSecureStorage } = await import('browser/secureStorage');
     const store = await openSecureStorage();
@@ -191,6 +200,17 @@ describe('the boot', { timeout: 20_000 }, () => {
     const { services } = await boot({ phone: null, storage: { HAS_PERSISTENT_AUTH_TOKEN: true, lngSel: '1' } });
     // asked only of a logged-in user
     expect(services).toContain('webGetTnCStatusPS');
+  });
+
+  it('hands the back button the station model: leaving the place list opens the map with the places', async () => {
+    // past the language page, the session part loads before routing
+    const { router } = await boot({ storage: { lngSel: '1' } });
+    const { SHELL_EVENTS } = await import('platform/shellContract');
+    const stationFinderModel = (await import('models/stationFinderModel')).default;
+    router.insert(['stationFinderMap', 'stationFinderList?poi']);
+    document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
+    await vi.waitFor(() => expect(router.getHistory().at(-1)).toBe('stationFinderMap'));
+    expect(stationFinderModel.data.displayPOIMap).toBe(true);
   });
 
   it.each([
@@ -223,6 +243,25 @@ describe('the joined layers', () => {
     document.addEventListener(router.NEXT_STARTUP_ROUTE, next);
     clientEffects().logout();
     expect([loginModel.isLoggedIn(), next.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('take the network notices down when the network is back', async () => {
+    vi.resetModules();
+    const { connectLayers } = await import('appInit');
+    const { installShell, settle } = await import('test/dozTestBed');
+    const { showNetworkError } = await import('data/requestClient');
+    const networkModel = (await import('models/networkModel')).default;
+    const shell = installShell();
+    connectLayers();
+    networkModel.offline();
+    showNetworkError();
+    showNetworkError();
+    await settle();
+    networkModel.offline();
+    expect(shell.removed).toEqual([]);
+    networkModel.online();
+    await settle();
+    expect([shell.notices.length, shell.removed]).toEqual([2, ['1', '2']]);
   });
 
   it("hand a new answer's notifications to the notification model and its data to the native side", async () => {

@@ -9,6 +9,7 @@ import * as startupSteps from 'app/startupStepMachine';
 import type { PageId, View } from 'app/views';
 import type NotificationApi from 'browser/notificationApi';
 import { setClientEffects, type ClientEffects } from 'data/clientEffects';
+import { clearFailureNotices } from 'data/failureNotices';
 import * as localStore from 'data/localStorage';
 import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
 import l10nModel from 'models/l10nModel';
@@ -100,6 +101,7 @@ const pageEffects: ClientEffects = {
 export function connectLayers(): void {
   setClientEffects(pageEffects);
   router.setSession(loginModel);
+  networkModel.on('online', () => clearFailureNotices('network'));
 }
 
 type Session = typeof import('sessionInit');
@@ -265,6 +267,8 @@ async function onReady(platform: Platform, first: FirstPage | undefined): Promis
     if (sessionFirst) registerPush(platform);
     const firstPageUp = new Promise((resolve) => uxModel.once('transitionEnd', () => resolve(undefined)));
     initRoutes();
+    // over the first page, so that the passcode guards a remembered session from the start
+    session?.lifecycle.lockRestoredSession();
     // after the task that has shown a first page loaded with the boot
     setTimeout(checkVersion);
     if (!sessionFirst) {

@@ -1,4 +1,4 @@
-import 'appInfo';
+import appInfo from 'appInfo';
 import device from 'device';
 // registers every page id with the router
 import * as pages from 'app/views';
@@ -13,12 +13,15 @@ import translator from 'util/translator';
 
 declare global {
   interface Window {
-    /** Debug builds: the router, the page host and the texts, to try pages from the console and in tests. */
-    vynDev?: { router: typeof router; UXInterface: typeof UXInterface; translator: typeof translator };
+    /**
+     * Debug builds: the router, the page host and the texts, to try pages from the console and in
+     * tests, and the information file, whose settings (such as the decommission date) they may change.
+     */
+    vynDev?: { router: typeof router; UXInterface: typeof UXInterface; translator: typeof translator; appInfo: typeof appInfo };
   }
 }
 
-if (import.meta.env.MODE === 'dev') window.vynDev = { router, UXInterface, translator };
+if (import.meta.env.MODE === 'dev') window.vynDev = { router, UXInterface, translator, appInfo };
 
 function whenPageReady(work: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', work, { once: true });

@@ -56,6 +56,11 @@ function initModels(): void {
       languageModel.setLanguageFromDOZKey(avdModel.avdData.language).catch(logRejectedPromise);
     },
     stopPolling: () => avdModel.stopPolling(),
+    // loaded when the back button needs it: the station model is no part of the first page
+    setDisplayPOIMap: (showPlaces) =>
+      import('models/stationFinderModel').then(({ default: stationFinderModel }) => {
+        stationFinderModel.data.displayPOIMap = showPlaces;
+      }),
   });
 }
 

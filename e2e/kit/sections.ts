@@ -9,6 +9,12 @@ import SharedWidgetsSection from './sections/SharedWidgetsSection';
 import FormsSection from './sections/FormsSection';
 import SelectsSection from './sections/SelectsSection';
 import ControlsSection from './sections/ControlsSection';
+import MapsSection from './sections/MapsSection';
+import VehicleCardSection from './sections/VehicleCardSection';
+import GaugesSection from './sections/GaugesSection';
+import StatusBarSection from './sections/StatusBarSection';
+import RemoteControlSection from './sections/RemoteControlSection';
+import ChartsSection from './sections/ChartsSection';
 
 // One entry per group of kit components, shown in this order. A group adds its section file
 // under sections/ and one line here; `?section=<id>` shows that section alone.
@@ -30,4 +36,10 @@ export const sections: KitSection[] = [
   { id: 'forms', title: 'Forms, text fields, masks, checkboxes', Component: FormsSection },
   { id: 'selects', title: 'Selects and selectors', Component: SelectsSection },
   { id: 'controls', title: 'Switches, slider, day cells, time scroller, privacy links', Component: ControlsSection },
+  { id: 'maps', title: 'Maps', Component: MapsSection },
+  { id: 'vehicleCard', title: 'Vehicle cards: charge state, picture, ranges', Component: VehicleCardSection },
+  { id: 'gauges', title: 'Battery and fuel gauges', Component: GaugesSection },
+  { id: 'statusBar', title: 'Status bar', Component: StatusBarSection },
+  { id: 'remoteControl', title: 'Remote control panel', Component: RemoteControlSection },
+  { id: 'charts', title: 'Charts', Component: ChartsSection },
 ];

@@ -1,11 +1,16 @@
 import { webGetVynAVD } from './accountVehicleData';
+import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
+import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
+import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
+import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
+import { webTripAndChargeLogDesktopPS } from './tripAndChargeLog';
 import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
 import { webLoginPS } from './webLoginPS';
 import { webLogoutPS } from './webLogoutPS';
@@ -14,10 +19,7 @@ import type { Endpoint } from './endpointTypes';
 // The DOZ endpoints the stand-in answers, by name.
 
 export const endpoints: Record<string, Endpoint> = {
-  webchkAppVersionSupport: () => ({
-    status: '1',
-    eolServiceResponse: { status: '1', reason: 'supported' },
-  }),
+  webchkAppVersionSupport,
   webAddCommandPS,
   webGetVynAVD,
   webGetRemoteCommandStatusPS,
@@ -25,6 +27,7 @@ export const endpoints: Record<string, Endpoint> = {
   webSendTestPushNotification,
   webGetNotificationPreferencesPS,
   webUpdateNotificationPreferencePS,
+  webSetBatteryLevelAlertPS,
   webGetGroupSubscriptions,
   webLoginPS,
   webLogoutPS,
@@ -36,4 +39,9 @@ export const endpoints: Record<string, Endpoint> = {
   webSetActiveVehiclePS,
   webPreEmptiveShoulderTapPS,
   webToggleChargeProfilesPS,
+  webForgotPasswordPS,
+  webResetPasswordPS,
+  webChangePasswordPS,
+  webUpdateCustomerProfile,
+  webTripAndChargeLogDesktopPS,
 };

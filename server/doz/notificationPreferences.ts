@@ -4,9 +4,13 @@ import { wireList } from '../wire';
 
 // The customer's notification preferences: read all of them, or switch one channel of one kind.
 
-export const webGetNotificationPreferencesPS = signedIn((_params, account, { state }) => ({
-  getNotificationPreferencesResponse: { prefs: wireList(state.preferences.of(account.customerId)) },
-}));
+export const webGetNotificationPreferencesPS = signedIn((_params, account, { state }) => {
+  const statusOf = (commandId: string) => {
+    const command = state.commands.find(commandId);
+    return command && state.commands.statusOf(command);
+  };
+  return { getNotificationPreferencesResponse: { prefs: wireList(state.preferences.settled(account.customerId, statusOf)) } };
+});
 
 const REFUSED = { code: '0', status: '0' };
 

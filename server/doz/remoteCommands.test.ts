@@ -53,6 +53,18 @@ describe('remote commands', () => {
     expect(await bed.doz('webAddCommandPS', { SESSIONID: other, VIN, LOOKUPCODE: 'LOCK_CMD' })).toEqual({ status: '0' });
   });
 
+  it('refuses a remote start after two carried out, for that vehicle only', async () => {
+    await bed.control('commands', { queuedMs: 0, inProgressMs: 0 });
+    const start = (vin: string) => bed.doz('webAddCommandPS', { SESSIONID: token, VIN: vin, LOOKUPCODE: 'START_CMD' });
+    await bed.control('commands', { finalStatus: 'FAILED' });
+    expect(await start(VIN)).toMatchObject({ status: '1' });
+    await bed.control('commands', { finalStatus: 'COMPLETED' });
+    expect(await start(VIN)).toMatchObject({ status: '1' });
+    expect(await start(VIN)).toMatchObject({ status: '1' });
+    expect(await start(VIN)).toEqual({ status: '501' });
+    expect(await start('1AR5RZP24KC000202')).toMatchObject({ status: '1' });
+  });
+
   it.each([
     [500, 'QUEUED'],
     [1500, 'IN_PROGRESS'],

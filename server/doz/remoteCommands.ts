@@ -1,13 +1,21 @@
 import { signedIn } from './signedIn';
 
-// Remote commands: adding one answers its command id; its status moves on with time.
+// Remote commands: adding one answers its command id; its status moves on with time. A vehicle
+// refuses a remote start once it has carried out two since it was last driven.
 
 const REFUSED = { status: '0' };
+/** Remote starts that a vehicle carries out before it must be driven; the simulation never drives. */
+const REMOTE_START_LIMIT = 2;
+const START_LIMIT_REACHED = { status: '501' };
 
 export const webAddCommandPS = signedIn((params, account, { state }) => {
   const vin = params.VIN;
   const lookupCode = params.LOOKUPCODE;
   if (typeof lookupCode !== 'string' || lookupCode === '' || !account.vehicles.some((vehicle) => vehicle.vin === vin)) return { ...REFUSED };
+  if (lookupCode === 'START_CMD') {
+    const starts = state.commands.completed(account.customerId).filter((done) => done.vin === vin && done.lookupCode === lookupCode);
+    if (starts.length >= REMOTE_START_LIMIT) return { ...START_LIMIT_REACHED };
+  }
   const command = state.commands.add(account.customerId, String(vin), lookupCode);
   return { status: '1', COMMANDID: command.id };
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFixture } from '../fixtures';
 import { setUpStandIn } from '../test/standInTestBed';
 
 const bed = setUpStandIn();
@@ -16,17 +17,38 @@ beforeEach(() => {
 const doz = bed.doz;
 const vinsOf = (email: string) => bed.state.findAccount(email)!.vehicles.map((vehicle) => vehicle.vin);
 
+interface ValidationCase {
+  case: string;
+  resultCode: string;
+  mrrcode?: string;
+  /** The account that asks; any demo account when absent. */
+  account?: string;
+  afterAccessRequest?: boolean;
+  vin: string;
+  esn: string;
+}
+
+const { cases } = readFixture<{ cases: ValidationCase[] }>('addVehicleCases.json');
+
 describe('webValidateVehiclePS', () => {
-  it.each([
-    ['a free vehicle by VIN', FREE_VEHICLE, { success: { resultCode: '1', VIN: FREE_VEHICLE, modelCode: 'RZP', modelName: 'Rozeru P', modelYear: '2022', vehicleType: 'PHEV', mrrcode: '1' } }],
-    ['a free vehicle by ESN, any case', ' esn7100505 ', { success: expect.objectContaining({ resultCode: '1', VIN: FREE_VEHICLE }) }],
-    ['a vehicle of another account', EU_VEHICLE, { success: expect.objectContaining({ resultCode: '508', modelName: 'Rozeru E' }) }],
-    ['a vehicle of this account', NA_VEHICLE, { resultCode: '509' }],
-    ['an unknown VIN', 'NOPE', { resultCode: '506' }],
-    ['a vehicle another user is authorizing', '1AR5RZE23MC000606', { resultCode: '507' }],
-    ['a vehicle moved to the newer network', '1AR5RZE25MC000707', { resultCode: '511' }],
-  ])('%s', async (_case, vin, answer) => {
-    expect(await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: na, VIN: vin })).toEqual({ status: '1', ...answer });
+  it.each(cases.flatMap((entry) => [{ ...entry, by: 'VIN', sent: entry.vin }, { ...entry, by: 'ESN in lower case with blanks', sent: ` ${entry.esn.toLowerCase()} ` }]))(
+    'answers $resultCode for a vehicle $case, by $by',
+    async ({ resultCode, mrrcode, account = 'demo.na@rozeru.example', afterAccessRequest, vin, sent }) => {
+      const session = bed.state.openSession(account)!;
+      if (afterAccessRequest) await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: session, VIN: vin });
+      const answer = await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: session, VIN: sent });
+      // the answers that name the vehicle carry its data in a success node
+      const named = ['1', '508'].includes(resultCode);
+      expect(answer).toEqual(named ? { status: '1', success: expect.objectContaining({ resultCode, VIN: vin }) } : { status: '1', resultCode });
+      if (mrrcode) expect(answer.success.mrrcode).toBe(mrrcode);
+    },
+  );
+
+  it('names the vehicle in full', async () => {
+    expect(await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: na, VIN: FREE_VEHICLE })).toEqual({
+      status: '1',
+      success: { resultCode: '1', VIN: FREE_VEHICLE, modelCode: 'RZP', modelName: 'Rozeru P', modelYear: '2022', vehicleType: 'PHEV', mrrcode: '1' },
+    });
   });
 
   it('answers 510 once access has been asked for', async () => {
@@ -55,7 +77,7 @@ describe('webAuthenticateVehiclePS', () => {
     expect(bed.state.vehicleRegistry.addedRecord(EU_VEHICLE)).toMatchObject({ isTakeover: '1' });
   });
 
-  it.each([['an unknown VIN', 'NOPE'], ['an ESN', 'ESN7100505'], ['a vehicle that may not be added', '1AR5RZE25MC000707']])('refuses %s', async (_case, vin) => {
+  it.each([['an unknown VIN', 'NOPE'], ['an ESN', 'ESN00505'], ['a vehicle that may not be added', '1AR5RZE25MC000707']])('refuses %s', async (_case, vin) => {
     expect(await add(eu, vin)).toEqual({ status: '0' });
   });
 });

@@ -38,6 +38,10 @@ export function setUpStandIn(options?: StandInOptions) {
     send(path: string, body: unknown, signal?: AbortSignal): Promise<Response> {
       return fetch(`${bed.base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body), signal });
     },
+    /** A GET of the path with its query, as the outside services get them. */
+    get(path: string, headers: Record<string, string> = {}, signal?: AbortSignal): Promise<Response> {
+      return fetch(`${bed.base}${path}`, { headers, signal });
+    },
     /** Posts the body as JSON; answers the JSON of the answer. */
     async post(path: string, body: unknown) {
       return (await bed.send(path, body)).json();

@@ -1,9 +1,18 @@
-// Shows the in-app notice when the battery-level alert was synchronised with the car, or failed to be.
+import avdModel from 'models/AVDModel';
+import { debugLog } from 'util/debugLog';
 
-/**
- * Called once by the boot. The controller's listeners join the battery-level-alert sync observer when the
- * observer is built; until then there is nothing to listen to.
- */
-export function init(): void {}
+// Shows the in-app notices of every battery-level-alert sync. A sync needs the account's
+// vehicles, so the notices and the sync machinery load with the first account data, not with
+// the first page.
+
+/** Called once by the boot. */
+export function init(): void {
+  avdModel.once('AVD_CONNECTED', () => {
+    import('app/blaNotices').then(
+      ({ showSyncNotices }) => showSyncNotices(),
+      (error: unknown) => debugLog('battery-level-alert notices not loaded', error),
+    );
+  });
+}
 
 export default { init };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { NativeShell } from 'platform/shellContract';
 import * as deviceInput from 'app/deviceInput';
 import * as router from 'app/router';
+import loginModel from 'models/LoginModel';
 import pinModel from 'models/pinModel';
 import * as plugins from 'plugins/plugins';
 import { SHELL_EVENTS } from 'platform/shellContract';
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  loginModel.signingIn = false;
   deviceInput.resetDeviceInput();
   router.resetRouter();
   vi.restoreAllMocks();
@@ -40,10 +42,23 @@ afterEach(() => {
 });
 
 const pressBack = () => document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
+
+describe('the back button on the station list', () => {
+  it('leaves for the map only once the map\'s mode is set', async () => {
+    let setMode = () => undefined as void;
+    collaborators.setDisplayPOIMap.mockImplementationOnce(() => new Promise<void>((resolve) => (setMode = resolve)));
+    router.insert(['stationFinderMap', 'stationFinderList?poi']);
+    pressBack();
+    await Promise.resolve();
+    expect(router.getHistory()).toEqual(['stationFinderMap', 'stationFinderList?poi']);
+    setMode();
+    await vi.waitFor(() => expect(router.getHistory()).toEqual(['stationFinderMap']));
+  });
+});
 const nativeCommands = () => exec.mock.calls.filter((call) => call[3] === 'handleNativeCommand').map((call) => call[4]);
 
 describe('the back button', () => {
-  it.each<{ name: string; history: string[]; after: string[]; background?: boolean; exit?: boolean; poi?: boolean; language?: boolean }>([
+  it.each<{ name: string; history: string[]; after: string[]; background?: boolean; exit?: boolean; poi?: boolean; language?: boolean; signingIn?: boolean }>([
     { name: 'opens the main menu with a fresh history from the add-vehicle prompt', history: ['login', 'vehiclePrompt'], after: ['mainmenu'] },
     { name: 'sends the app to the background from home', history: ['garage', 'home'], after: ['garage', 'home'], background: true },
     { name: 'sends the app to the background on an empty history while logged in', history: [], after: [], background: true },
@@ -53,11 +68,13 @@ describe('the back button', () => {
     { name: 'sets the station map to stations before leaving the station list', history: ['home', 'stationFinderList'], after: ['home'], poi: false },
     { name: 'drops a previewed language before leaving the account page', history: ['mainmenu', 'account'], after: ['mainmenu'], language: true },
     { name: 'exits from the only page', history: ['login'], after: ['login'], exit: true },
-  ])('$name', ({ history, after, background = false, exit = false, poi, language = false }) => {
+    { name: 'does nothing while a sign-in runs', history: ['selectLanguage', 'login'], after: ['selectLanguage', 'login'], signingIn: true },
+  ])('$name', async ({ history, after, background = false, exit = false, poi, language = false, signingIn = false }) => {
+    loginModel.signingIn = signingIn;
     const stopTimer = vi.spyOn(pinModel, 'stopTimer');
     router.insert(history);
     pressBack();
-    expect(router.getHistory()).toEqual(after);
+    await vi.waitFor(() => expect(router.getHistory()).toEqual(after));
     expect(nativeCommands()).toEqual(background ? [['background']] : []);
     expect([exitApp.mock.calls.length, stopTimer.mock.calls.length, collaborators.stopPolling.mock.calls.length]).toEqual(exit ? [1, 1, 1] : [0, 0, 0]);
     expect(collaborators.setDisplayPOIMap.mock.calls).toEqual(poi === undefined ? [] : [[poi]]);

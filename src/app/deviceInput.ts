@@ -3,8 +3,10 @@ import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
 import { nativeCommand } from 'plugins/nativeCalls';
 import * as plugins from 'plugins/plugins';
+import loginModel from 'models/LoginModel';
 import pinModel from 'models/pinModel';
 import { SHELL_EVENTS, type AppService } from 'platform/shellContract';
+import { logRejectedPromise } from 'util/logRejectedPromise';
 import { formContainer, pageTop, revealFocused } from 'ux/focusScroll';
 
 // Device input inside the native shell: the hardware back button, the iOS keyboard (the
@@ -18,8 +20,8 @@ const TEXT_INPUT_TYPES = new Set(['text', 'password', 'email', 'tel', 'number', 
 
 /** Work of the feature models that the back button needs; the boot hands them in. */
 export interface BackButtonCollaborators {
-  /** Whether the station map shows places the next time it opens. */
-  setDisplayPOIMap(showPlaces: boolean): void;
+  /** Whether the station map shows places the next time it opens; the map is left once it has been set. */
+  setDisplayPOIMap(showPlaces: boolean): void | Promise<void>;
   /** Drops a language previewed on the account page: back to the account's saved language. */
   restoreAccountLanguage(): void;
   /** Stops the account-vehicle data polling. */
@@ -42,6 +44,8 @@ function exitApp(): void {
 }
 
 export function backButtonHandler(): void {
+  // a sign-in under way ends on a page of its own choosing
+  if (loginModel.signingIn) return;
   const entry = router.getCurrent();
   const pageId = router.pageIdOf(entry);
   if (pageId === 'vehiclePrompt') {
@@ -51,7 +55,13 @@ export function backButtonHandler(): void {
   } else if (pageId === 'termsAndConditions') {
     // the terms must be answered on the page itself
   } else if (router.canGoBack()) {
-    if (pageId === 'stationFinderList') collaborators.setDisplayPOIMap?.(argAfterLast(entry) === 'poi');
+    if (pageId === 'stationFinderList') {
+      // the map that opens takes its mode when it is created, so the flag is set first
+      void Promise.resolve(collaborators.setDisplayPOIMap?.(argAfterLast(entry) === 'poi'))
+        .then(() => router.back())
+        .catch(logRejectedPromise);
+      return;
+    }
     if (pageId === 'account') collaborators.restoreAccountLanguage?.();
     router.back();
   } else {

@@ -202,14 +202,18 @@ describe('native pages', () => {
   });
 
   it.each([
-    [true, true, ['vehicleLocator'], false],
-    [true, false, ['vehicleLocatorRestrictedView'], false],
-    [false, true, ['vehicle_locatorNative'], true],
-    [false, false, ['vehicleLocatorRestrictedView'], false],
-  ])('the vehicle locator in Europe %s with GPS access %s', (europe, gps, history, native) => {
-    router.goToVehicleLocator(europe, gps);
+    { feature: 'vehicle locator', europe: true, gps: true, history: ['vehicleLocator'] },
+    { feature: 'vehicle locator', europe: true, gps: false, history: ['vehicleLocatorRestrictedView'] },
+    { feature: 'vehicle locator', europe: false, gps: true, history: ['vehicle_locatorNative'], native: 'vehicle_locator' },
+    { feature: 'vehicle locator', europe: false, gps: false, history: ['vehicleLocatorRestrictedView'] },
+    { feature: 'station finder', europe: true, gps: true, history: ['stationFinderMap'] },
+    { feature: 'station finder', europe: true, gps: false, history: ['stationFinderRestrictedView'] },
+    { feature: 'station finder', europe: false, gps: true, history: ['stationFinderNative'], native: 'stationFinder' },
+    { feature: 'station finder', europe: false, gps: false, history: ['stationFinderRestrictedView'] },
+  ])('the $feature in Europe $europe with GPS access $gps', ({ feature, europe, gps, history, native }) => {
+    (feature === 'station finder' ? router.goToStationFinder : router.goToVehicleLocator)(europe, gps);
     expect(router.getHistory()).toEqual(history);
-    expect(exec.mock.calls.some((call) => call[3] === 'openNativePage')).toBe(native);
+    expect(exec.mock.calls.filter((call) => call[3] === 'openNativePage').map((call) => (call[4] as unknown[])[0])).toEqual(native ? [native] : []);
   });
 
   it('removeNativePageHistory drops only markers', () => {
@@ -227,6 +231,24 @@ describe('logout', () => {
     expect(logout).toHaveBeenCalledTimes(session ? 1 : 0);
     router.goTo('login');
     expect(router.getHistory()).toEqual(session ? ['login'] : ['home', 'account', 'login']);
+  });
+});
+
+describe('a session', () => {
+  it.each([
+    { case: 'a page of the step machine', signIn: () => undefined },
+    { case: "the shell's passcode page", signIn: () => router.openNative('PINPAGE') },
+  ])('starts its history with its first page after $case, so that going back never reaches the sign-in', ({ signIn }) => {
+    router.goTo('selectLanguage');
+    router.goTo('login');
+    loggedIn = true;
+    signIn();
+    router.goTo('home');
+    router.goTo('garage');
+    expect(router.getHistory()).toEqual(['home', 'garage']);
+    router.back();
+    router.back();
+    expect(fired.slice(-2)).toEqual([['route:home', true], ['nextStartupRoute']]);
   });
 });
 
@@ -258,6 +280,21 @@ describe('the address fragment', () => {
     await settle();
     expect(router.getFragment()).toBe('faqSublist?Native charging');
     expect(fired).toEqual([['route:faqSublist', false]]);
+  });
+
+  it.each([
+    { case: 'signed out opens it', signedIn: false, events: [['route:login', false]], fragment: 'login' },
+    { case: 'signed in leaves the page shown', signedIn: true, events: [], fragment: 'home' },
+  ])("going back to the sign-in's address $case", async ({ signedIn, events, fragment }) => {
+    router.register('login');
+    router.startFragmentWatch();
+    loggedIn = signedIn;
+    router.goTo('home');
+    fired.length = 0;
+    window.location.hash = 'login';
+    await settle();
+    expect(fired).toEqual(events);
+    expect(router.getFragment()).toBe(fragment);
   });
 
   it('is not set before the watch starts', () => {

@@ -1,6 +1,6 @@
 import uxModel from 'models/UXModel';
 import * as localStorage from 'data/localStorage';
-import { isEndOfLifePage, isMaintenancePage, NATIVE_PAGES, pageIdOf, type NativePage } from 'data/pageIds';
+import { isEndOfLifePage, isMaintenancePage, NATIVE_PAGES, nativeEntry, pageIdOf, type NativePage } from 'data/pageIds';
 import { openNativePage } from 'plugins/nativeCalls';
 import { APP_EVENTS } from 'platform/shellContract';
 import { trackPage } from 'util/analytics';
@@ -21,10 +21,14 @@ export interface Session {
   logout(): void;
 }
 
-const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map((name) => nativeMarker(name)));
+const NATIVE_MARKERS = new Set<string>(NATIVE_PAGES.map(nativeEntry));
+/** The start-up steps before the sign-in: a signed-in user leaves for them only by signing out. */
+const SIGNED_OUT_PAGES = new Set(['selectLanguage', 'login']);
 
 let history: string[] = [];
 let clearNext = false;
+/** The history was last built while a user was logged in. */
+let sessionHistory = false;
 let session: Session | null = null;
 let watching = false;
 let lastFragment = '';
@@ -40,10 +44,6 @@ function isLoggedIn(): boolean {
 
 export function routeEventName(pageId: string): string {
   return ROUTE_EVENT_PREFIX + pageId;
-}
-
-function nativeMarker(name: string): string {
-  return `${name}Native`;
 }
 
 function removeNativeMarkers(): void {
@@ -66,11 +66,11 @@ function navigate(entry: string, goBack: boolean): void {
 
 export function goTo(entry: string, clearHistory = false, goingBack = false): void {
   if (uxModel.isTransitioning()) return;
-  if (clearHistory) history = [];
-  if (clearNext) {
-    history = [];
-    clearNext = false;
-  }
+  const loggedIn = isLoggedIn();
+  // the first page of a session starts the history afresh: going back never leads behind the sign-in
+  if (clearHistory || clearNext || (loggedIn && !sessionHistory)) history = [];
+  clearNext = false;
+  sessionHistory = loggedIn;
   history.push(entry);
   removeNativeMarkers();
   navigate(entry, goingBack === true);
@@ -148,15 +148,31 @@ export function logout(): void {
 export function openNative(name: NativePage): void {
   const lng = localStorage.get<string>('lng');
   const args = { setLng: lng === 'fr' ? 'fr-CA' : lng };
-  const marker = nativeMarker(name);
+  const marker = nativeEntry(name);
   if (!history.includes(marker)) history.push(marker);
   openNativePage(name, args);
 }
 
+/** A feature whose pages depend on the region and on the vehicle's position access: a page in Europe, a native page of the shell elsewhere. */
+interface RegionalFeature {
+  europe: string;
+  native: NativePage;
+  restricted: string;
+}
+
+function goToRegional(feature: RegionalFeature, inEurope: boolean, hasGpsAccess: boolean): void {
+  if (!hasGpsAccess) goTo(feature.restricted);
+  else if (inEurope) goTo(feature.europe);
+  else openNative(feature.native);
+}
+
 export function goToVehicleLocator(inEurope: boolean, hasGpsAccess: boolean): void {
-  if (!hasGpsAccess) goTo('vehicleLocatorRestrictedView');
-  else if (inEurope) goTo('vehicleLocator');
-  else openNative('vehicle_locator');
+  goToRegional({ europe: 'vehicleLocator', native: 'vehicle_locator', restricted: 'vehicleLocatorRestrictedView' }, inEurope, hasGpsAccess);
+}
+
+/** The main menu's station finder entry. */
+export function goToStationFinder(inEurope: boolean, hasGpsAccess: boolean): void {
+  goToRegional({ europe: 'stationFinderMap', native: 'stationFinder', restricted: 'stationFinderRestrictedView' }, inEurope, hasGpsAccess);
 }
 
 export function isOnMaintenancePage(): boolean {
@@ -204,6 +220,11 @@ function onFragmentChange(): void {
     return;
   }
   const pageId = pageIdOf(fragment);
+  if (isLoggedIn() && SIGNED_OUT_PAGES.has(pageId)) {
+    // the browser's back button does not reopen the sign-in: the address returns to the page shown
+    setFragment(getCurrent());
+    return;
+  }
   if (routes.has(pageId)) fireRoute(pageId, false);
 }
 
@@ -223,6 +244,7 @@ export function getHistory(): string[] {
 export function resetRouter(): void {
   history = [];
   clearNext = false;
+  sessionHistory = false;
   session = null;
   routes.clear();
   if (watching) window.removeEventListener('hashchange', onFragmentChange);

@@ -7,6 +7,12 @@ import uxModel from 'models/UXModel';
 import loginModel from 'models/LoginModel';
 import * as plugins from 'plugins/plugins';
 import { resetTicker } from 'ux/ticker';
+import appInfo from 'appInfo';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
+import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import naAnswer from '../../server/fixtures/avd/100200301.json';
 
 vi.mock('views/about/AboutView', () => {
   throw new Error('chunk missing');
@@ -36,6 +42,7 @@ afterEach(async () => {
   // the registry's route listeners stay: the router keeps only its history and fragment state
   while (router.getHistory().length) router.stepBack();
   document.body.innerHTML = '';
+  resetAVDModel();
 });
 
 /** Lets the view module load and its page start its slide. */
@@ -53,11 +60,23 @@ describe('the page registry', () => {
   });
 
   it.each(PAGE_IDS.filter((id) => id !== 'pin' && id !== 'about'))('routes %s to its own page only', async (pageId) => {
+    // the home page shows an authorized vehicle, and without one leaves for the menu
+    if (pageId === 'home') avdModel.avdData = { vehicles: vehicleListMarshaller.unmarshal(naAnswer.getVynAVDResponse.return.customerData.vehicleData) };
     router.goTo(pageId);
     await rendered();
     expect(onScreen()).toEqual([pageId]);
     await vi.advanceTimersByTimeAsync(300);
     expect(document.querySelector(`#current [data-page-id="${pageId}"]`)).not.toBeNull();
+  });
+
+  it('leaves the home page for the menu, with no way back, when the account has no authorized vehicle', async () => {
+    router.goTo('home');
+    await rendered();
+    await vi.advanceTimersByTimeAsync(300);
+    await rendered();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(document.querySelector('#current [data-page-id="mainmenu"]')).not.toBeNull();
+    expect(router.getHistory()).toEqual(['mainmenu']);
   });
 
   it('opens the native passcode page for pin and shows no web page', async () => {
@@ -94,19 +113,71 @@ describe('the page registry', () => {
     expect(loginModel.data.registerMobile).toBe('5550100');
   });
 
-  it.each([
-    ['faqSublist?charging?home', [['category', 'charging?home']]],
-    ['faqSublist', []],
-    ['userManagement?1G1RC6S5XHU000001', [['vin', '1G1RC6S5XHU000001']]],
-    ['editNotification?list?id=W_NTF_CHARGE&channel=SMS', [['id', 'W_NTF_CHARGE'], ['channel', 'SMS']]],
-    ['faqQuestion?__proto__=polluted&constructor=x&q=3', [['__proto__', 'polluted'], ['constructor', 'x'], ['q', '3']]],
-  ])('hands %s its arguments', async (entry, args) => {
-    router.goTo(entry);
-    await rendered();
-    const shown = [...document.querySelectorAll('#content > .page:last-child dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
-    expect(shown).toEqual(args);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.prototype).not.toHaveProperty('q');
+  describe('hands each page the properties it is opened with', () => {
+    const { customerData } = naAnswer.getVynAVDResponse.return;
+    const vehicles = vehicleListMarshaller.unmarshal(customerData.vehicleData);
+    const byVin = (vin: string) => vehicles.find((vehicle) => vehicle.vin === vin)!;
+    const weekender = byVin('1AR5RZP24KC000202');
+    const harbourBlue = byVin('1AR5RZE27LC000101');
+    const achievements = achievementMarshaller.unmarshal(customerData.achievements);
+    const withoutPosition = { ...weekender, latitude: null };
+
+    beforeEach(() => {
+      // the first vehicle is selected
+      avdModel.avdData = { vehicles: [weekender, harbourBlue], achievements };
+    });
+    afterEach(() => {
+      resetAVDModel();
+      window.location.hash = '';
+    });
+
+    interface Row {
+      entry: string;
+      /** the address fragment, for the pages that read it */
+      fragment?: string;
+      vehicles?: VehicleRecord[];
+      props: Record<string, unknown>;
+    }
+    const rows: Row[] = [
+      { entry: 'vehicledetail?12', props: { vehicle: harbourBlue } },
+      { entry: 'vehicledetail?999', props: {} },
+      { entry: 'userManagement?1AR5RZE27LC000101', fragment: 'userManagement?1AR5RZE27LC000101', props: { vin: '1AR5RZE27LC000101' } },
+      { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
+      // a go time of a vehicle that is not selected
+      { entry: 'editSchedule?88401', props: {} },
+      { entry: 'locationDetailPage', props: {} },
+      { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
+      { entry: 'vehicleInformation', props: { vehicle: weekender } },
+      { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
+      { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },
+      { entry: 'vehicleLocatorRouteMap', props: { vehicleLocation: [weekender.latitude, weekender.longitude] } },
+      { entry: 'vehicleLocatorRouteMap', vehicles: [withoutPosition], props: { vehicleLocation: appInfo.defaultMapCenter } },
+      { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
+      { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
+      { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },
+      { entry: 'achievementsList?UNKNOWN', props: { achievements: [] } },
+      { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
+      { entry: 'keyPersonalization?3', props: { editPrefId: '3' } },
+      { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
+      { entry: 'faqSublist?charging?home', props: { category: 'charging?home' } },
+      { entry: 'faqSublist', props: {} },
+      { entry: 'faqQuestion?__proto__=polluted&constructor=x&q=3', props: { ['__proto__']: 'polluted', constructor: 'x', q: '3' } },
+    ];
+
+    // the placeholder page lists what it was given: texts as they are, other values as JSON
+    const listed = (props: Record<string, unknown>) =>
+      Object.entries(props).map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)]);
+
+    it.each(rows)('$entry', async ({ entry, fragment, vehicles, props }) => {
+      if (fragment) window.location.hash = fragment;
+      if (vehicles) avdModel.avdData.vehicles = vehicles;
+      router.goTo(entry);
+      await rendered();
+      const shown = [...document.querySelectorAll('#content > .page:last-child dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
+      expect(shown).toEqual(listed(props));
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(Object.prototype).not.toHaveProperty('q');
+    });
   });
 
   it('keeps history and screen together while a page loads: navigation waits for it', async () => {

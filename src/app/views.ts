@@ -1,7 +1,8 @@
 import * as router from 'app/router';
 import uxModel from 'models/UXModel';
 import { alert } from 'UXInterface';
-import translator, { t } from 'util/translator';
+import { textKey } from 'util/textKey';
+import translator from 'util/translator';
 
 // The page registry: every page id with the view that renders it. A view module is loaded
 // the first time its page is opened, so the first page does not wait for all the others.
@@ -125,7 +126,7 @@ export function preloadPage(pageId: PageId): Promise<void> {
 
 function showFailure(error: unknown): void {
   console.error('A page could not be opened', error);
-  alert(t('global:errorMessages.pageUnavailableMessage'), t('global:errorMessages.pageUnavailableTitle'));
+  alert(textKey('global:errorMessages.pageUnavailableMessage'), textKey('global:errorMessages.pageUnavailableTitle'));
 }
 
 /**

@@ -1,12 +1,14 @@
 import type { NativePage } from 'data/pageIds';
+import type { DisplayText } from 'util/textKey';
 
 // What the DOZ client, the services and the models may do on screen: alerts, the loading and
 // passcode overlays, and navigation. The boot fills the port with the page host and the
 // router, so that this layer never imports them; tests fill it with a recording fake.
+// Dialog texts go by their keys (textKey), so that an open dialog follows a change of language.
 
 export interface ClientEffects {
-  alert(message?: string, title?: string, callback?: () => void, buttons?: string[]): void;
-  confirm(message?: string, title?: string, buttons?: string[], yesCallback?: () => void, noCallback?: () => void): void;
+  alert(message?: DisplayText, title?: DisplayText, callback?: () => void, buttons?: DisplayText[]): void;
+  confirm(message?: DisplayText, title?: DisplayText, buttons?: DisplayText[], yesCallback?: () => void, noCallback?: () => void): void;
   alertAjaxError(callback?: () => void): void;
   alertAjaxTimeoutError(callback?: () => void): void;
   showLoading(): void;

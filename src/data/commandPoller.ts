@@ -41,17 +41,22 @@ export const pollRegistry = {
   servicePolls: {} as Record<string, ReturnType<typeof setTimeout>>,
 };
 
-interface StatusClass {
-  test(status: string): boolean;
-  outcome: string;
+/** How the car ended a command. */
+export type FinalOutcome = 'completed' | 'failed' | 'timeout';
+
+const FINAL_STATUSES: { test(status: string): boolean; outcome: FinalOutcome }[] = [
+  { test: (status) => status === 'COMPLETED', outcome: 'completed' },
+  { test: (status) => status.startsWith('FAILED'), outcome: 'failed' },
+  { test: (status) => status.startsWith('COMMFAILED'), outcome: 'failed' },
+  { test: (status) => status === 'TIMEOUT', outcome: 'timeout' },
+];
+
+/** The outcome of a final status of a command; none while the command goes on. */
+export function finalOutcome(status: string): FinalOutcome | undefined {
+  return FINAL_STATUSES.find((kind) => kind.test(status))?.outcome;
 }
 
-const FINAL_STATUSES: StatusClass[] = [
-  { test: (status) => status === 'COMPLETED', outcome: '' },
-  { test: (status) => status.startsWith('FAILED'), outcome: 'Failed' },
-  { test: (status) => status.startsWith('COMMFAILED'), outcome: 'Failed' },
-  { test: (status) => status === 'TIMEOUT', outcome: 'Timeout' },
-];
+const TIMING_OUTCOMES: Record<FinalOutcome, string> = { completed: '', failed: 'Failed', timeout: 'Timeout' };
 
 function pollId(commandId: string): string {
   return `${POLL_SERVICE_ID}_${commandId}`;
@@ -77,7 +82,8 @@ function end(commandId: string): void {
   killServicePoll(pollId(commandId));
 }
 
-function entryStatus(answer: Answer): string | undefined {
+/** The status of the command in a status answer. */
+export function entryStatus(answer: Answer): string | undefined {
   const entries = answer.Entries as { Entry?: { status?: unknown } } | undefined;
   const status = entries?.Entry?.status;
   return typeof status === 'string' ? status : undefined;
@@ -97,9 +103,9 @@ export function commandPollingSuccess(answer: Answer): void {
   const status = entryStatus(answer);
   // such as the empty answer after a session expiry: the next request may tell more
   if (status === undefined) return;
-  const final = FINAL_STATUSES.find((kind) => kind.test(status));
+  const final = finalOutcome(status);
   if (final) end(commandId);
-  UEM.stopWebTiming(COMMAND_STATUS_ENDPOINT, final?.outcome ?? '');
+  UEM.stopWebTiming(COMMAND_STATUS_ENDPOINT, final ? TIMING_OUTCOMES[final] : '');
   callbacks?.callback?.(answer);
 }
 

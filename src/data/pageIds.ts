@@ -5,6 +5,19 @@
 export const NATIVE_PAGES = ['PINPAGE', 'vehicle_locator', 'stationFinder'] as const;
 export type NativePage = (typeof NATIVE_PAGES)[number];
 
+/** The history entry of an open native page. */
+export function nativeEntry(name: NativePage): string {
+  return `${name}Native`;
+}
+
+/** The native page of a history entry, if it is one. */
+export function nativePageOf(entry: string): NativePage | undefined {
+  return NATIVE_PAGES.find((name) => nativeEntry(name) === entry);
+}
+
+/** The page that stands in for the app after its end-of-life date; never left while the app runs. */
+export const DECOMMISSION_PAGE = 'appDecommission';
+
 /** Pages on which failed requests and alerts stay silent. */
 export const END_OF_LIFE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError', 'upgradeRequired'];
 const MAINTENANCE_PAGES = ['turnOnYourInternet', 'maintenanceMode', 'connectionError'];

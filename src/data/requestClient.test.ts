@@ -4,6 +4,7 @@ import { setSessionToken } from 'data/session';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import { trackEvent } from 'util/analytics';
+import { pseudonymOf } from 'util/pseudonym';
 import { fakeDoz, fakeTimeouts, installShell, settle, type Reply } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
 import { remoteServiceCall, SERVICE_CALL_TIMEOUT_MS, type ErrorCallback, type RequestArgs } from './requestClient';
@@ -44,11 +45,11 @@ describe('the request', () => {
     ]);
   });
 
-  it('hands the agent the parameters without secrets, and none of a status poll', async () => {
+  it('hands the agent the parameters without secrets or the address, and none of a status poll', async () => {
     fakeDoz(() => ({ json: { Entries: { Entry: { status: 'QUEUED' } } } }));
     await send({ endPoint: 'webLoginPS', serviceParams: { PARAMS: { emailaddress: 'a@b.c', password: 'pw', sessionId: 'tok' } } });
     expect(bed.shell.agent.saveRequestPayload).toHaveBeenCalledTimes(1);
-    expect(bed.shell.agent.saveRequestPayload.mock.calls[0][0]).toMatchObject({ emailaddress: 'a@b.c' });
+    expect(bed.shell.agent.saveRequestPayload.mock.calls[0][0]).toMatchObject({ emailaddress: pseudonymOf('a@b.c') });
     expect(JSON.stringify(bed.shell.agent.saveRequestPayload.mock.calls)).not.toMatch(/pw|tok/);
 
     const callback = vi.fn();

@@ -7,7 +7,8 @@ import * as plugins from 'plugins/plugins';
 import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
-import { failureNotice, process, type Answer } from './responseProcessor';
+import { failureNotice } from 'data/failureNotices';
+import { process, type Answer } from './responseProcessor';
 import { isRecord } from 'util/isRecord';
 import { nonEmptyText } from 'util/text';
 
@@ -85,7 +86,7 @@ export function getHeaderTag(endpoint: string): Promise<string> {
 
 export function showNetworkError(): void {
   clientEffects().hideLoading();
-  failureNotice('global:errorMessages.networkErrorTitle', 'global:errorMessages.networkErrorMessageTruncated');
+  failureNotice('global:errorMessages.networkErrorTitle', 'global:errorMessages.networkErrorMessageTruncated', 'network');
 }
 
 /** The network notice, unless an end-of-life page is shown or the phone saves power. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from 'util/analytics';
 import { installShell, settle, type ShellBed } from 'test/dozTestBed';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
+import { resetFailureNotices } from './failureNotices';
 import { process } from './responseProcessor';
 
 vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
@@ -18,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.clearAllMocks();
+  resetFailureNotices();
 });
 
 type Kind = 'maintenance' | 'sessionExpired' | 'serviceError' | 'apiLevel' | 'none';
@@ -104,6 +106,25 @@ describe('service error', () => {
     await outcome({ error: { code: '7000' } });
     expect(shell.notices).toHaveLength(1);
     expect(effects).toEqual([['hideLoading'], ['hideLoading']]);
+  });
+
+  it('takes its notices down with the next answer that is not a generic failure, and no other notice', async () => {
+    // the next answer comes before the shell has named the notices of the first two
+    process({ error: { code: '7000' } }, false, 'webGetAccountPS', '1');
+    process({ error: { code: '7000' } }, false, 'webGetAccountPS', '1');
+    process({ error: { code: '8000' } }, false, 'webGetAccountPS', '1');
+    await outcome({ error: { code: '7000' } });
+    expect(shell.removed).toEqual([]);
+    await outcome({ status: '1' });
+    expect(shell.notices.map((n) => n.title)).toEqual([
+      'global:errorMessages.serviceErrorTitle',
+      'global:errorMessages.serviceErrorTitle',
+      'global:labels.error',
+      'global:errorMessages.serviceErrorTitle',
+    ]);
+    expect(shell.removed).toEqual(['1', '2', '4']);
+    await outcome({ status: '1' });
+    expect(shell.removed).toHaveLength(3);
   });
 
   it('shows the api level notice on any page', async () => {

@@ -1,10 +1,8 @@
 import { clientEffects } from 'data/clientEffects';
+import { clearFailureNotices, failureNotice } from 'data/failureNotices';
 import { isEndOfLifePage } from 'data/pageIds';
-import * as plugins from 'plugins/plugins';
 import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
-import { debugLog } from 'util/debugLog';
-import { t } from 'util/translator';
 import { isCode, MAINTENANCE, SERVICE_ERROR } from './response/errorParsers';
 import { getErrorNode, getErrorParser } from './response/responseFormats';
 
@@ -13,16 +11,8 @@ import { getErrorNode, getErrorParser } from './response/responseFormats';
 
 export type Answer = Record<string, unknown>;
 
-const NOTICE_TIMEOUT_MS = 30000;
-
 /** The avd poll reads its session status itself and so gets the answer whole. */
 const KEEPS_EXPIRED_ANSWER = 'webGetVynAVD';
-
-export function failureNotice(title: string, message: string): void {
-  plugins.doWith('inappnotifications', (notices) => {
-    notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS }).then(undefined, (error) => debugLog('failure notice not shown', error));
-  });
-}
 
 function errorMember(answer: Answer): Record<string, unknown> | undefined {
   const error = answer.error;
@@ -53,10 +43,13 @@ export function process(answer: Answer, silent: boolean, endpoint: string, apiLe
   if (found.isGeneric) {
     trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
     effects.hideLoading();
-    if (!isEndOfLifePage(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage');
+    if (!isEndOfLifePage(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage', 'service');
   } else if (found.isApiLevel) {
     effects.hideLoading();
     failureNotice('global:labels.error', 'global:errorMessages.apiLevelErrorMessage');
+  } else {
+    // an answer came through: the service works again
+    clearFailureNotices('service');
   }
   return answer;
 }

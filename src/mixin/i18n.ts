@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import translator from 'util/translator';
 import { debugLog } from 'util/debugLog';
 import { translateElement, type TranslationValues } from 'util/translateElement';
@@ -22,21 +22,26 @@ export function i18n(refs: I18nRefs, ns?: Namespaces, values?: TranslationValues
   void translator.loadNamespaces(namespaces, () => translateElement(element, values));
 }
 
+function onLanguageChange(listener: () => void): () => void {
+  translator.on('languageChanged', listener);
+  return () => translator.off('languageChanged', listener);
+}
+
+/** The current language; the component renders again when it changes, so texts it builds with `t` follow. */
+export function useLanguage(): string | undefined {
+  return useSyncExternalStore(onLanguageChange, () => translator.language);
+}
+
 /**
  * The page's side of the translation: returns the ref for the page's root element and translates
- * it after mounting, after each update and after a change of language.
+ * it after mounting and after each update. A change of language renders the page again, so
+ * that the texts its components build and those of the translation pass change together.
  */
 export function useI18n<T extends Element = HTMLDivElement>(ns?: Namespaces, values?: TranslationValues) {
   const root = useRef<T>(null);
-  const pass = useRef<() => void>(() => undefined);
+  useLanguage();
   useLayoutEffect(() => {
-    pass.current = () => i18n({ root: root.current }, ns, values);
-    pass.current();
+    i18n({ root: root.current }, ns, values);
   });
-  useEffect(() => {
-    const onLanguageChanged = () => pass.current();
-    translator.on('languageChanged', onLanguageChanged);
-    return () => translator.off('languageChanged', onLanguageChanged);
-  }, []);
   return root;
 }

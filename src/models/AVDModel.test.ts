@@ -9,6 +9,7 @@ import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { check } from 'util/certificateUtil';
+import { textKey } from 'util/textKey';
 import avdModel, { resetAVDModel } from './AVDModel';
 
 vi.mock('data/remoteService', async (original) => ({ ...(await original<object>()), call: vi.fn() }));
@@ -110,6 +111,12 @@ describe('refresh', () => {
     expect(mockCall.mock.calls[0][1].PARAMS).toMatchObject({ fuelEfficiency: -1, apiLevel: '5', sessionId: 'token-1' });
   });
 
+  it('keeps the text fields of the record text, whatever the answer holds there', async () => {
+    backEnd(answer({ custId: 100200301, firstName: { given: 'Dana' }, lastName: ['Whitfield'], persistent: true }));
+    await avdModel.refreshData(true);
+    expect(avdModel.avdData).toMatchObject({ custId: '100200301', firstName: null, lastName: null, persistent: 'true' });
+  });
+
   it('asks with the last time stamp unless forced, and an answer without new data changes nothing', async () => {
     backEnd(answer(), unchanged());
     await avdModel.refreshData(true);
@@ -209,9 +216,9 @@ describe('failures', () => {
     vi.mocked(check).mockRejectedValue('FINGERPRINT_MISMATCH');
     await expect(avdModel.refreshData(true)).resolves.toBeUndefined();
     expect(mockCall).not.toHaveBeenCalled();
-    expect(effects).toEqual([['alert', 'global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle', expect.any(Function)]]);
+    expect(effects).toEqual([['alert', textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'), expect.any(Function)]]);
     expect(loginModel.data.bLoggedIn).toBe(true);
-    const [, , , closed] = effects[0] as [string, string, string, () => void];
+    const [, , , closed] = effects[0] as [string, unknown, unknown, () => void];
     closed();
     // the logout of the login model hides the overlay
     expect(effects.slice(1)).toEqual([['logout'], ['hideLoading']]);
@@ -354,6 +361,17 @@ describe('selection', () => {
     const heard = record('selectedVehicleChange');
     expect(avdModel.setCurrentVehicleByVin(vin)).toBe(index);
     expect([avdModel.getSelectedVehicle()?.vin, heard.length]).toEqual([selected, index >= 0 ? 1 : 0]);
+  });
+
+  it.each<[unknown, number]>([
+    ['12', 0],
+    [12, 0],
+    [7, 1],
+    [8, -1],
+    [null, -1],
+    [undefined, -1],
+  ])('finds the vehicle of id %j at %i', (vehicleId, index) => {
+    expect(avdModel.findVehicle(vehicleId)).toBe(index);
   });
 
   it('ignores an index outside the list and names vehicles', () => {

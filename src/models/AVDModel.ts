@@ -9,7 +9,7 @@ import languageModel from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import { replacer, reviver } from 'models/enum/enumType';
-import { clean, parseDecimalInt } from 'models/marshal/marshalUtil';
+import { clean, cleanText, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { unmarshalUnitsOfMeasure } from 'models/marshal/avdMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
 import * as notificationMarshaller from 'models/marshal/notificationMarshaller';
@@ -24,6 +24,7 @@ import logoutAggregator from 'util/logoutAggregator';
 import { Emitter } from 'util/Emitter';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
+import { textKey } from 'util/textKey';
 import translator, { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
 
@@ -63,7 +64,7 @@ const vinsOf = (vehicles: VehicleRecord[] | undefined) => (vehicles ?? []).map((
 
 /** The new record of a new-data answer, in the order of its fields; `pref24Hr` comes from the record it replaces. */
 function recordOf(customerData: Record<string, unknown>, pref24Hr: Text): AVDData {
-  const text = (name: string) => clean(customerData, name) as Text;
+  const text = (name: string) => cleanText(customerData, name);
   return {
     active: text('active'),
     authToken: text('authToken'),
@@ -187,7 +188,7 @@ export class AVDModel extends Emitter<AVDEvents> {
   private certificateFailed(): void {
     UEM.reportError(2005, `Certification check failed. Logging user ${loginModel.data.loginUsername ?? loginModel.data.username ?? ''} out.`);
     const effects = clientEffects();
-    effects.alert(t('global:errorMessages.networkErrorMessage'), t('global:errorMessages.serviceErrorTitle'), () => effects.logout());
+    effects.alert(textKey('global:errorMessages.networkErrorMessage'), textKey('global:errorMessages.serviceErrorTitle'), () => effects.logout());
   }
 
   /** Adapts the `customerData` of an answer; an answer without new data only slows the poll. */
@@ -370,8 +371,10 @@ export class AVDModel extends Emitter<AVDEvents> {
     return index;
   }
 
+  /** The index of the vehicle with that id, a text or a number with the same digits; -1 when none has it. */
   findVehicle(vehicleId: unknown): number {
-    return (this.avdData.vehicles ?? []).findIndex((vehicle) => vehicle.vehicleId === vehicleId);
+    if (vehicleId === null || vehicleId === undefined) return -1;
+    return (this.avdData.vehicles ?? []).findIndex((vehicle) => vehicle.vehicleId !== null && String(vehicle.vehicleId) === String(vehicleId));
   }
 
   findVehicleFromVIN(vin: string): number {

@@ -89,3 +89,10 @@ it('forgets the vehicle of the flow at logout', () => {
   loginModel.emit('LOGOUT');
   expect(authorizeVehicleModel.data).toEqual({});
 });
+
+it('starts every add attempt on an empty record, so nothing of the attempt before shows', () => {
+  authorizeVehicleModel.startAddVehicle();
+  Object.assign(authorizeVehicleModel.data, { vin: 'V1', modelName: 'Rozeru E', modelYear: '2020', mrrcode: '0', ownership: 1, vehicleNickName: 'Old' });
+  authorizeVehicleModel.startAddVehicle();
+  expect(authorizeVehicleModel.data).toEqual({ authVehicleStep: 'add' });
+});

@@ -1,10 +1,10 @@
 import { clientEffects } from 'data/clientEffects';
+import { pollRegistry } from 'data/commandPoller';
 import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
 import type { AuthorizationRecord, OutcomeEvent } from 'data/services/vehicleUpdateService';
 import type { Answer } from 'data/requestClient';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
-import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import { Emitter } from 'util/Emitter';
 import { debugLog } from 'util/debugLog';
 
@@ -52,8 +52,9 @@ class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
     this.emit(event, command, message);
   }
 
+  /** Begins an attempt on an empty record: no model, VIN or choice of an earlier attempt carries over. */
   startAddVehicle(): void {
-    this.data.authVehicleStep = 'add';
+    this.data = { authVehicleStep: 'add' };
   }
 
   /** Clears the vehicle's settings in the car; ends in FACTORY_RESET_SUCCESS or FACTORY_RESET_FAILURE. */
@@ -73,7 +74,7 @@ class AuthorizeVehicleModel extends Emitter<AuthorizeVehicleEvents> {
       return;
     }
     // the poller has ended the poll at a final status other than COMPLETED
-    if (remoteFeaturesModel.isRemoteControlPollActive[String(answer.COMMANDID)] === false) this.emit(FACTORY_RESET_FAILURE);
+    if (pollRegistry.isRemoteControlPollActive[String(answer.COMMANDID)] === false) this.emit(FACTORY_RESET_FAILURE);
   }
 
   private factoryResetFailed(): void {

@@ -63,15 +63,16 @@ class LanguageModel {
   }
 
   /**
-   * Switches the texts and the date locale; resolves once the resources are loaded. The
-   * language already shown is not set again, so that pages do not re-render for nothing.
+   * Switches the texts and, with them, the date locale; resolves once the resources are loaded.
+   * The language already shown is not set again, so that pages do not re-render for nothing.
    */
   setCurrentLanguage(code: string): Promise<void> {
     const wanted = hyphenated(code);
     // a failure reaches the caller as a rejection, never in the middle of its work
     return Promise.resolve().then(() => {
       if (translator.isInitialized && translator.language === wanted) return undefined;
-      return translator.changeLanguage(wanted).then(() => setDateLocale(translator.language));
+      // the callback runs as the language changes, before any screen renders again for it
+      return translator.changeLanguage(wanted, () => setDateLocale(translator.language)).then(() => undefined);
     });
   }
 

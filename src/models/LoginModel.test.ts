@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { textKey } from 'util/textKey';
 import * as localStore from 'data/localStorage';
 import { setSessionToken } from 'data/session';
 import { logout as endServerSession, LOGOUT_DELAY_MS } from 'data/services/logoutService';
@@ -148,13 +149,23 @@ describe('a login answer', () => {
     expect(secrets.get('PERSISTENT_AUTH_TOKEN')).toBe(kept);
     expect(localStore.get('HAS_PERSISTENT_AUTH_TOKEN')).toBe(flag);
     expect(loginModel.data.bPersistentLogin).toBe(persistent && !told);
-    // the texts have no translations here: their keys show
-    const alert = ['alert', 'errorMessages.persistentLoginFailedMessage', 'errorMessages.persistentLoginFailedTitle'];
+    const alert = ['alert', textKey('global:errorMessages.persistentLoginFailedMessage'), textKey('global:errorMessages.persistentLoginFailedTitle')];
     expect(effects).toEqual(told ? [alert] : []);
   });
 });
 
 describe('a remembered session', () => {
+  it.each([
+    { case: 'a remembered session', persistent: true, status: '1' },
+    { case: 'a session not remembered', persistent: false, status: '0' },
+  ])('$case starts with the terms status it last knew', ({ persistent, status }) => {
+    loginModel.data.bPersistentLogin = persistent;
+    loginModel.adaptServiceData(answer({ TnCStatus: '1' }));
+    localStore.set('HAS_PERSISTENT_AUTH_TOKEN', persistent);
+    resetLoginModel();
+    expect(loginModel.data.TnCStatus).toBe(status);
+  });
+
   it('without a kept token resolves at once and stays logged out', async () => {
     localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
     await loginModel.persistentLogin();
@@ -196,6 +207,8 @@ describe('logout', () => {
     localStore.set('HAS_PERSISTENT_AUTH_TOKEN', true);
     localStore.set('SKIP_PASSCODE', true);
     localStore.set('PIN_SET', true);
+    localStore.set('TNC_STATUS', '1');
+    localStore.set('TNC_ACCEPTANCE_PENDING', true);
     window.localStorage.setItem('app.ignorePin', 'true');
   });
 
@@ -224,7 +237,7 @@ describe('logout', () => {
     });
     expect(collaborators.endServerSession).toHaveBeenCalledWith('token-1');
     expect(accountData.connected).toBe(false);
-    expect(['SKIP_PASSCODE', 'PIN_SET', 'HAS_PERSISTENT_AUTH_TOKEN'].map((key) => localStore.get(key))).toEqual([false, false, false]);
+    expect(['SKIP_PASSCODE', 'PIN_SET', 'HAS_PERSISTENT_AUTH_TOKEN', 'TNC_STATUS', 'TNC_ACCEPTANCE_PENDING'].map((key) => localStore.get(key))).toEqual([false, false, false, '0', null]);
     expect(window.localStorage.getItem('app.ignorePin')).toBeNull();
     expect(effects).toEqual([['hideLoading']]);
   });
@@ -253,19 +266,22 @@ describe('the server logout', () => {
     vi.spyOn(pinModel, 'stopTimer');
   });
 
+  const logoutParams = [expect.objectContaining({ apiLevel: '2', sessionId: 'token-1' })];
   it.each([
-    { name: 'online', online: true, sentParams: [expect.objectContaining({ apiLevel: '2', sessionId: 'token-1' })] },
-    { name: 'offline', online: false, sentParams: [] },
-  ])('$name: sends webLogoutPS after a moment, then clears what the session left either way', async ({ online, sentParams }) => {
+    { name: 'online', online: true, sentParams: logoutParams, nextSession: false },
+    { name: 'offline', online: false, sentParams: [], nextSession: false },
+    { name: 'with a new session begun meanwhile', online: true, sentParams: logoutParams, nextSession: true },
+  ])('$name: sends webLogoutPS after a moment, then clears what the session left unless a new one has begun', async ({ online, sentParams, nextSession }) => {
     if (!online) networkModel.offline();
     const sent = fakeDoz(() => ({ json: { status: '1' } }));
     endServerSession('token-1');
+    if (nextSession) setSessionToken('token-2');
     expect(sent).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
     expect(sent.map((request) => request.body.PARAMS)).toEqual(sentParams);
-    expect(localStore.get('notiPrefs')).toBeNull();
-    expect(pinModel.stopTimer).toHaveBeenCalled();
-    expect(sentToNative()).toEqual(['log_out']);
+    expect(localStore.get('notiPrefs') === null).toBe(!nextSession);
+    expect(vi.mocked(pinModel.stopTimer).mock.calls.length > 0).toBe(!nextSession);
+    expect(sentToNative()).toEqual(nextSession ? [] : ['log_out']);
   });
 
   it('without a token sends nothing and clears nothing', async () => {

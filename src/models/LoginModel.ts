@@ -11,7 +11,7 @@ import { trackEvent } from 'util/analytics';
 import { Emitter } from 'util/Emitter';
 import logoutAggregator from 'util/logoutAggregator';
 import { debugLog } from 'util/debugLog';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 
 // The one record of the login session: it writes the token every signed-in request carries
 // (kept in data/session) and holds the session flags that pages and start-up steps read. It begins a session from a login answer
@@ -44,7 +44,7 @@ export interface SessionFlags {
   bPersistentLogin: boolean;
   /** E-mail pre-filled on the login form. */
   loginUsername: string | null;
-  /** What the user typed on the login form; the password stays for another try after a refusal and goes at logout. */
+  /** What the user typed on the login form; the password only until its login request has ended. */
   username?: string | null;
   password?: string | null;
   skipPasscode: boolean;
@@ -101,7 +101,8 @@ function startFlags(): SessionFlags {
     bPersistentLogin: persistent,
     loginUsername: null,
     skipPasscode: persistent && localStore.get('SKIP_PASSCODE') === true,
-    TnCStatus: '0',
+    // a remembered session starts with the terms status it last knew, should the back end not answer
+    TnCStatus: persistent && localStore.get('TNC_STATUS') === '1' ? '1' : '0',
     bIsTempPasswordLogin: false,
   };
 }
@@ -111,6 +112,8 @@ class LoginModel extends Emitter<LoginEvents> {
   data: SessionFlags & RegistrationFields = startFlags();
   /** The page noted by the lifecycle controller on resume, for the terms page. */
   currentPage: string | undefined;
+  /** A sign-in runs: from the tap on "Sign In" until its first page opens or it has failed. */
+  signingIn = false;
   private collaborators: SessionCollaborators | undefined;
 
   setCollaborators(collaborators: SessionCollaborators | undefined): void {
@@ -139,7 +142,7 @@ class LoginModel extends Emitter<LoginEvents> {
       localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
     }
     flags.bIsTempPasswordLogin = record.temporaryPassword === '1';
-    flags.TnCStatus = record.TnCStatus ?? '0';
+    this.setTnCStatus(record.TnCStatus ?? '0');
     const avdData = this.collaborators?.accountData.avdData;
     if (avdData) {
       Object.assign(avdData, {
@@ -157,6 +160,12 @@ class LoginModel extends Emitter<LoginEvents> {
     return true;
   }
 
+  /** The terms status, "1" accepted or "0"; kept for the next start of a remembered session. */
+  setTnCStatus(status: string): void {
+    this.data.TnCStatus = status;
+    localStore.set('TNC_STATUS', status);
+  }
+
   /** Keeps the token for the next start; the flag is set only once the encrypted store has it. */
   private keepToken(token: string): void {
     localStore.set('HAS_PERSISTENT_AUTH_TOKEN', false);
@@ -168,7 +177,7 @@ class LoginModel extends Emitter<LoginEvents> {
         return;
       }
       this.data.bPersistentLogin = false;
-      clientEffects().alert(t('global:errorMessages.persistentLoginFailedMessage'), t('global:errorMessages.persistentLoginFailedTitle'));
+      clientEffects().alert(textKey('global:errorMessages.persistentLoginFailedMessage'), textKey('global:errorMessages.persistentLoginFailedTitle'));
     });
   }
 
@@ -199,8 +208,11 @@ class LoginModel extends Emitter<LoginEvents> {
     const flags = this.data;
     flags.bLoggedIn = false;
     if (!flags.bPersistentLogin) flags.loginUsername = null;
-    Object.assign(flags, { bIsTempPasswordLogin: false, bPersistentLogin: false, username: null, password: null, skipPasscode: false, TnCStatus: '0' });
+    Object.assign(flags, { bIsTempPasswordLogin: false, bPersistentLogin: false, username: null, password: null, skipPasscode: false });
     setSessionToken(null);
+    this.setTnCStatus('0');
+    // an acceptance still to be recorded was this account's
+    localStore.remove('TNC_ACCEPTANCE_PENDING');
     localStore.set('SKIP_PASSCODE', false);
     localStore.set('PIN_SET', false);
     encryptedStorage.removeFromNative(PERSISTENT_AUTH_TOKEN);
@@ -226,6 +238,7 @@ export function resetLoginModel(): void {
   setSessionToken(null);
   loginModel.data = startFlags();
   loginModel.currentPage = undefined;
+  loginModel.signingIn = false;
 }
 
 export default loginModel;

@@ -1,141 +1,40 @@
 import appInfo from 'appInfo';
 import device from 'device';
-import * as localStore from 'data/localStorage';
+import { clientEffects } from 'data/clientEffects';
 import { getSessionToken } from 'data/session';
 import * as pushNotificationService from 'data/services/pushNotificationService';
-import type { PushData } from 'data/services/pushNotificationService';
 import loginModel from 'models/LoginModel';
+import { isRemoteCommandNotification, keepForLastCustomer, type PushMessageRecord, type PushModelData } from 'models/pushMessageRecord';
 import * as plugins from 'plugins/plugins';
-import type { PushEvent, PushService } from 'platform/shellContract';
+import type { APNsNotification, IOSPushOptions, PushEvent, PushService } from 'platform/shellContract';
 import { debugLog } from 'util/debugLog';
 
 // The app's push registration: the device token of the platform's push service, and the
-// outcome of linking it to the account; and every push message in the app's own form. The
-// boot creates the one instance, after every other model, and the shell calls it by the path
-// below.
+// outcome of linking it to the account; and every push message, handed to the handling. The boot creates the one instance, after every other model, and
+// the shell calls it by the path below.
+
+export {
+  isRemoteCommandNotification,
+  looselyEqual,
+  MESSAGE_CODES,
+  removeStoredMessage,
+  STORED_MESSAGE_KEY,
+  STORED_MESSAGE_LIFETIME_MS,
+  storedMessage,
+  storeMessage,
+  trimPunctuation,
+  type PushMessageRecord,
+  type PushModelData,
+  type StoredMessage,
+} from 'models/pushMessageRecord';
+export type { APNsNotification };
 
 export const PUSH_CALLBACK_PATH = 'app.pushNotificationModel.onNotificationGCM';
 
-/** Where a message waits for the message center of the start-up steps; one at a time. */
-export const STORED_MESSAGE_KEY = 'pushNotification.message';
+/** Alerts and badges, no sound. */
+const IOS_OPTIONS: IOSPushOptions = { alert: true, badge: true, sound: false, voip: false, clearBadge: true };
 
-/** The app's names of the message codes it treats apart; any other code is a message-center message. */
-export const MESSAGE_CODES = {
-  17: 'NTF_SDTV',
-  200: 'NTF_SIMPLEMSG',
-  100: 'W_NTF_LOCKOK',
-  101: 'W_NTF_LOCKFAIL',
-  102: 'W_NTF_UNLOCKOK',
-  103: 'W_NTF_UNLOCKFAIL',
-  104: 'W_NTF_RMTSTARTBEGIN',
-  105: 'W_NTF_RMTSTARTFAIL',
-  106: 'W_NTF_CNCLSTARTOK',
-  107: 'W_NTF_CNCLSTARTFAIL',
-  108: 'NTF_REMOTESTARTLIMITREACHED',
-} as const;
-
-/** Message codes of remote command results. */
-const COMMAND_RESULT_CODES = new Set([100, 101, 102, 103, 104, 105, 106, 107, 108]);
-
-export interface PushModelData extends PushData {
-  /** True once the app has been paused. */
-  priorPause?: boolean;
-}
-
-/**
- * One push message, from either platform. The fields keep the types they arrived with (an
- * iOS flag may be true or 1, a code a number or a text), so compare them with `looselyEqual`.
- */
-export interface PushMessageRecord {
-  /** Without one trailing "."; absent when the message had none. */
-  message?: string;
-  badge?: unknown;
-  custId?: unknown;
-  msgCode?: unknown;
-  vid?: unknown;
-  /** "1" in the foreground, "0" when a tap on the message opened the app, "2" kept after an account switch. */
-  foreground?: unknown;
-  msgId?: unknown;
-  [field: string]: unknown;
-}
-
-/** An APNs notification as the iOS push service hands it over. */
-export interface APNsNotification {
-  message?: unknown;
-  count?: unknown;
-  additionalData?: Record<string, unknown>;
-}
-
-// true and 1 read as "1", false and 0 as "0", codes and ids as their text
-function looseText(value: unknown): string {
-  if (value === true) return '1';
-  if (value === false) return '0';
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-/** Equal as the back end and the platforms mean it: 104 and "104", true and "1". Nothing equals nothing. */
-export function looselyEqual(a: unknown, b: unknown): boolean {
-  const text = looseText(a);
-  return text !== '' && text === looseText(b);
-}
-
-function messageText(message: unknown): string | undefined {
-  return typeof message === 'string' ? trimPunctuation(message) : undefined;
-}
-
-/** The record of a message event of the Android push service. */
-export function recordFromGCM(event: Extract<PushEvent, { event: 'message' }>): PushMessageRecord {
-  const { payload } = event;
-  return {
-    message: messageText(payload.message),
-    badge: event.msgcnt,
-    custId: payload.custId,
-    msgCode: payload.msgCode,
-    vid: payload.vid,
-    foreground: event.foreground ? '1' : '0',
-    msgId: payload.msgId,
-  };
-}
-
-/** The record of a notification of the iOS push service. */
-export function recordFromAPNs(notification: APNsNotification): PushMessageRecord {
-  const data = notification.additionalData ?? {};
-  return {
-    message: messageText(notification.message),
-    badge: notification.count,
-    custId: data.custId,
-    msgCode: data.msgCode,
-    vid: data.vid,
-    foreground: data.foreground,
-    msgId: data.msgId,
-  };
-}
-
-/** Keeps the message for the start-up steps, in place of any kept before. */
-export function storeMessage(record: PushMessageRecord): void {
-  localStore.set(STORED_MESSAGE_KEY, record);
-}
-
-/** The kept message; none when there is none or it cannot be read. */
-export function storedMessage(): PushMessageRecord | null {
-  const record = localStore.get<unknown>(STORED_MESSAGE_KEY);
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as PushMessageRecord) : null;
-}
-
-export function removeStoredMessage(): void {
-  localStore.remove(STORED_MESSAGE_KEY);
-}
-
-/** True for the results of remote commands, codes 100 to 108, also when the code came as text. */
-export function isRemoteCommandNotification(record: PushMessageRecord | null | undefined): boolean {
-  const code = record?.msgCode;
-  return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && COMMAND_RESULT_CODES.has(Number(code));
-}
-
-/** The text without one trailing ".". */
-export function trimPunctuation(text: string): string {
-  return text.endsWith('.') ? text.slice(0, -1) : text;
-}
+type Handling = typeof import('models/pushMessageHandler');
 
 const created: { model?: PushNotificationModel } = {};
 
@@ -146,6 +45,7 @@ export function getPushNotificationModel(): PushNotificationModel | undefined {
 
 export default class PushNotificationModel {
   data: PushModelData = { deviceToken: '', association: undefined, priorPause: false };
+  private handling: Promise<Handling> | undefined;
 
   constructor() {
     created.model = this;
@@ -153,32 +53,84 @@ export default class PushNotificationModel {
 
   /** Registers with the platform's push service; failures are only logged. */
   registerPush(): void {
-    const senderID = appInfo.modes[globalThis.MODE]?.GCM_SENDER_ID;
-    if (!device.IS_ANDROID || !senderID) return;
-    plugins.doWith<PushService>('pushNotification', (push) => {
-      push.register(
-        (answer) => debugLog('push registration', answer),
-        (error) => debugLog('push registration failed', error),
-        { senderID, ecb: PUSH_CALLBACK_PATH },
-      );
-    });
+    if (device.IS_ANDROID) {
+      const senderID = appInfo.modes[globalThis.MODE]?.GCM_SENDER_ID;
+      if (!senderID) return;
+      plugins.doWith<PushService>('pushNotification', (push) => {
+        push.register(
+          (answer) => debugLog('push registration', answer),
+          (error) => debugLog('push registration failed', error),
+          { senderID, ecb: PUSH_CALLBACK_PATH },
+        );
+      });
+    } else if (device.IS_IOS) {
+      plugins.doWith<PushService>('pushNotification', (push) => {
+        const channel = push.init({ ios: IOS_OPTIONS });
+        channel.on('registration', (answer) => {
+          if (answer.registrationType === 'APNS') this.onSuccessAPN(answer.registrationId);
+        });
+        channel.on('notification', (notification) => this.onNotificationAPN(notification));
+        channel.on('error', (error) => this.onErrorAPN(error.message));
+      });
+    }
   }
 
   /** Every event of the Android push service. */
   onNotificationGCM(event: PushEvent): void {
-    if (event.event === 'registered') {
-      if (event.regid) this.takeToken(event.regid);
-      return;
+    switch (event.event) {
+      case 'registered':
+        if (event.regid) this.takeToken(event.regid);
+        return;
+      case 'message':
+        this.handle((handling) => handling.onMessage(this, handling.recordFromGCM(event)));
+        return;
+      case 'error':
+        clientEffects().alert(`GCM error = ${event.msg}`);
+        return;
+      default:
+        clientEffects().alert('An unknown GCM event has occurred');
     }
-    debugLog('push event not handled yet', event.event);
+  }
+
+  onSuccessAPN(token: string): void {
+    this.takeToken(token);
+  }
+
+  onNotificationAPN(notification: APNsNotification): void {
+    this.handle((handling) => handling.onMessage(this, handling.recordFromAPNs(notification)));
+  }
+
+  onErrorAPN(message: string | undefined): void {
+    debugLog('push service error', message);
+  }
+
+  /** Decides what a new message shows and where the app goes. */
+  onMessage(record: PushMessageRecord): void {
+    this.handle((handling) => handling.onMessage(this, record));
+  }
+
+  /** Acts on a message the user agreed to see, or one that opened the app. */
+  handleMessage(record: PushMessageRecord): void {
+    this.handle((handling) => handling.handleMessage(this, record));
+  }
+
+  /** Keeps a message that started the app for the start-up steps, when it is for the customer of the last sign-in. */
+  handlePersistentLoginRouting(record: PushMessageRecord): void {
+    keepForLastCustomer(record);
+  }
+
+  isRemoteCommandNotification(record: PushMessageRecord | null | undefined): boolean {
+    return isRemoteCommandNotification(record);
+  }
+
+  // the handling loads with the first message, not with the first page; messages keep their order
+  private handle(work: (handling: Handling) => void): void {
+    this.handling ??= import('models/pushMessageHandler');
+    this.handling.then(work).catch((error: unknown) => debugLog('push message not handled', error));
   }
 
   private takeToken(token: string): void {
     this.data.deviceToken = token;
     if (loginModel.isLoggedIn()) pushNotificationService.registerDevice(getSessionToken(), this.data);
-  }
-
-  isRemoteCommandNotification(record: PushMessageRecord | null | undefined): boolean {
-    return isRemoteCommandNotification(record);
   }
 }

@@ -70,7 +70,12 @@ export function getVehicleImageData(vehicle: VehicleLike): VehicleImageData | un
   return { backgroundImage: `${name}.png`, jellybeanImage: `${name}-small.png` };
 }
 
+/** The swatch picture of a paint colour code of the table. */
+export function getColorSwatchImage(color: string): string {
+  return `${table.base}swatches/${color}.png`;
+}
+
 /** The one shared, stateless instance. */
-const vehicleDataModel = { getColors, testVehicleColor, getVehicleImageData, defaultVehicleImage };
+const vehicleDataModel = { getColors, testVehicleColor, getVehicleImageData, getColorSwatchImage, defaultVehicleImage };
 
 export default vehicleDataModel;

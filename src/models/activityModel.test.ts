@@ -52,11 +52,19 @@ describe('read state', () => {
     expect(localStore.get<unknown[]>(READ_STORAGE_ID)).toHaveLength(MAX_CUSTOMERS);
   });
 
-  it.each([
-    ['a map of whole records', { A: { m1: { msgId: 'm1' } } }],
-    ['text', 'm1'],
-  ])('reads an unknown stored form (%s) as nothing read', (_case, stored) => {
-    localStore.set(READ_STORAGE_ID, stored);
+  it('reads the older form, a map of whole records per customer, as those messages read, and rewrites it at the next write', () => {
+    const record = (msgId: string) => ({ msgId, notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Harbour Blue' });
+    localStore.set(READ_STORAGE_ID, { A: { m1: record('m1'), m2: record('m2') }, B: { m3: record('m3') }, C: 'damaged' });
+    expect([isRead('m1'), isRead('m2'), isRead('m3')]).toEqual([true, true, false]);
+    read('m4');
+    expect(localStore.get(READ_STORAGE_ID)).toEqual([
+      { custId: 'A', msgIds: ['m1', 'm2', 'm4'] },
+      { custId: 'B', msgIds: ['m3'] },
+    ]);
+  });
+
+  it('reads an unknown stored form as nothing read', () => {
+    localStore.set(READ_STORAGE_ID, 'm1');
     expect(isRead('m1')).toBe(false);
     read('m1');
     expect(isRead('m1')).toBe(true);

@@ -1,6 +1,7 @@
 import * as localStore from 'data/localStorage';
 import avdModel from 'models/AVDModel';
 import type { Notification } from 'models/marshal/notificationMarshaller';
+import { isRecord } from 'util/isRecord';
 import { nonEmptyString } from 'util/text';
 
 // Which notifications each customer has seen, kept in local storage across logins. Only the
@@ -23,10 +24,19 @@ function isEntry(value: unknown): value is ReadEntry {
   return typeof entry.custId === 'string' && Array.isArray(entry.msgIds) && entry.msgIds.every((id) => typeof id === 'string');
 }
 
-// Anything else under the key (an older form among it) counts as nothing read.
+/**
+ * The older form, a map from customer id to a map from message id to the whole record: its
+ * messages stay read after an update. It is rewritten in the current form at the next write.
+ */
+function entriesOfRecordMaps(stored: Record<string, unknown>): ReadEntry[] {
+  return Object.entries(stored).flatMap(([custId, records]) => (isRecord(records) ? [{ custId, msgIds: Object.keys(records) }] : []));
+}
+
+// Anything else under the key counts as nothing read.
 function storedEntries(): ReadEntry[] {
   const stored = localStore.get<unknown>(READ_STORAGE_ID);
-  return Array.isArray(stored) ? stored.filter(isEntry) : [];
+  if (Array.isArray(stored)) return stored.filter(isEntry);
+  return isRecord(stored) ? entriesOfRecordMaps(stored) : [];
 }
 
 // Ids arrive as text; a number (as a login answer may have stored it) means the same.

@@ -1,5 +1,6 @@
 import appInfo from 'appInfo';
 import * as localStore from 'data/localStorage';
+import { Emitter } from 'util/Emitter';
 import { nonEmptyString } from 'util/text';
 
 // Which DOZ environment the app talks to, and whether the device has a connection.
@@ -33,7 +34,12 @@ function configured(name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(appInfo.dozEnvironments, name) ? appInfo.dozEnvironments[name] : undefined;
 }
 
-class NetworkModel {
+type NetworkEvents = {
+  /** The device has a connection again, or for the first time. */
+  online: [];
+};
+
+class NetworkModel extends Emitter<NetworkEvents> {
   /** Name of the DOZ environment; the developer settings page of debug builds may change it. */
   dozEndpoint = 'prod';
   /** Base URL of a developer's own server, for the environment "local". */
@@ -41,6 +47,7 @@ class NetworkModel {
   private connected: boolean | undefined;
 
   constructor() {
+    super();
     this.load();
   }
 
@@ -53,7 +60,9 @@ class NetworkModel {
   }
 
   online(): void {
+    const wasOnline = this.connected === true;
     this.connected = true;
+    if (!wasOnline) this.emit('online');
   }
 
   offline(): void {

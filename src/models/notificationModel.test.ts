@@ -168,6 +168,12 @@ describe('go-time results', () => {
     expect(JSON.stringify(localStore.get('READ_NOTIFICATIONS'))).toContain('sync-1');
   });
 
+  it('raises nothing for a result read before an update, kept in the older form of the store', async () => {
+    const synced = note({ notifiedId: 'W_NTF_SETSDSYNCOK', noteStatus: '1', msgId: 'sync-1' });
+    localStore.set('READ_NOTIFICATIONS', { '100200301': { 'sync-1': synced } });
+    expect(await noticesOf(synced)).toEqual([]);
+  });
+
   it('names "Your car" when the failure has no nickname', async () => {
     const notices = await noticesOf(note({ notifiedId: 'W_NTF_SETSDSYNCFAIL', noteStatus: '2', vehicleNickname: null }));
     expect(notices).toEqual([{ message: 'Your car: GO Times have failed to sync', title: 'Go Times', options: expect.objectContaining({ type: 'COMMAND_FAILURE' }) }]);

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('pinModel', () => {
-  it('before the first start measures nothing, which never exceeds the idle time-out', () => {
+  it('before the first start or stop measures nothing, which never exceeds the idle time-out', () => {
     expect(pinModel.getElapseTime()).toBeNaN();
     expect(pinModel.getElapseTime() > pinModel.getIdelTimeOut() / 60).toBe(false);
   });
@@ -25,8 +25,8 @@ describe('pinModel', () => {
     pinModel.stopTimer();
     vi.advanceTimersByTime(600_000);
     expect(events).toEqual(['tick']);
-    // a stopped timer keeps its start: time spent paused counts
-    expect(pinModel.getElapseTime()).toBe(11.5);
+    // the time away counts from the stop, not from the start before it
+    expect(pinModel.getElapseTime()).toBe(10);
 
     pinModel.startTimer();
     vi.advanceTimersByTime(600_000);

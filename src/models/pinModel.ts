@@ -2,8 +2,9 @@ import CountDownTimer from 'util/CountDownTimer';
 import { Emitter } from 'util/Emitter';
 
 // The passcode model's idle timer: on resume the lifecycle controller compares the minutes
-// since the last start with the idle time-out to lock or log out. The passcode itself lives
-// on the shell's native passcode page.
+// since the timer last started or stopped with the idle time-out to lock or log out. A pause
+// stops it, so the time away counts from the pause. The passcode itself lives on the shell's
+// native passcode page.
 
 const IDLE_TIMEOUT_S = 600;
 const IDLE_TICK_S = 60;
@@ -19,11 +20,13 @@ class PinModel extends Emitter<PinEvents> {
     this.idleTimer.start();
   }
 
+  /** Stops the count; the idle time counts from now. */
   stopTimer(): void {
+    this.idleStart = Date.now();
     this.idleTimer.stop();
   }
 
-  /** Minutes, with fraction, since the last start; NaN before the first, which never exceeds a limit. */
+  /** Minutes, with fraction, since the last start or stop; NaN before either, which never exceeds a limit. */
   getElapseTime(): number {
     return this.idleStart === undefined ? Number.NaN : (Date.now() - this.idleStart) / 60_000;
   }

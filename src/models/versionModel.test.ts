@@ -4,7 +4,7 @@ import networkModel, { resetNetworkModel } from 'models/networkModel';
 import uxModel, { resetUXModel } from 'models/UXModel';
 import { fakeDoz, installShell, settle, type Reply } from 'test/dozTestBed';
 import { installFakeEffects } from 'test/fakeClientEffects';
-import { isAppDecommissioned, versionCheck } from './versionModel';
+import { isAppDecommissioned, resetVersionModel, versionCheck } from './versionModel';
 
 const shippedDate = appInfo.decommisionDate;
 
@@ -63,22 +63,53 @@ describe('the version check', () => {
   beforeEach(() => {
     resetNetworkModel();
     resetUXModel();
+    resetVersionModel();
     networkModel.online();
   });
 
-  it('offline sends nothing, shows the no-internet page alone and rejects', async () => {
+  it('offline sends nothing, shows the no-internet page alone, after a running slide, and rejects', async () => {
     installShell();
     const sent = fakeDoz(() => ({ json: {} }));
     networkModel.offline();
     const history = ['home'];
-    installFakeEffects({ history });
+    const effects = installFakeEffects({ history });
     await expect(versionCheck()).rejects.toEqual({});
     expect(sent).toEqual([]);
+    expect(effects).toEqual([['forceGoTo', 'turnOnYourInternet', true]]);
     expect(history).toEqual(['turnOnYourInternet']);
+  });
+
+  it('rejects an answer without its outcome, hiding the overlay and keeping the page', async () => {
+    installShell();
+    fakeDoz(() => ({ json: { status: '1' } }));
+    const history = ['home', 'maintenanceMode'];
+    const effects = installFakeEffects({ history });
+    await expect(versionCheck()).rejects.toThrow();
+    expect(effects).toEqual([['showLoading'], ['hideLoading']]);
+    expect(history).toEqual(['home', 'maintenanceMode']);
+  });
+
+  it('shares a check that runs with the checks asked for meanwhile', async () => {
+    installShell();
+    let answer!: () => void;
+    const sent = fakeDoz(() => new Promise<Reply>((resolve) => (answer = () => resolve(accepted))));
+    const history = ['home', 'connectionError'];
+    installFakeEffects({ history });
+    const [first, second] = [versionCheck(), versionCheck()];
+    await settle();
+    answer();
+    await expect(Promise.all([first, second])).resolves.toEqual([{ status: '1' }, { status: '1' }]);
+    expect(sent).toHaveLength(1);
+    expect(history).toEqual(['home']);
+    // once it has settled, a new check asks again
+    void versionCheck();
+    await settle();
+    expect(sent).toHaveLength(2);
   });
 
   const accepted: Reply = { json: { status: '1', eolServiceResponse: { status: '1' } } };
   const serverFault: Reply = { status: 500, json: {} };
+  const undecided: Reply = { json: { status: '1', eolServiceResponse: { status: '0' } } };
   interface CheckCase {
     name: string;
     before: string[];
@@ -94,6 +125,12 @@ describe('the version check', () => {
     { name: 'a server fault', before: ['home'], reply: serverFault, after: ['connectionError'] },
     { name: 'a server fault while the phone saves power', before: ['home'], reply: serverFault, after: ['home'], powerSaving: true },
     { name: 'a server fault on the no-internet page', before: ['turnOnYourInternet'], reply: serverFault, after: ['turnOnYourInternet'] },
+    { name: 'maintenance on the no-internet page', before: ['turnOnYourInternet'], reply: { json: { error: { code: '9000' } } }, after: ['maintenanceMode'] },
+    { name: 'an accepted version with an unsupported reason counts as supported', before: ['home', 'upgradeRequired'], reply: { json: { status: '1', eolServiceResponse: { status: '1', reason: 'unsupported soon' } } }, after: ['home'] },
+    { name: 'a refusal without a reason changes no page', before: ['home'], reply: undecided, after: ['home'] },
+    { name: 'a refusal without a reason still leaves the maintenance page: the back end answers', before: ['home', 'maintenanceMode'], reply: undecided, after: ['home'] },
+    { name: 'a refusal without a reason still leaves the connection-error page', before: ['home', 'connectionError'], reply: undecided, after: ['home'] },
+    { name: 'a refusal without a reason keeps the no-internet page', before: ['home', 'turnOnYourInternet'], reply: undecided, after: ['home', 'turnOnYourInternet'] },
   ])('$name', async ({ before, reply, after, powerSaving = false }) => {
     installShell({ powerSaving });
     const history = [...before];

@@ -21,7 +21,12 @@ const HOUR_MS = 3_600_000;
 const SUMMER_OFFSET_MS = 4 * HOUR_MS;
 const WINTER_OFFSET_MS = 5 * HOUR_MS;
 
+/** The pages of a back end that did not answer; an answer of any kind leaves them. */
+const UNANSWERED_PAGES = ['maintenanceMode', 'connectionError'];
+
 const isUnwindingPage = (entry: string) => UNWINDING_PAGES.includes(pageIdOf(entry));
+
+let inFlight: Promise<VersionOutcome | object> | undefined;
 
 /** Leaves the end-of-life pages on top of the history. */
 export function lastAppPage(): void {
@@ -49,33 +54,50 @@ function failed(error: unknown): void {
   });
 }
 
+function answered(outcome: VersionOutcome | undefined): VersionOutcome {
+  const effects = clientEffects();
+  effects.hideLoading();
+  if (!outcome) throw new Error('webchkAppVersionSupport: the answer has no outcome');
+  if (outcome.status === '1') lastAppPage();
+  else if (typeof outcome.reason === 'string' && outcome.reason.toLowerCase().includes('unsupported')) effects.forceGoTo('upgradeRequired', true);
+  // the back end answers again: nothing keeps the user on its maintenance or error page
+  else if (UNANSWERED_PAGES.includes(pageIdOf(effects.currentPage()))) lastAppPage();
+  return outcome;
+}
+
 /**
  * Asks the back end about this version and shows what its answer asks for. Resolves with
  * the outcome record, or with the error record of a failed request; rejects with an empty
- * record when offline (nothing sent) and when an answer lacks the outcome record.
+ * record when offline (nothing sent) and when an answer lacks the outcome record. A check
+ * asked for while one runs shares it.
  */
 export function versionCheck(): Promise<VersionOutcome | object> {
   const effects = clientEffects();
   if (!networkModel.isOnline()) {
-    effects.goTo('turnOnYourInternet', true);
+    // forced: dropped during a slide, the app would stay on a page that needs the network
+    effects.forceGoTo('turnOnYourInternet', true);
     return Promise.reject({});
   }
+  if (inFlight) return inFlight;
   const appId = `${device.IS_IOS ? 'ios|' : 'android|'}${appInfo.appID}`;
   effects.showLoading();
-  return versionCheckService.checkAppVersion(appId, appInfo.version).then(
-    (outcome) => {
-      effects.hideLoading();
-      if (!outcome) throw new Error('webchkAppVersionSupport: the answer has no outcome');
-      if (outcome.status === '1') lastAppPage();
-      else if (typeof outcome.reason === 'string' && outcome.reason.toLowerCase().includes('unsupported')) effects.forceGoTo('upgradeRequired', true);
-      return outcome;
-    },
-    (error: object) => {
+  // forgotten as soon as it settles, before the callers hear of it
+  inFlight = versionCheckService
+    .checkAppVersion(appId, appInfo.version)
+    .then(answered, (error: object) => {
       effects.hideLoading();
       failed(error);
       return error;
-    },
-  );
+    })
+    .finally(() => {
+      inFlight = undefined;
+    });
+  return inFlight;
+}
+
+/** Forgets a check in flight; for tests. */
+export function resetVersionModel(): void {
+  inFlight = undefined;
 }
 
 /** A wall clock reading written as if it were UTC; undefined for no such date (a month 13, a 31st of April). */

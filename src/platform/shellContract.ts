@@ -45,7 +45,16 @@ export interface CertificateChecker {
 
 /** The shell's in-app browser, to which the app sends the pages it opens in a new window. */
 export interface InAppBrowser {
-  open(url?: string | URL, target?: string, features?: string): unknown;
+  /** Opens the page over the app; `features` are the browser's settings, "name=value" pairs separated by commas. */
+  open(url?: string | URL, target?: string, features?: string): InAppBrowserWindow | null;
+}
+
+/** A page the in-app browser shows. */
+export interface InAppBrowserWindow {
+  /** "exit": the user closed the browser. */
+  addEventListener(type: 'exit', listener: () => void): void;
+  removeEventListener(type: 'exit', listener: () => void): void;
+  close(): void;
 }
 
 /** One event of the push service, handed to the callback path named at registration. */
@@ -54,14 +63,46 @@ export type PushEvent =
   | { event: 'message'; foreground: boolean; msgcnt?: unknown; payload: Record<string, unknown> }
   | { event: 'error'; msg: string };
 
-/** The push service: the token and the messages reach the function at the path `ecb` (such as "app.pushNotificationModel.onNotificationGCM"). */
+/** An APNs notification as the iOS push service hands it over; `additionalData` holds the back end's fields and `foreground`. */
+export interface APNsNotification {
+  message?: unknown;
+  count?: unknown;
+  additionalData?: Record<string, unknown>;
+}
+
+/** What the app asks of the iOS push service. */
+export interface IOSPushOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  voip: boolean;
+  clearBadge: boolean;
+}
+
+/** The events of the iOS push service: its token, each notification and its errors. */
+export interface IOSPushEvents {
+  registration: { registrationId: string; registrationType: string };
+  notification: APNsNotification;
+  error: { message?: string };
+}
+
+export interface IOSPushChannel {
+  on<E extends keyof IOSPushEvents>(event: E, handler: (data: IOSPushEvents[E]) => void): void;
+}
+
 export interface PushService {
+  /** Android: the token and the messages reach the function at the path `ecb` (such as "app.pushNotificationModel.onNotificationGCM"). */
   register(success: Callback<string>, failure: Callback<string>, options: { senderID?: string; ecb: string }): void;
+  /** iOS: starts the service with the permissions asked for; everything after comes as the channel's events. */
+  init(options: { ios: IOSPushOptions }): IOSPushChannel;
 }
 
 /** The shell's encrypted storage. Values the app writes are stored as the text given. */
 export interface ConcealerService {
-  /** Synchronous read of a key that the shell pre-loaded at its start. */
+  /**
+   * Synchronous read of a key that the shell pre-loaded at its start (the session token and the
+   * passcode), kept current as the app and the shell's own pages store and remove them.
+   */
   getDecryptedValue(key: string): string | null;
   getDecryptedString(success: Callback<Record<string, string | undefined>>, failure: Callback, key: string): void;
   storeStringEncrypted(success: Callback, failure: Callback, key: string, text: string): void;
@@ -95,7 +136,9 @@ export interface MonitoringAgent {
 /**
  * Device events of the shell: the hardware back button, the connection and the app's
  * pause and resume on the document, the on-screen keyboard on the window (the show event
- * carries `keyboardHeight` in px).
+ * carries `keyboardHeight` in px). Pause and resume mean that the app goes to the background
+ * and comes back, also with a native page of the shell open; the app's idle time counts from
+ * the pause, so opening a native page over the app fires neither.
  */
 export const SHELL_EVENTS = {
   backButton: 'backbutton',
@@ -106,6 +149,17 @@ export const SHELL_EVENTS = {
   keyboardShow: 'native.keyboardshow',
   keyboardHide: 'native.keyboardhide',
 } as const;
+
+/**
+ * The arguments with which the app opens a native page of the shell (`openNativePage` of the
+ * service "nativepagehandler"). `setLng` is the app's language code ("en", "de", "fr-CA" ...),
+ * in which the page shows its own texts: a native page cannot read the web page's document, so
+ * it follows this argument, which the app takes from its current language each time it opens one.
+ */
+export interface NativePageArgs {
+  setLng?: string | null;
+  [name: string]: unknown;
+}
 
 /**
  * What the shell calls in the app. The boot puts these on the page global `app` as
@@ -125,8 +179,10 @@ export interface NativeStateCalls {
 /**
  * Document events the shell fires for the app: `nextStartupRoute` asks the app for its next
  * start-up page; the shell's passcode page fires it once the passcode of a sign-in is set.
+ * `passcodeDeclined` is fired instead when the user leaves that set-up without a passcode: the
+ * app takes it as "No Passcode" and goes on with its start-up steps itself.
  */
-export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute' } as const;
+export const APP_EVENTS = { nextStartupRoute: 'nextStartupRoute', passcodeDeclined: 'passcodeDeclined' } as const;
 
 /** The shell's app service, reached as `app` through the plugin registry. */
 export interface AppService {

@@ -1,3 +1,4 @@
+import type { NativePageArgs } from 'platform/shellContract';
 import { buildNativeExecutor, commandArgs } from './pluginHelper';
 
 // Native pages that lie over the web pages, and commands for the native side.
@@ -16,7 +17,7 @@ const exec = buildNativeExecutor('nativepagehandler');
 
 const NativePageHandlerPlugin = {
   /** Pages in use: "PINPAGE", "vehicle_locator", "stationFinder". */
-  openNativePage(viewName: string, args: Record<string, unknown>): Promise<unknown> {
+  openNativePage(viewName: string, args: NativePageArgs): Promise<unknown> {
     return exec('openNativePage', [viewName, args]);
   },
   handleNativeCommand(nativeCommandName: NativeCommand, args?: unknown): Promise<unknown> {

@@ -1,6 +1,7 @@
 import type { HandOverCommand } from 'plugins/DataTransferPlugin';
 import type { NativeCommand } from 'plugins/NativePageHandlerPlugin';
 import * as plugins from 'plugins/plugins';
+import type { NativePageArgs } from 'platform/shellContract';
 import { debugLog } from 'util/debugLog';
 
 // Fire-and-forget calls of the native side: skipped without the plugin, answers and refusals
@@ -25,7 +26,7 @@ export function nativeCommand(name: NativeCommand, args?: unknown): void {
   });
 }
 
-export function openNativePage(name: string, args: Record<string, unknown>): void {
+export function openNativePage(name: string, args: NativePageArgs): void {
   plugins.doWith('nativepagehandler', (handler) => {
     handler.openNativePage(name, args).then(
       (answer) => debugLog('openNativePage', name, answer),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetFailureNotices } from 'data/failureNotices';
 import { setSessionToken } from 'data/session';
 import { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
@@ -41,6 +42,7 @@ export function setUpClientBed({ token, fakeTimers = false }: ClientBedOptions =
   });
   afterEach(() => {
     resetLoginModel();
+    resetFailureNotices();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

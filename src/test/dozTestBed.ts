@@ -48,8 +48,10 @@ export function fakeTimeouts(): void {
 }
 
 export interface ShellBed {
-  /** Every in-app notice added: message, title, options. */
+  /** Every in-app notice added: message, title, options. The shell names each by its place here, from "1". */
   notices: { message: string; title: string; options: Record<string, unknown> }[];
+  /** The ids of the notices removed, in order. */
+  removed: string[];
   agent: { [K in keyof MonitoringAgent]: ReturnType<typeof vi.fn> };
 }
 
@@ -57,11 +59,13 @@ export interface ShellBed {
 export function installShell({ powerSaving = false } = {}): ShellBed {
   resetServices();
   const notices: ShellBed['notices'] = [];
+  const removed: string[] = [];
   registerService('inAppNotifications', {
     addNotification: (message, title, options) => {
       notices.push({ message: String(message), title: String(title), options: JSON.parse(String(options)) });
       return String(notices.length);
     },
+    removeNotification: (id) => void removed.push(String(id)),
   });
   registerService('powersaver', { isLowPower: () => String(powerSaving) });
   window.nativeShell = { device: shellDevice(readOptions('')), exec, plugins: {}, isReady: true };
@@ -82,7 +86,7 @@ export function installShell({ powerSaving = false } = {}): ShellBed {
     logDRXMode: vi.fn(),
   };
   window.UEM = agent as unknown as MonitoringAgent;
-  return { notices, agent };
+  return { notices, removed, agent };
 }
 
 /** Everything the client started settles: answers, bridge calls and notices. */

@@ -143,6 +143,27 @@ describe('zones and clock', () => {
     avd.avdData = { pref24Hr: '1' };
     expect([vyn.getTimeFormat('0'), vyn.getTimeFormat(undefined), vyn.getTimeFormat()]).toEqual(['h:mma', 'h:mma', 'HH:mm']);
   });
+
+  interface AccountTimeCase {
+    name: string;
+    zone: string;
+    text: string | null;
+    /** The local time in the account's zone, none for no date. */
+    local: string | undefined;
+  }
+  it.each<AccountTimeCase>([
+    { name: 'a UTC time converted', zone: 'W_ZONE_USCENT', text: '2026-12-28T03:36:00Z', local: '2026-12-27 21:36:00' },
+    { name: 'another offset converted', zone: 'W_ZONE_CET', text: '2026-07-01T09:05:00-04:00', local: '2026-07-01 15:05:00' },
+    { name: 'a compact offset', zone: 'W_ZONE_GMT', text: '2013-02-19T15:04:00+0100', local: '2013-02-19 14:04:00' },
+    { name: 'a time without offset taken as local', zone: 'W_ZONE_USPAC', text: '2013-02-19T15:04:00.000', local: '2013-02-19 15:04:00' },
+    { name: 'local time in summer', zone: 'W_ZONE_CET', text: ' 2026-07-01T09:05:00 ', local: '2026-07-01 09:05:00' },
+    { name: 'no text', zone: 'W_ZONE_CET', text: null, local: undefined },
+    { name: 'a blank text', zone: 'W_ZONE_CET', text: ' ', local: undefined },
+    { name: 'a text that is no date', zone: 'W_ZONE_CET', text: 'yesterday', local: undefined },
+  ])('account time: $name', ({ zone, text, local }) => {
+    avd.avdData = { timeZone: zone };
+    expect(vyn.accountDateTime(text)?.format('YYYY-MM-DD HH:mm:ss')).toBe(local);
+  });
 });
 
 const goTime = (goTimeId: string, dayOfWeek: number, time: string) => ({ goTimeId, dayOfWeek, goTime: time }) as GoTime;
@@ -297,5 +318,15 @@ describe('findCenter', () => {
     [[0, -180], true],
   ])('coordinates %j valid: %s', (pair, valid) => {
     expect(vyn.areCoordinatesValid(pair)).toBe(valid);
+  });
+
+  it.each<{ name: string; vehicle: Partial<VehicleRecord> | null; position?: [number, number] }>([
+    { name: 'the vehicle\'s own where the account may see it', vehicle: seen, position: [41.9, -87.6] },
+    { name: 'none where the account may not locate it', vehicle: { ...seen, isTakeover: '1' } },
+    { name: 'none for a vehicle that reported no position', vehicle: { ...seen, latitude: null } },
+    { name: 'none for a position off the globe', vehicle: { ...seen, latitude: 91 } },
+    { name: 'none without a vehicle', vehicle: null },
+  ])('vehiclePosition: $name', ({ vehicle, position }) => {
+    expect(vyn.vehiclePosition(vehicle as VehicleRecord | null)).toEqual(position);
   });
 });

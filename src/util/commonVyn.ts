@@ -17,7 +17,8 @@ import translator, { t } from 'util/translator';
 
 export type Rounding = (value: number) => number;
 
-const KM_TO_MILES = 0.621371;
+export const KM_TO_MILES = 0.621371;
+export const MILES_TO_KM = 1.609344;
 const KG_TO_LBS = 2.2046228;
 const LITRES_PER_IMPERIAL_GALLON = 4.54609;
 const LITRES_PER_US_GALLON = 3.7854118;
@@ -123,10 +124,10 @@ function conversionOf(code: string, imperial: boolean, europe: boolean): Convers
     W_UOM_KG: [{ factor: times(2.204623), ...pounds }, { factor: same, ...kilograms }],
     W_UOM_KM: [{ factor: times(KM_TO_MILES), ...miles }, { factor: same, ...kilometres }],
     W_UOM_L: [{ factor: (value) => gallonsFromUs(value * 0.264172), ...gallons }, { factor: same, ...litres }],
-    W_UOM_WHRPKM: [{ factor: times(1.609344), ...whPerMile }, { factor: same, ...whPerKm }],
+    W_UOM_WHRPKM: [{ factor: times(MILES_TO_KM), ...whPerMile }, { factor: same, ...whPerKm }],
     W_UOM_LP100KM: [{ factor: (value) => mpgFromUs(LP100KM_MPG / value), ...mpg }, { factor: same, ...lp100km }],
     W_UOM_LB: [{ factor: same, ...pounds }, { factor: times(0.453592), ...kilograms }],
-    W_UOM_MI: [{ factor: same, ...miles }, { factor: times(1.609344), ...kilometres }],
+    W_UOM_MI: [{ factor: same, ...miles }, { factor: times(MILES_TO_KM), ...kilometres }],
     W_UOM_GAL: [{ factor: gallonsFromUs, ...gallons }, { factor: times(3.785412), ...litres }],
     W_UOM_WHRPM: [{ factor: same, ...whPerMile }, { factor: times(KM_TO_MILES), ...whPerKm }],
     W_UOM_MPG_US: [{ factor: mpgFromUs, ...mpg }, { factor: into(LP100KM_MPG), ...lp100km }],
@@ -222,6 +223,13 @@ export function areCoordinatesValid([latitude, longitude]: LatLng): boolean {
   return latitude >= -90 && latitude < 90 && longitude >= -180 && longitude < 180;
 }
 
+/** The vehicle's own position, where the account may see it and the car reported a valid one. */
+export function vehiclePosition(vehicle: VehicleRecord | null | undefined): LatLng | undefined {
+  if (!vehicleHasAccess('gps', vehicle) || typeof vehicle?.latitude !== 'number' || typeof vehicle.longitude !== 'number') return undefined;
+  const point: LatLng = [vehicle.latitude, vehicle.longitude];
+  return areCoordinatesValid(point) ? point : undefined;
+}
+
 // ---- time
 
 /**
@@ -231,6 +239,21 @@ export function areCoordinatesValid([latitude, longitude]: LatLng): boolean {
 export function getTimeFormat(...preference: [pref24Hr?: unknown]): 'HH:mm' | 'h:mma' {
   const pref24Hr = preference.length > 0 ? preference[0] : avdModel.avdData.pref24Hr;
   return pref24Hr === '1' ? 'HH:mm' : 'h:mma';
+}
+
+// a time text that ends in "Z" or an offset such as "-06:00" or "+0100"
+const UTC_OFFSET = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * A date and time text of the account in the account's zone: a text with a UTC offset is
+ * converted to it, one without is that zone's local time. None for a text that is no date.
+ */
+export function accountDateTime(text: string | null | undefined): dayjs.Dayjs | undefined {
+  const trimmed = text?.trim();
+  if (!trimmed) return undefined;
+  const zone = getMomentTZ(avdModel.avdData.timeZone);
+  const time = UTC_OFFSET.test(trimmed) ? dayjs(trimmed).tz(zone) : dayjs.tz(trimmed, zone);
+  return time.isValid() ? time : undefined;
 }
 
 const CLOCK_TIME = /^([01]\d|2[0-3])([0-5]\d)$/;

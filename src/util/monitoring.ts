@@ -1,9 +1,16 @@
 import type { MonitoringAgent } from 'platform/shellContract';
 import { debugLog } from './debugLog';
+import { pseudonymiseAddresses } from './pseudonym';
 import { redact } from './redact';
 
 // The app's way to the shell's monitoring agent. Every argument loses its passwords and
-// session tokens first, and a missing or failing agent changes nothing in the app.
+// session tokens first, and its e-mail addresses become pseudonyms; a missing or failing
+// agent changes nothing in the app.
+
+/** An argument as the agent may see it. */
+function safe<T>(value: T): T {
+  return redact(value, pseudonymiseAddresses);
+}
 
 type Operation = Exclude<keyof MonitoringAgent, 'getTagForRequestURL'>;
 
@@ -12,7 +19,7 @@ function report<O extends Operation>(operation: O) {
     const agent = window.UEM;
     if (!agent) return;
     try {
-      (agent[operation] as (...a: unknown[]) => void)(...redact(args));
+      (agent[operation] as (...a: unknown[]) => void)(...safe(args));
     } catch (error) {
       debugLog(`UEM.${operation} failed`, error);
     }
@@ -35,7 +42,7 @@ function getTagForRequestURL(success: (record: { headerValue?: string }) => void
     return;
   }
   try {
-    agent.getTagForRequestURL(once(success), once(failure), redact(url), endpoint);
+    agent.getTagForRequestURL(once(success), once(failure), safe(url), endpoint);
   } catch (error) {
     once(failure)(error);
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { redact } from './redact';
 import { UEM } from './monitoring';
+import { pseudonymOf } from './pseudonym';
 import * as googleAnalytics from './googleAnalytics';
 import * as firebaseAnalytics from './firebaseAnalytics';
 import * as plugins from 'plugins/plugins';
@@ -58,6 +59,9 @@ describe('redact', () => {
     ['a=1&b=2', 'a=1&b=2'],
     ['Response: {"body": "{\\"Password\\": \\"pw\\", \\"n\\": 1}"}', 'Response: {"body": "{\\"Password\\": \\"[redacted]\\", \\"n\\": 1}"}'],
     [['PIN', { pin: '1234', PIN_SET: true }], ['PIN', { PIN_SET: true }]],
+    ['/ev/stations.json?app_id=id-1&app_code=code-1&prox=52.5,13.4,1000', '/ev/stations.json?app_id=[redacted]&app_code=[redacted]&prox=52.5,13.4,1000'],
+    ['/geocoding/v1/address?key=key-1&location=Marrow', '/geocoding/v1/address?key=[redacted]&location=Marrow'],
+    [{ consumerSecret: 'secret-1', keyNumber: '2' }, { keyNumber: '2' }],
   ])('leaves %j without secrets as %j', (value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
@@ -100,7 +104,40 @@ describe('monitoring and analytics', () => {
     expect(calls.length).toBeGreaterThanOrEqual(12);
     const text = JSON.stringify(calls);
     for (const secret of SECRETS) expect(text).not.toContain(secret);
-    expect(text).toContain('driver@example.com');
+    expect(text).not.toContain('driver@example.com');
+    expect(text).toContain(pseudonymOf('driver@example.com'));
+  });
+
+  describe('hand the agent a pseudonym wherever an e-mail address would stand', () => {
+    const ADDRESS = 'dana.rozeru@example.org';
+    interface Row {
+      place: string;
+      report: () => void;
+    }
+    const rows: Row[] = [
+      { place: 'the login action', report: () => UEM.startActionAndReportValue('Login', 'USERNAME', ADDRESS) },
+      { place: 'a certificate failure', report: () => UEM.reportError(2005, `Certification check failed. Preventing user ${ADDRESS} from logging in.`) },
+      { place: 'an alert', report: () => UEM.logAlert('E-mail sent', `We sent a link to ${ADDRESS.toUpperCase()}.`) },
+      { place: 'a request payload', report: () => UEM.saveRequestPayload({ PARAMS: { emailAddress: ` ${ADDRESS} `, username: 'Dana.Rozeru@Example.org' } }) },
+      { place: 'a payload as JSON text', report: () => UEM.saveRequestPayload(JSON.stringify({ emailAddressOrPhone: ADDRESS })) },
+      { place: 'an error', report: () => UEM.reportError(0, new Error(`no account for ${ADDRESS}`) as never) },
+      { place: 'a request address', report: () => UEM.getTagForRequestURL(vi.fn(), vi.fn(), `/services/webValidateNewEmailPS?email=${encodeURIComponent(ADDRESS)}`, 'x') },
+    ];
+
+    it.each(rows)('$place', ({ report }) => {
+      const agent = createMonitoringAgent();
+      window.UEM = agent;
+      const received = vi.fn();
+      for (const name of Object.keys(agent) as (keyof typeof agent)[]) vi.spyOn(agent, name).mockImplementation((...args: unknown[]) => received(...args));
+      report();
+      const text = JSON.stringify(received.mock.calls, (_name, value: unknown) => (value instanceof Error ? value.message : value));
+      expect(text).not.toMatch(/@|%40/);
+      expect(text).toContain(pseudonymOf(ADDRESS));
+    });
+
+    it('gives another address another pseudonym', () => {
+      expect(pseudonymOf('dana.rozeru@example.org')).not.toBe(pseudonymOf('sam.rozeru@example.org'));
+    });
   });
 
   it('runs exactly one tag callback, the failure one without an agent or when it fails', () => {

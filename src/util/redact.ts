@@ -1,9 +1,9 @@
-// Strips passwords, passcodes and session tokens from anything that leaves the app for
-// monitoring or analytics. Member names are matched whatever their letter case or
+// Strips passwords, passcodes, session tokens and the keys of outside services from anything
+// that leaves the app for monitoring or analytics. Member names are matched whatever their letter case or
 // separators, at any depth; texts lose the values of secret key=value pairs, JSON members
 // and bearer tokens.
 
-const SECRET_NAME = /pass(word|code|wd)|sessionid|token|authorization|^pin(code)?$/;
+const SECRET_NAME = /pass(word|code|wd)|sessionid|token|authorization|secret|^pin(code)?$|^(app(id|code)|(api)?key)$/;
 const MASK = '[redacted]';
 
 function isSecretName(name: string): boolean {
@@ -25,34 +25,41 @@ function scrub(text: string): string {
     .replace(BEARER, `Bearer ${MASK}`);
 }
 
-function redactText(text: string, seen: WeakSet<object>): string {
+/** What a walk carries: the records on its way down, and what becomes of each text after scrubbing. */
+interface Walk {
+  seen: WeakSet<object>;
+  mapText: (text: string) => string;
+}
+
+function redactText(text: string, walk: Walk): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(trimmed), seen));
+      return JSON.stringify(redactValue(JSON.parse(trimmed), walk));
     } catch {
       // not JSON after all: scrubbed as text
     }
   }
-  return scrub(text);
+  return walk.mapText(scrub(text));
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value, seen);
+function redactValue(value: unknown, walk: Walk): unknown {
+  const { seen } = walk;
+  if (typeof value === 'string') return redactText(value, walk);
   if (value === null || typeof value !== 'object' || value instanceof Date) return value;
   // a record that holds itself is cut where it comes round again
   if (seen.has(value)) return undefined;
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, walk));
     const copy: Record<string, unknown> = {};
     // an error's name and message are not enumerable members, so they are taken over by name
     if (value instanceof Error) {
       copy.name = value.name;
-      copy.message = redactText(value.message, seen);
+      copy.message = redactText(value.message, walk);
     }
     for (const [name, member] of Object.entries(value)) {
-      if (!isSecretName(name)) copy[name] = redactValue(member, seen);
+      if (!isSecretName(name)) copy[name] = redactValue(member, walk);
     }
     return copy;
   } finally {
@@ -62,8 +69,8 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 
 /**
  * A copy of the value without secrets: records and lists are copied without their secret
- * members, texts are scrubbed, other values are kept.
+ * members, texts are scrubbed and then given to `mapText`, other values are kept.
  */
-export function redact<T>(value: T): T {
-  return redactValue(value, new WeakSet()) as T;
+export function redact<T>(value: T, mapText: (text: string) => string = (text) => text): T {
+  return redactValue(value, { seen: new WeakSet(), mapText }) as T;
 }

@@ -61,3 +61,31 @@ export function minLengthMsg(fieldName: string): string {
 export function maxLengthMsg(fieldName: string): string {
   return fieldMessage('global:errorMessages.maxLength', fieldName);
 }
+
+// Passwords are checked and sent exactly as typed, on every form: a blank at either end is
+// part of the password, and lengths count characters.
+
+/** The most characters a password field takes. */
+export const PASSWORD_MAX_LENGTH = 255;
+const PASSWORD_MIN_LENGTH = 8;
+
+export function isShortPassword(password: string): boolean {
+  return [...password].length < PASSWORD_MIN_LENGTH;
+}
+
+/** The messages of a new password typed twice; a field without a message of its own is left out. */
+export interface NewPasswordMessages {
+  confirmPassword?: string;
+  newPassword?: string;
+  /** Only once both fields pass their own checks. */
+  mismatch?: string;
+}
+
+export function newPasswordMessages(newPassword: string, confirmPassword: string): NewPasswordMessages {
+  const messages: NewPasswordMessages = {};
+  if (confirmPassword === '') messages.confirmPassword = requiredMsg(t('password:labels.confirm'));
+  if (newPassword === '') messages.newPassword = requiredMsg(t('password:labels.new'));
+  else if (isShortPassword(newPassword)) messages.newPassword = t('password:errorMessages.passwordRules');
+  if (!messages.confirmPassword && !messages.newPassword && newPassword !== confirmPassword) messages.mismatch = t('password:errorMessages.passwordMatch');
+  return messages;
+}

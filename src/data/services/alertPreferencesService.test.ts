@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { textKey } from 'util/textKey';
 import appInfo from 'appInfo';
 import * as localStore from 'data/localStorage';
 import { fakeDoz, settle, type Reply } from 'test/dozTestBed';
@@ -49,7 +50,7 @@ describe('reading the preferences', () => {
     fakeDoz(() => ({ json: {} }));
     expect(await getNotificationSettingsPrefs()).toEqual([]);
     expect(await getBLAPref()).toBeUndefined();
-    expect(bed.effects).toEqual([['alert', 'global:errorMessages.unableToRetrieveBLA'], ['back']]);
+    expect(bed.effects).toEqual([['alert', textKey('global:errorMessages.unableToRetrieveBLA')], ['back']]);
   });
 
   it('passes a failure on as the client rejects it', async () => {

@@ -6,7 +6,7 @@ import type { Answer } from 'data/requestClient';
 import { sessionParam } from 'data/session';
 import { clean, memberRecords, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { debugLog } from 'util/debugLog';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 import { isRecord } from 'util/isRecord';
 import { optionalText } from 'util/text';
 
@@ -88,7 +88,7 @@ export function getBLAPref(): Promise<BatteryLevelPreference | undefined> {
     const prefs = prefsOf(answer);
     if (!prefs) {
       const effects = clientEffects();
-      effects.alert(t('global:errorMessages.unableToRetrieveBLA'));
+      effects.alert(textKey('global:errorMessages.unableToRetrieveBLA'));
       effects.back();
       return undefined;
     }

@@ -6,7 +6,7 @@ import avdModel from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { registerService } from 'platform/webShell/bridge';
-import { fakeDoz, installShell, settle, type Reply, type SentRequest } from 'test/dozTestBed';
+import { fakeDoz, installShell, settle, type Reply, type SentRequest, type ShellBed } from 'test/dozTestBed';
 import { installFakeEffects, type RecordedEffect } from 'test/fakeClientEffects';
 import { trackEvent } from 'util/analytics';
 import { login } from './loginService';
@@ -38,6 +38,8 @@ const response = {
 };
 const prefs = [{ NOTIFIEDID: 'W_NTF_ALARM', EMAILPREF: '1', SMSPREF: '0', PUSHPREF: 'x', VYNPREF: '1' }];
 
+const endServerSession = vi.fn();
+let shell: ShellBed;
 let handedOver: unknown[][];
 let effects: RecordedEffect[];
 const asked = (name: RecordedEffect[0]) => effects.filter(([effect]) => effect === name).length;
@@ -49,12 +51,12 @@ function backEnd(loginReply: Reply, prefsReply: Reply = { json: { getNotificatio
 const loginRequest = (sent: SentRequest[]) => sent.find((request) => request.url.endsWith('webLoginPS'))!;
 
 beforeEach(() => {
-  installShell();
+  shell = installShell();
   handedOver = [];
   registerService('DataTransferPlugin', { transferDataToNative: (...args: unknown[]) => void handedOver.push(args) });
   resetNetworkModel();
   networkModel.online();
-  loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession: vi.fn() } as never);
+  loginModel.setCollaborators({ accountData: avdModel, registerPushDevice: vi.fn(), endServerSession } as never);
   Object.assign(loginModel.data, { username: 'Demo.EU@Rozeru.example', password: 'Rozeru-Demo2' });
   effects = installFakeEffects();
 });
@@ -71,7 +73,7 @@ describe('the login request', () => {
   ])('sends the e-mail in lower case and the password as typed, %s', async (_case, remembered, persistent) => {
     loginModel.data.bPersistentLogin = remembered;
     const sent = backEnd({ json: { error: { code: '203' } } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(loginRequest(sent).body.PARAMS).toMatchObject({ emailaddress: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', persistent, apiLevel: '2' });
     expect(loginRequest(sent).headers.Authorization).toBe(`Bearer ${appInfo.dozPreLoginToken}`);
     // the form is pre-filled with the e-mail as it was typed
@@ -79,43 +81,77 @@ describe('the login request', () => {
   });
 });
 
-describe('an accepted login', () => {
+describe('the password of a login', () => {
   it.each([
-    ['the account data comes', () => Promise.resolve(undefined), 1],
-    ['the account data fails', () => Promise.reject({ http: 0 }), 0],
-  ])('without "Remember me" opens the next start-up page only when %s, and polls', async (_case, refresh, opened) => {
-    vi.mocked(avdModel.refreshData).mockImplementationOnce(refresh);
+    { case: 'an accepted login', reply: { json: { response } } as Reply },
+    { case: 'a refused login', reply: { json: { error: { code: '203' } } } as Reply },
+    { case: 'a transport failure', reply: { status: 500 } as Reply },
+  ])('is dropped from the login data once the request of $case has ended', async ({ reply }) => {
+    const sent = backEnd(reply);
+    await login(() => Promise.resolve(() => undefined));
+    expect(loginRequest(sent).body.PARAMS?.password).toBe('Rozeru-Demo2');
+    expect(loginModel.data.password).toBeNull();
+  });
+});
+
+describe('an accepted login', () => {
+  it('without "Remember me" registers push, and opens the next start-up page once the account data has come', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce({ status: '1' });
     backEnd({ json: { response } });
     await login(() => Promise.reject(new Error('not asked')));
     expect(loginModel.isLoggedIn()).toBe(true);
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
     expect(avdModel.refreshData).toHaveBeenCalledWith(true);
-    expect(asked('goToNext')).toBe(opened);
+    expect([asked('goToNext'), asked('hideLoading'), asked('alert')]).toEqual([1, 1, 0]);
     expect(avdModel.startPolling).toHaveBeenCalledTimes(1);
-    expect(asked('hideLoading')).toBe(1);
     expect(trackEvent).toHaveBeenCalledWith('user login', 'login', 'success', 1);
   });
 
-  it('with "Remember me" waits for the passcode prompt before push, and opens no page itself', async () => {
+  it('with "Remember me" waits for the passcode prompt before push and the account data, then moves on as the prompt chose', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce({ status: '1' });
     loginModel.data.bPersistentLogin = true;
-    let answered: () => void = () => undefined;
-    const success = vi.fn(() => new Promise<void>((resolve) => (answered = resolve)));
+    let answered: (moveOn: () => void) => void = () => undefined;
+    const success = vi.fn(() => new Promise<() => void>((resolve) => (answered = resolve)));
     backEnd({ json: { response } });
     const done = login(success);
     await settle();
     expect(success).toHaveBeenCalledWith({ response });
     expect(pushNotificationService.registerDevice).not.toHaveBeenCalled();
+    expect(avdModel.refreshData).not.toHaveBeenCalled();
     expect(asked('hideLoading')).toBe(0);
-    answered();
+    const moveOn = vi.fn();
+    answered(moveOn);
     await done;
     expect(pushNotificationService.registerDevice).toHaveBeenCalledWith('token-1', push.data);
+    expect(moveOn).toHaveBeenCalledOnce();
     expect([asked('hideLoading'), asked('goToNext')]).toEqual([1, 0]);
-    expect(vi.mocked(avdModel.refreshData)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'the network fails', error: { http: 0 }, alerts: [['alert', 'global:errorMessages.networkErrorMessage', 'global:errorMessages.serviceErrorTitle']] },
+    { case: 'the back end refuses the data', error: new Error('no data'), alerts: [['alert', 'global:errorMessages.serviceErrorMessage', 'global:errorMessages.serviceErrorTitle']] },
+    { case: "the client's service notice has told of it", error: { code: '7000' }, alerts: [] },
+  ])('says so when the first account data cannot be had because $case, and ends the session for a fresh try', async ({ error, alerts }) => {
+    vi.mocked(avdModel.refreshData).mockRejectedValueOnce(error);
+    backEnd({ json: { response } });
+    await login(() => Promise.reject(new Error('not asked')));
+    expect(effects.filter(([name]) => name === 'alert')).toEqual(alerts);
+    expect(asked('goToNext')).toBe(0);
+    expect(loginModel.isLoggedIn()).toBe(false);
+    expect(endServerSession).toHaveBeenCalledWith('token-1');
+    expect(asked('hideLoading')).toBeGreaterThan(0);
+  });
+
+  it('opens no page when the session ended before the account data came', async () => {
+    vi.mocked(avdModel.refreshData).mockResolvedValueOnce(undefined);
+    backEnd({ json: { response } });
+    await login(() => Promise.reject(new Error('not asked')));
+    expect([asked('goToNext'), asked('alert')]).toEqual([0, 0]);
   });
 
   it('hands the account settings to the native side, absent values as "-1"', async () => {
     backEnd({ json: { response } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     const settings = handedOver.find(([command]) => command === 'account_settings')!;
     const [head, data] = String(settings[1]).split('&data=');
     expect(head).toBe(`is_europe=true&remote_address=${networkModel.getDozEndpoint()}&locale=nl-NL&guest_mode=0&google_analytics_id=${appInfo.modes.test?.GOOGLE_ANALYTICS_ID ?? ''}`);
@@ -127,7 +163,7 @@ describe('an accepted login', () => {
     ['nothing, when they cannot be read', { status: 500 }, {}],
   ])('keeps %s as "notiPrefs"', async (_case, prefsReply, stored) => {
     backEnd({ json: { response } }, prefsReply as Reply);
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     await settle();
     expect(localStore.get('notiPrefs')).toEqual(stored);
   });
@@ -136,7 +172,7 @@ describe('an accepted login', () => {
     const refused = vi.fn();
     loginModel.on('loginError', refused);
     backEnd({ json: { response: { ...response, authToken: NIL } } });
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(loginModel.isLoggedIn()).toBe(false);
     expect(refused).toHaveBeenCalledWith('0');
     expect(avdModel.refreshData).not.toHaveBeenCalled();
@@ -145,16 +181,19 @@ describe('an accepted login', () => {
 
 describe('a refused login', () => {
   it.each([
-    ['an error code', { json: { error: { code: '203' } } }, ['203'], '203'],
-    ['an inactive account', { json: { error: { code: '212' } } }, ['212'], '212'],
-    ['an HTTP failure', { status: 503 }, [], undefined],
-    ['an unexpected status', { json: { status: '0' } }, [], undefined],
-  ])('with %s reaches the form as %j', async (_case, reply, codes, label) => {
+    { case: 'an error code', reply: { json: { error: { code: '203' } } }, codes: ['203'], label: '203', notices: 0 },
+    { case: 'an inactive account', reply: { json: { error: { code: '212' } } }, codes: ['212'], label: '212', notices: 0 },
+    { case: 'a service error', reply: { json: { error: { code: '7000' } } }, codes: [], label: '7000', notices: 1 },
+    { case: 'an API level too old', reply: { json: { error: { code: '8000' } } }, codes: [], label: '8000', notices: 1 },
+    { case: 'an HTTP failure', reply: { status: 503 }, codes: [], label: undefined, notices: 0 },
+    { case: 'an unexpected status', reply: { json: { status: '0' } }, codes: [], label: undefined, notices: 0 },
+  ])('with $case reaches the form as $codes, beside $notices notice of the client', async ({ reply, codes, label, notices }) => {
     const refused = vi.fn();
     loginModel.on('loginError', refused);
     backEnd(reply as Reply);
-    await login(() => Promise.resolve());
+    await login(() => Promise.resolve(() => undefined));
     expect(refused.mock.calls.flat()).toEqual(codes);
+    expect(shell.notices).toHaveLength(notices);
     const logins = vi.mocked(trackEvent).mock.calls.filter(([category]) => category === 'user login');
     expect(logins).toEqual(label ? [['user login', 'login', label, 0]] : []);
     expect(loginModel.isLoggedIn()).toBe(false);
@@ -166,7 +205,7 @@ describe('a refused login', () => {
     vi.mocked(avdModel.refreshData).mockImplementationOnce(() => {
       throw new Error('broken');
     });
-    await expect(login(() => Promise.resolve())).rejects.toThrow('broken');
+    await expect(login(() => Promise.resolve(() => undefined))).rejects.toThrow('broken');
     expect(asked('hideLoading')).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import * as localStore from 'data/localStorage';
 import { remoteServiceCall } from 'data/requestClient';
+import { getSessionToken } from 'data/session';
 import pinModel from 'models/pinModel';
 import { handOver } from 'plugins/nativeCalls';
 import { debugLog } from 'util/debugLog';
@@ -10,6 +11,8 @@ import { debugLog } from 'util/debugLog';
 export const LOGOUT_DELAY_MS = 300;
 
 function cleanUp(): void {
+  // a session begun while the request ran keeps its preferences, idle timer and native log-in
+  if (getSessionToken() !== null) return;
   localStore.remove('notiPrefs');
   pinModel.stopTimer();
   handOver('log_out');

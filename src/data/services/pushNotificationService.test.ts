@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { textKey } from 'util/textKey';
 import appInfo from 'appInfo';
 import { fakeDoz, settle, type Reply } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
@@ -54,8 +55,8 @@ describe('registerDevice', () => {
   it.each<RegistrationCase>([
     { name: 'success with a device id', reply: { json: { status: '1', registerDeviceResponse: { deviceId: 'dev-9' } } }, association: true, storedId: 'dev-9', effects: [] },
     { name: 'success without a device id keeps the stored one', reply: { json: { status: '1', registerDeviceResponse: {} } }, association: true, storedId: 'old-id', effects: [] },
-    { name: 'registration failed', reply: { json: { status: '0' } }, association: '0', storedId: 'old-id', effects: [['alert', 'global:errorMessages.registerDeviceError']] },
-    { name: 'another code', reply: { json: { status: '17' } }, association: '17', storedId: 'old-id', effects: [['alert', 'global:errorMessages.registerDeviceUnknownErrorCode']] },
+    { name: 'registration failed', reply: { json: { status: '0' } }, association: '0', storedId: 'old-id', effects: [['alert', textKey('global:errorMessages.registerDeviceError', { error: '0' })]] },
+    { name: 'another code', reply: { json: { status: '17' } }, association: '17', storedId: 'old-id', effects: [['alert', textKey('global:errorMessages.registerDeviceUnknownErrorCode')]] },
     { name: 'a generic error', reply: { json: { error: { code: '7000' } } }, association: null, storedId: 'old-id', effects: [['hideLoading']] },
     { name: 'a session expiry registers nothing', reply: { json: { status: '6000' } }, association: null, storedId: 'old-id', effects: [['hidePin'], ['logout']] },
     { name: 'a transport failure stays silent', reply: { status: 500 }, association: null, storedId: 'old-id', effects: [] },
@@ -70,9 +71,16 @@ describe('registerDevice', () => {
   it('asks before moving a device linked to another account', async () => {
     const { sent, pushData } = await register({ json: { status: '605' } });
     expect(bed.effects).toEqual([
-      ['confirm', 'global:messages.deviceAssociatedWithAnotherUser', 'global:labels.pushNotification', ['global:labels.no', 'global:labels.yes'], expect.any(Function), expect.any(Function)],
+      [
+        'confirm',
+        textKey('global:messages.deviceAssociatedWithAnotherUser'),
+        textKey('global:labels.pushNotification'),
+        [textKey('global:labels.no'), textKey('global:labels.yes')],
+        expect.any(Function),
+        expect.any(Function),
+      ],
     ]);
-    const [, , , , yes, no] = bed.effects[0] as [string, string, string, string[], () => void, () => void];
+    const [, , , , yes, no] = bed.effects[0] as [string, unknown, unknown, unknown[], () => void, () => void];
     no();
     expect(pushData.association).toBe(false);
     expect(sent).toHaveLength(1);

@@ -8,7 +8,7 @@ import { remoteServiceCall, type Answer } from 'data/requestClient';
 import { getSessionToken, sessionParam } from 'data/session';
 import networkModel from 'models/networkModel';
 import { debugLog } from 'util/debugLog';
-import { t } from 'util/translator';
+import { textKey } from 'util/textKey';
 import { isRecord } from 'util/isRecord';
 import { nonEmptyText } from 'util/text';
 
@@ -72,9 +72,9 @@ function refused(status: string, pushData: PushData): void {
   const effects = clientEffects();
   if (status === ANOTHER_ACCOUNT) {
     effects.confirm(
-      t('global:messages.deviceAssociatedWithAnotherUser'),
-      t('global:labels.pushNotification'),
-      [t('global:labels.no'), t('global:labels.yes')],
+      textKey('global:messages.deviceAssociatedWithAnotherUser'),
+      textKey('global:labels.pushNotification'),
+      [textKey('global:labels.no'), textKey('global:labels.yes')],
       () => {
         const token = getSessionToken() ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
         registerDevice(token, pushData, true);
@@ -86,9 +86,9 @@ function refused(status: string, pushData: PushData): void {
     return;
   }
   if (status === FAILED) {
-    effects.alert(t('global:errorMessages.registerDeviceError', { error: status }));
+    effects.alert(textKey('global:errorMessages.registerDeviceError', { error: status }));
   } else {
-    effects.alert(t('global:errorMessages.registerDeviceUnknownErrorCode'));
+    effects.alert(textKey('global:errorMessages.registerDeviceUnknownErrorCode'));
   }
   pushData.association = status;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import * as localStore from 'data/localStorage';
 import loginModel from 'models/LoginModel';
 import { fakeDoz } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
@@ -30,5 +31,35 @@ describe('the terms status', () => {
     const sent = fakeDoz(() => ({ json: {} }));
     expect(() => updateTnCStatus(value)).toThrow('Invalid tncStatus');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('an acceptance', () => {
+  const endpoints = (sent: { url: string }[]) => sent.map((request) => request.url.split('/').pop());
+
+  it.each([
+    { case: 'that the back end recorded is not sent again', recorded: true, nextCheck: ['webGetTnCStatusPS'] },
+    { case: 'whose update failed goes again before the next status read', recorded: false, nextCheck: ['webUpdateTnCStatusPS', 'webGetTnCStatusPS'] },
+  ])('$case', async ({ recorded, nextCheck }) => {
+    let updateFails = !recorded;
+    const sent = fakeDoz((request) => (updateFails && request.url.endsWith('webUpdateTnCStatusPS') ? { status: 503 } : { json: { status: '1', TnCStatus: '1' } }));
+    await updateTnCStatus('1').catch(() => undefined);
+    updateFails = false;
+    sent.length = 0;
+    await getTnCStatus();
+    expect(endpoints(sent)).toEqual(nextCheck);
+    expect(sent.filter((request) => request.url.endsWith('webUpdateTnCStatusPS')).map((request) => request.body.PARAMS?.TnCStatus)).toEqual(recorded ? [] : ['1']);
+    sent.length = 0;
+    await getTnCStatus();
+    expect(endpoints(sent)).toEqual(['webGetTnCStatusPS']);
+  });
+
+  it('still pending when it cannot go again, leaves the status as it was and reads nothing', async () => {
+    localStore.set('TNC_ACCEPTANCE_PENDING', true);
+    loginModel.data.TnCStatus = '1';
+    const sent = fakeDoz(() => ({ status: 503 }));
+    await expect(getTnCStatus()).rejects.toEqual({ http: 503 });
+    expect(endpoints(sent)).toEqual(['webUpdateTnCStatusPS']);
+    expect([loginModel.data.TnCStatus, localStore.get('TNC_ACCEPTANCE_PENDING')]).toEqual(['1', true]);
   });
 });

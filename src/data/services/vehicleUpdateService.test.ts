@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textKey } from 'util/textKey';
 import networkModel from 'models/networkModel';
 import authorizeVehicleModel, { resetAuthorizeVehicleModel } from 'models/AuthorizeVehicleModel';
 import { trackEvent } from 'util/analytics';
@@ -132,6 +133,7 @@ describe('addVehicle', () => {
   it.each<[string, AuthorizationRecord, Record<string, unknown>]>([
     ['nickname and colour', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: 'Blue', vehicleColor: 'W_VHCCOLOR_BLUE' }, { vehicleNickname: 'Blue', vehicleColor: 'W_VHCCOLOR_BLUE' }],
     ['empty ones left out', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: '', vehicleColor: '' }, {}],
+    ['no colour as null', { vin: 'V1', ownership: 1, mrrcode: '0', vehicleNickName: 'Blue', vehicleColor: null }, { vehicleNickname: 'Blue', vehicleColor: null }],
   ])('sends the record: %s', async (_case, record, extra) => {
     const sent = await run(() => addVehicle(record), { json: { status: '1', COMMANDID: 'C1' } });
     const { appVersion: _v, ck: _ck, ...params } = sent[0].body.PARAMS!;
@@ -169,7 +171,7 @@ describe('addVehicle', () => {
 });
 
 describe('requestVehicleAccess', () => {
-  const refused = (key: string): RecordedEffect[] => [['hideLoading'], ['alert', `t(${key})`, 't(global:labels.error)']];
+  const refused = (key: string): RecordedEffect[] => [['hideLoading'], ['alert', textKey(key), textKey('global:labels.error')]];
   interface AccessCase {
     name: string;
     answer: Record<string, unknown>;
@@ -182,7 +184,7 @@ describe('requestVehicleAccess', () => {
     {
       name: 'sent',
       answer: { status: '1' },
-      effects: [['hideLoading'], ['alert', 't(authorization:errorMessages.vehicleRequestAccessSent)'], ['goTo', 'mainmenu', true]],
+      effects: [['hideLoading'], ['alert', textKey('authorization:errorMessages.vehicleRequestAccessSent')], ['goTo', 'mainmenu', true]],
       outcome: '',
       sentOn: true,
     },
@@ -199,6 +201,20 @@ describe('requestVehicleAccess', () => {
     expect(avd.startPolling).toHaveBeenCalledWith(undefined, sentOn);
     expect(monitored('webRequestAccessPS')).toEqual([outcome]);
     expect(bed.shell.agent.leaveAction).toHaveBeenCalledWith('RequestVehicleAccess');
+  });
+});
+
+describe('what validate and add resolve with', () => {
+  it.each([
+    { name: 'validate, an outcome', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '506' }, reported: true },
+    { name: 'validate, the takeover', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '508' }, reported: true },
+    { name: 'validate, an error member', operation: () => validateVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: false },
+    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '6000' }, reported: false },
+    { name: 'add, an error member', operation: () => addVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: true },
+    { name: 'add, no command id', operation: () => addVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
+  ])('$name: $reported', async ({ operation, answer, reported }) => {
+    fakeDoz(() => ({ json: answer }));
+    await expect(operation()).resolves.toBe(reported);
   });
 });
 
@@ -219,6 +235,23 @@ describe('validate, add and access without an answer', () => {
       expect(events).toEqual([]);
     },
   );
+
+  it.each([
+    { name: 'validate', operation: () => validateVehicle({ vin: 'V1' }), resolved: false },
+    { name: 'add', operation: () => addVehicle({ vin: 'V1' }), resolved: false },
+    { name: 'access', operation: () => requestVehicleAccess({ vin: 'V1' }), resolved: undefined },
+  ])('$name: a failure the DOZ client told nothing of gets the service alert', async ({ operation, resolved }) => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(operation()).resolves.toBe(resolved);
+    // the DOZ client hides the overlay of a failure without status, then the service again
+    expect(bed.effects).toEqual([['hideLoading'], ['hideLoading'], ['alertAjaxError']]);
+    expect(avd.startPolling).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts nothing more after a time-out or an HTTP error, which the DOZ client has alerted', async () => {
+    await run(() => validateVehicle({ vin: 'V1' }), { status: 500 });
+    expect(bed.effects.filter(([name]) => name.startsWith('alertAjax'))).toEqual([['alertAjaxError']]);
+  });
 
   it('still reports the access request to analytics and leaves the monitoring action', async () => {
     await run(() => requestVehicleAccess({ vin: 'V1' }), { status: 503 });
@@ -292,7 +325,7 @@ describe('toggleVehicleChargeProfile', () => {
   ])('alerts %s of the toggle and rejects', async (_case, reply, key) => {
     const sent = backEnd({ webToggleChargeProfilesPS: reply });
     await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_CHARGENOW', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toBeDefined();
-    expect(alerts()).toEqual([['alert', `t(${key})`]]);
+    expect(alerts()).toEqual([['alert', textKey(key)]]);
     expect(sent).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@ import { clientEffects } from 'data/clientEffects';
 import { call } from 'data/remoteService';
 import type { Answer, ErrorCallback, Params } from 'data/requestClient';
 import { sessionParam } from 'data/session';
+import { followCommand } from 'data/services/remoteCommandService';
 import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
@@ -10,6 +11,7 @@ import { clean } from 'models/marshal/marshalUtil';
 import { trackEvent } from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import { debugLog } from 'util/debugLog';
+import { textKey } from 'util/textKey';
 import { t } from 'util/translator';
 import { isRecord } from 'util/isRecord';
 import { nonEmptyText, optionalText } from 'util/text';
@@ -28,7 +30,8 @@ const DRIVE_CONDITIONS_ENDPOINT = 'webGetDriveConditionsPS';
 
 const CHARGE_NOW = 'W_CHGTYPE_CHARGENOW';
 const VALUE_CHARGE = 'W_CHGTYPE_VALCHG';
-const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
+/** The monitoring action of an access request: the page starts it, the answer ends it. */
+export const REQUEST_ACCESS_ACTION = 'RequestVehicleAccess';
 
 /** The vehicle being added, as far as the add-vehicle flow has got. */
 export interface AuthorizationRecord {
@@ -75,21 +78,37 @@ function errorCode(answer: Answer): unknown {
   return isRecord(error) ? (error.code ?? '') : error;
 }
 
+/** A failure that the DOZ client has told the user nothing of: no HTTP status and no time-out. */
+function isUntold(rejection: unknown): boolean {
+  return isRecord(rejection) && rejection.status === 0 && rejection.statusText !== 'timeout';
+}
+
 /**
  * Sends one of the requests whose outcome goes to the authorization model, with the AVD polling
- * stopped meanwhile. Without an answer (transport failure, offline, session ended) the polling
- * is restarted all the same and the caller's overlay hidden; the DOZ client has reported the failure.
+ * stopped meanwhile. Resolves with what `onAnswer` says of the answer: true when the page will
+ * hear of the outcome. Without an answer (transport failure, offline, session ended) the polling
+ * is restarted all the same, the overlay hidden, and the result is false; a failure the DOZ
+ * client has not told of gets the service alert, so that the user is not left without a word.
  */
-function sendForOutcome(endpoint: string, params: Params, onAnswer: (answer: Answer) => void, onNoAnswer?: () => void): void {
+function sendForOutcome(endpoint: string, params: Params, onAnswer: (answer: Answer) => boolean): Promise<boolean> {
   avdModel.stopPolling();
-  DataInterface.getHeaderTag(endpoint)
-    .then((tag) => DataInterface.remoteServiceCall({ header: tag, endPoint: endpoint, serviceParams: { PARAMS: params }, callback: onAnswer }))
-    .catch((rejection: unknown) => {
-      debugLog(`${endpoint}: no answer`, rejection);
-      clientEffects().hideLoading();
-      avdModel.startPolling();
-      onNoAnswer?.();
-    });
+  let reported = false;
+  const callback = (answer: Answer) => {
+    reported = onAnswer(answer);
+  };
+  return DataInterface.getHeaderTag(endpoint)
+    .then((tag) => DataInterface.remoteServiceCall({ header: tag, endPoint: endpoint, serviceParams: { PARAMS: params }, callback }))
+    .then(
+      () => reported,
+      (rejection: unknown) => {
+        debugLog(`${endpoint}: no answer`, rejection);
+        const effects = clientEffects();
+        effects.hideLoading();
+        avdModel.startPolling();
+        if (isUntold(rejection)) effects.alertAjaxError();
+        return false;
+      },
+    );
 }
 
 // ---- validation
@@ -102,24 +121,28 @@ const VALIDATION_REFUSALS: Record<string, string> = {
   '511': 'authorization:errorMessages.vehicleRequestAccess511',
 };
 
-/** Checks the record's VIN, or its ESN when no VIN was entered, before the vehicle is added. */
-export function validateVehicle(record: AuthorizationRecord): void {
+/**
+ * Checks the record's VIN, or its ESN when no VIN was entered, before the vehicle is added.
+ * Resolves true when an outcome event was fired or the takeover page opened.
+ */
+export function validateVehicle(record: AuthorizationRecord): Promise<boolean> {
   const params = { apiLevel: '3', SESSIONID: sessionParam(), VIN: record.vin ? record.vin : record.esn };
-  sendForOutcome(VALIDATE_ENDPOINT, params, (answer) => validateVehicleReturn(answer, record));
+  return sendForOutcome(VALIDATE_ENDPOINT, params, (answer) => validateVehicleReturn(answer, record));
 }
 
-export function validateVehicleReturn(answer: Answer, record: AuthorizationRecord): void {
+/** True when the answer had an outcome to report. */
+export function validateVehicleReturn(answer: Answer, record: AuthorizationRecord): boolean {
   clientEffects().hideLoading();
   const code = errorCode(answer);
   if (code !== undefined) {
     avdModel.startPolling();
     UEM.stopWebTiming(VALIDATE_ENDPOINT, code);
-    return;
+    return false;
   }
   if (answer.resultCode !== undefined) {
     avdModel.startPolling();
     validationOutcome(optionalText(answer.resultCode), false);
-    return;
+    return true;
   }
   const success = answer.success;
   if (isRecord(success) && success.resultCode !== undefined) {
@@ -133,9 +156,10 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
     record.ownership = 0;
     avdModel.startPolling();
     validationOutcome(optionalText(success.resultCode), true);
-    return;
+    return true;
   }
   avdModel.startPolling();
+  return false;
 }
 
 function validationOutcome(code: string | undefined, inSuccess: boolean): void {
@@ -157,14 +181,22 @@ function validationOutcome(code: string | undefined, inSuccess: boolean): void {
 
 // ---- add
 
-/** Adds the validated vehicle to the account, or takes it over when `ownership` is 1. */
-export function addVehicle(record: AuthorizationRecord): void {
+/**
+ * Adds the validated vehicle to the account, or takes it over when `ownership` is 1. Resolves
+ * true when an outcome event follows, false when no answer came.
+ */
+export function addVehicle(record: AuthorizationRecord): Promise<boolean> {
   const params: Params = { apiLevel: '4', SESSIONID: sessionParam(), VIN: record.vin, ownership: record.ownership, MRRFLAG: record.mrrcode };
-  if (record.vehicleNickName) params.vehicleNickname = record.vehicleNickName;
-  if (record.vehicleColor) params.vehicleColor = record.vehicleColor;
-  sendForOutcome(ADD_ENDPOINT, params, addVehicleReturn);
+  if (record.vehicleNickName !== '') params.vehicleNickname = record.vehicleNickName;
+  // a vehicle without colour is sent with null
+  if (record.vehicleColor !== '') params.vehicleColor = record.vehicleColor ?? null;
+  return sendForOutcome(ADD_ENDPOINT, params, (answer) => {
+    addVehicleReturn(answer);
+    return true;
+  });
 }
 
+/** Every answer fires an outcome event; a success waits for the refreshed vehicle list. */
 export function addVehicleReturn(answer: Answer): void {
   clientEffects().hideLoading();
   const code = errorCode(answer);
@@ -201,11 +233,17 @@ const ACCESS_REFUSALS: Record<string, string> = {
   '0': 'global:errorMessages.requestAccessGeneralFailure',
 };
 
-/** Asks the vehicle's administrator to let this account use the vehicle. */
-export function requestVehicleAccess(record: AuthorizationRecord): void {
+/** Asks the vehicle's administrator to let this account use the vehicle; the answer is alerted here. */
+export function requestVehicleAccess(record: AuthorizationRecord): Promise<void> {
   const params = { apiLevel: '1', SESSIONID: sessionParam(), VIN: record.vin, emailaddress: avdModel.avdData.emailAddress };
-  sendForOutcome(ACCESS_ENDPOINT, params, requestVehicleAccessReturn, () => UEM.leaveAction(REQUEST_ACCESS_ACTION));
+  const sent = sendForOutcome(ACCESS_ENDPOINT, params, (answer) => {
+    requestVehicleAccessReturn(answer);
+    return true;
+  }).then((answered) => {
+    if (!answered) UEM.leaveAction(REQUEST_ACCESS_ACTION);
+  });
   trackEvent('authorize vehicle', 'request access', 'success', 1);
+  return sent;
 }
 
 export function requestVehicleAccessReturn(answer: Answer): void {
@@ -217,12 +255,12 @@ export function requestVehicleAccessReturn(answer: Answer): void {
   if (code !== undefined) {
     UEM.stopWebTiming(ACCESS_ENDPOINT, code);
   } else if (status === '1') {
-    effects.alert(t('authorization:errorMessages.vehicleRequestAccessSent'));
+    effects.alert(textKey('authorization:errorMessages.vehicleRequestAccessSent'));
     effects.goTo('mainmenu', true);
     UEM.stopWebTiming(ACCESS_ENDPOINT, '');
   } else if (status !== undefined) {
     const refusal = ACCESS_REFUSALS[status];
-    effects.alert(t(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), t('global:labels.error'));
+    effects.alert(textKey(refusal ?? 'global:errorMessages.requestAccessUnknownErrorCode'), textKey('global:labels.error'));
     UEM.stopWebTiming(ACCESS_ENDPOINT, refusal ? Number(status) : 'Unknown');
   }
   UEM.leaveAction(REQUEST_ACCESS_ACTION);
@@ -264,7 +302,7 @@ function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, erro
       errorCallback(undefined, 'error', answer);
       return;
     }
-    DataInterface.startCommandPolling({ serviceParams: { PARAMS: { COMMANDID: commandId, SESSIONID: sessionParam() } }, callback, errorCallback });
+    followCommand(commandId, { answered: callback, failed: errorCallback });
   });
 }
 
@@ -289,7 +327,7 @@ export function toggleVehicleChargeProfile(
     },
     (error: unknown) => {
       const serviceError = isRecord(error) && (error.status === '7000' || error.code === '7000');
-      clientEffects().alert(t(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
+      clientEffects().alert(textKey(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
       throw error;
     },
   );

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** An achievement the customer has earned. */
 export interface Achievement {
@@ -10,14 +10,14 @@ export interface Achievement {
   categoryCode: string | null;
 }
 
-const achievementMembers: MemberTable = {
+const achievementMembers = memberTable<Achievement>()({
   achievedId: 'achievedId',
   achieveddate: 'achievedDate',
   achievementcode: 'achievementCode',
   categorycode: 'categoryCode',
-};
+});
 
 /** The `achievements` member of the account-vehicle data, in answer order. */
 export function unmarshal(achievements: unknown): Achievement[] {
-  return memberRecords(achievements, 'achievement').map((item) => transform<Achievement>(item, achievementMembers));
+  return memberRecords(achievements, 'achievement').map((item) => transform(item, achievementMembers));
 }

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A service message to all users. */
 export interface Announcement {
@@ -15,7 +15,7 @@ export interface Announcement {
   type: string | null;
 }
 
-const announcementMembers: MemberTable = {
+const announcementMembers = memberTable<Announcement>()({
   announcementId: { type: 'whole' },
   active: { type: 'whole' },
   inserted: 'inserted',
@@ -25,9 +25,9 @@ const announcementMembers: MemberTable = {
   announcementSnippet: 'announcementSnippet',
   announcementBody: 'announcementBody',
   type: 'type',
-};
+});
 
 /** The `announcements` member of the account-vehicle data, whose list is again named `announcements`. */
 export function unmarshal(announcements: unknown): Announcement[] {
-  return memberRecords(announcements, 'announcements').map((item) => transform<Announcement>(item, announcementMembers));
+  return memberRecords(announcements, 'announcements').map((item) => transform(item, announcementMembers));
 }

@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A charge location of a vehicle with its value-charge settings. */
 export interface ChargeProfile {
@@ -43,7 +43,7 @@ export interface ChargeProfile {
 }
 
 // Wire names as the back end spells them: "chargProfile", "lattitude...".
-const chargeProfileMembers: MemberTable = {
+const chargeProfileMembers = memberTable<ChargeProfile>()({
   active: { type: 'whole' },
   chargProfile: 'chargeProfile',
   city: 'city',
@@ -66,10 +66,19 @@ const chargeProfileMembers: MemberTable = {
   streetAddress: 'streetAddress',
   tcuChargeProfile: 'tcuChargeProfile',
   utilityPlanName: 'utilityPlanName',
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`windowCost${i + 1}`, { type: 'whole' }])),
+  windowCost1: { type: 'whole' },
+  windowCost2: { type: 'whole' },
+  windowCost3: { type: 'whole' },
+  windowCost4: { type: 'whole' },
+  windowCost5: { type: 'whole' },
+  windowCost6: { type: 'whole' },
+  windowCost7: { type: 'whole' },
+  windowCost8: { type: 'whole' },
+  windowCost9: { type: 'whole' },
+  windowCost10: { type: 'whole' },
   zipCode: 'zipCode',
   isEvgridOffer: 'isEvgridOffer',
-};
+});
 
 // Profiles without an index go last.
 const indexOf = (profile: ChargeProfile) => profile.locationIndex ?? Infinity;
@@ -77,6 +86,6 @@ const indexOf = (profile: ChargeProfile) => profile.locationIndex ?? Infinity;
 /** The `chargeProfiles` member of a vehicle, by `locationIndex`, equal indexes in answer order. */
 export function unmarshal(chargeProfiles: unknown): ChargeProfile[] {
   return memberRecords(chargeProfiles, 'chargeProfile')
-    .map((profile) => transform<ChargeProfile>(profile, chargeProfileMembers))
+    .map((profile) => transform(profile, chargeProfileMembers))
     .sort((a, b) => (indexOf(a) < indexOf(b) ? -1 : indexOf(a) > indexOf(b) ? 1 : 0));
 }

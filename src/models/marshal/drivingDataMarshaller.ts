@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A driving summary of a vehicle. */
 export interface DrivingData {
@@ -14,7 +14,7 @@ export interface DrivingData {
   totalTrips: number | null;
 }
 
-const drivingDataMembers: MemberTable = {
+const drivingDataMembers = memberTable<DrivingData>()({
   co2Saved: { type: 'float' },
   distance: { type: 'whole' },
   drivingScore: { type: 'float' },
@@ -24,9 +24,9 @@ const drivingDataMembers: MemberTable = {
   lastCharge: 'lastCharge',
   lastTrip: 'lastTrip',
   totalTrips: { type: 'whole' },
-};
+});
 
 /** The `myDrivingData` member of a vehicle, in answer order. */
 export function unmarshal(myDrivingData: unknown): DrivingData[] {
-  return memberRecords(myDrivingData, 'drivingData').map((data) => transform<DrivingData>(data, drivingDataMembers));
+  return memberRecords(myDrivingData, 'drivingData').map((data) => transform(data, drivingDataMembers));
 }

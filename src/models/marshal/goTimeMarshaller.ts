@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A departure schedule of a vehicle. */
 export interface GoTime {
@@ -17,7 +17,7 @@ export interface GoTime {
   timeslot: string | null;
 }
 
-const goTimeMembers: MemberTable = {
+const goTimeMembers = memberTable<GoTime>()({
   active: { type: 'whole' },
   conditionIndex: { type: 'whole' },
   dayOfWeek: { type: 'whole' },
@@ -25,9 +25,9 @@ const goTimeMembers: MemberTable = {
   go_time: 'goTime',
   skip: { type: 'whole' },
   timeslot: 'timeslot',
-};
+});
 
 /** The `goTimes` member of a vehicle, in answer order; the screens order them by next departure. */
 export function unmarshal(goTimes: unknown): GoTime[] {
-  return memberRecords(goTimes, 'goTime').map((goTime) => transform<GoTime>(goTime, goTimeMembers));
+  return memberRecords(goTimes, 'goTime').map((goTime) => transform(goTime, goTimeMembers));
 }

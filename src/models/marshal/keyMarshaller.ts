@@ -1,5 +1,5 @@
 import { clean, memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 export interface KeyTrip {
   finalDestination: string | null;
@@ -23,17 +23,17 @@ export interface Key {
   trips: KeyTrip[];
 }
 
-const keyFields: MemberTable = {
+const keyFields = {
   keyNumber: { type: 'whole' },
   keyPersonalized: { type: 'whole' },
   myKey: { type: 'whole' },
   personalizedFor: 'personalizedFor',
-};
+} as const;
 // The two answers spell the customer id differently.
-const avdKeyMembers: MemberTable = { custId: 'custId', ...keyFields };
-const keyUsageMembers: MemberTable = { custid: 'custId', ...keyFields };
+const avdKeyMembers = memberTable<Omit<Key, 'trips'>>()({ custId: 'custId', ...keyFields });
+const keyUsageMembers = memberTable<Omit<Key, 'trips'>>()({ custid: 'custId', ...keyFields });
 
-const tripMembers: MemberTable = {
+const tripMembers = memberTable<KeyTrip>()({
   finalDestination: 'finalDestination',
   keyId: { type: 'whole' },
   latitude: { type: 'float' },
@@ -42,14 +42,14 @@ const tripMembers: MemberTable = {
   tripId: { type: 'whole' },
   tripStartTime: 'tripStartTime',
   vin: 'vin',
-};
+});
 
-const toTrips = (trips: Record<string, unknown>[]): KeyTrip[] => trips.map((trip) => transform<KeyTrip>(trip, tripMembers));
+const toTrips = (trips: Record<string, unknown>[]): KeyTrip[] => trips.map((trip) => transform(trip, tripMembers));
 
 /** The `keys` member of a vehicle of the account-vehicle data; there `trips` holds the trips themselves. */
 export function unmarshal(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...transform<Omit<Key, 'trips'>>(key, avdKeyMembers),
+    ...transform(key, avdKeyMembers),
     trips: toTrips(memberRecords(key, 'trips')),
   }));
 }
@@ -57,7 +57,7 @@ export function unmarshal(keys: unknown): Key[] {
 /** The `keys` member of the key usage answer; there the trips sit under `trips.trip`. */
 export function unmarshalKeysVynWeb(keys: unknown): Key[] {
   return memberRecords(keys, 'key').map((key) => ({
-    ...transform<Omit<Key, 'trips'>>(key, keyUsageMembers),
+    ...transform(key, keyUsageMembers),
     trips: toTrips(memberRecords(clean(key, 'trips'), 'trip')),
   }));
 }

@@ -1,8 +1,8 @@
-import { clean } from './marshalUtil';
+import { cleanText } from './marshalUtil';
 import { isRecord } from 'util/isRecord';
 
-// The login answer of "webLoginPS" as a login record. Every field stays text as it came;
-// a missing member or an absent-value marker gives null.
+// The login answer of "webLoginPS" as a login record. Every field is text as it came; a missing
+// member or an absent-value marker gives null, and so does a record or list where text belongs.
 
 type Text = string | null;
 
@@ -30,7 +30,7 @@ export interface LoginRecord {
 export function unmarshal(answer: unknown): LoginRecord | undefined {
   const response = isRecord(answer) ? answer.response : undefined;
   if (!isRecord(response)) return undefined;
-  const text = (name: string) => clean(response, name) as Text;
+  const text = (name: string) => cleanText(response, name);
   return {
     authToken: text('authToken'),
     temporaryPassword: text('temporaryPassword'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clean, ensureArray, memberRecords, parseBoolean, parseDecimal, parseDecimalInt, parseWholeNumber } from './marshalUtil';
+import { clean, cleanText, ensureArray, memberRecords, parseBoolean, parseDecimal, parseDecimalInt, parseWholeNumber } from './marshalUtil';
 
 const date = new Date('2020-01-01');
 const invalidDate = new Date('nope');
@@ -37,6 +37,27 @@ describe('clean', () => {
     const record = Object.create({ v: '5' });
     expect(clean(record, 'v')).toBeNull();
     expect(clean({}, 'toString')).toBeNull();
+  });
+});
+
+describe('cleanText', () => {
+  it.each([
+    ['text', 'W_LANG_EN', 'W_LANG_EN'],
+    ['empty text', '', ''],
+    ['whole number', 100200301, '100200301'],
+    ['decimal number', -87.65, '-87.65'],
+    ['number that is none', NaN, null],
+    ['truth value', false, 'false'],
+    ['record', { code: 'W_LANG_EN' }, null],
+    ['list', ['W_LANG_EN'], null],
+    ['nil marker', { '@nil': 'true' }, null],
+    ['null', null, null],
+  ])('%s', (_case, value, expected) => {
+    expect(cleanText({ v: value }, 'v')).toBe(expected);
+  });
+
+  it('gives null for a missing member', () => {
+    expect(cleanText({}, 'v')).toBeNull();
   });
 });
 

@@ -43,6 +43,19 @@ export function clean<T>(record: object, name: string, conversion?: Conversion<T
   return converted;
 }
 
+/**
+ * A member that the back end sends as text, read with `clean`: a number or a truth value becomes its
+ * text, and anything else that is no text (a record, a list) becomes null, so that a garbled answer
+ * never puts an object where the app expects text.
+ */
+export function cleanText(record: object, name: string): string | null {
+  const value = clean(record, name);
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  if (value !== null) debugLog('marshalUtil.cleanText: not a text', name, value);
+  return null;
+}
+
 /** Always a list: an array as it is, nothing as an empty list, any other value as a list of one. */
 export function ensureArray<T = unknown>(value: T | T[] | null | undefined): T[] {
   if (Array.isArray(value)) return value;
@@ -83,4 +96,4 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isNil(value);
 }
 
-export default { clean, ensureArray, parseDecimalInt, parseWholeNumber, parseDecimal, parseBoolean, isNil, memberRecords };
+export default { clean, cleanText, ensureArray, parseDecimalInt, parseWholeNumber, parseDecimal, parseBoolean, isNil, memberRecords };

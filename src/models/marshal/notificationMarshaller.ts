@@ -1,5 +1,5 @@
 import { memberRecords } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform } from './propertyTransformer';
 
 /** A message about one of the account's vehicles. */
 export interface Notification {
@@ -17,7 +17,7 @@ export interface Notification {
   vin: string | null;
 }
 
-const notificationMembers: MemberTable = {
+const notificationMembers = memberTable<Notification>()({
   achievementCode: 'achievementCode',
   caution: 'caution',
   dateInserted: 'dateInserted',
@@ -27,9 +27,9 @@ const notificationMembers: MemberTable = {
   vehicleNickName: 'vehicleNickname',
   msgId: 'msgId',
   vin: 'vin',
-};
+});
 
 /** The `notifications` member of the account-vehicle data, in answer order. */
 export function unmarshal(notifications: unknown): Notification[] {
-  return memberRecords(notifications, 'notification').map((note) => transform<Notification>(note, notificationMembers));
+  return memberRecords(notifications, 'notification').map((note) => transform(note, notificationMembers));
 }

@@ -2,7 +2,7 @@ import { chargeStatus } from 'models/enum/chargeStatus';
 import { plugStatus } from 'models/enum/plugStatus';
 import type { EnumValue } from 'models/enum/enumType';
 import { clean, parseDecimalInt, parseWholeNumber } from './marshalUtil';
-import { transform, type MemberTable } from './propertyTransformer';
+import { memberTable, transform, type MemberTable } from './propertyTransformer';
 import * as chargeProfilerMarshaller from './chargeProfilerMarshaller';
 import * as goTimeMarshaller from './goTimeMarshaller';
 import * as keyMarshaller from './keyMarshaller';
@@ -93,8 +93,13 @@ export interface VehicleRecord {
   remainingRemoteStartDuration: number;
 }
 
+// The fields the table reads; unmarshal adds the others and rounds the charge.
+type VehicleFields = Omit<VehicleRecord, 'stateOfCharge' | 'doorsUnlocked' | 'windowPositions' | 'doorStatuses' | 'vehicleIdNumeric'
+  | 'chargeProfiles' | 'goTimes' | 'keys' | 'myDrivingData' | 'hasGPSAccess' | 'hasGoTimeAccess' | 'hasRemoteControlAccess'
+  | 'chargeScheduleStatus' | 'remainingRemoteStartDuration'> & { stateOfCharge: number | null };
+
 // Wire names as the back end spells them ("vehiclenickname", "fuelDTE", "nextChargeEndtime", ...).
-const vehicleMembers: MemberTable = {
+const vehicleMembers = memberTable<VehicleFields>()({
   vin: 'vin',
   vehId: 'vehicleId',
   odometer: { type: 'int' },
@@ -113,7 +118,7 @@ const vehicleMembers: MemberTable = {
   batteryDisplayType: 'batteryDisplayType',
   batteryHealth: 'batteryHealth',
   batteryPerformance: 'batteryPerformance',
-  chargeStatus: 'chargeStatus', // the raw code holds the field's place; converted in unmarshal
+  chargeStatus: { fn: (code) => chargeStatus.get(code) },
   chargeNowDurationToFullCharge: 'chargeNowDurationToFullCharge',
   chargeLocationName: 'chargeLocationName',
   charge_profile: 'chargeProfile',
@@ -137,42 +142,38 @@ const vehicleMembers: MemberTable = {
   isUsurping: 'isTakeover',
   isSingleStep: 'isSingleStep',
   updateTimeDiff: { target: 'updateTimeDiffSeconds', type: 'int' },
-};
+});
 
-const windowMembers: MemberTable = {
+const windowMembers = memberTable<WindowPositions>()({
   driverWindowPosition: { type: 'whole' },
   passengerWindowPosition: { type: 'whole' },
   rearDriverWindowPosition: { type: 'whole' },
   rearPassengerWindowPosition: { type: 'whole' },
-};
+});
 
-const doorMembers: MemberTable = {
+const doorMembers = memberTable<DoorStatuses>()({
   driverDoorAjarStatus: { type: 'whole' },
   passengerDoorAjarStatus: { type: 'whole' },
   rearLeftDoorAjarStatus: { type: 'whole' },
   rearRightDoorAjarStatus: { type: 'whole' },
   hoodAjarStatus: { type: 'whole' },
   tailgateAjarStatus: { type: 'whole' },
-};
+});
 
-function chargeStatusOf(server: object): EnumValue | null {
-  const code = clean(server, 'chargeStatus');
-  if (code === null) return null;
+// A known fast-charge status wins, but only over a charge status the back end sent.
+function chargeStatusOf(server: object, status: EnumValue | null): EnumValue | null {
   const fast = chargeStatus.get(clean(server, 'fastChargeStatus'));
-  return fast === chargeStatus.UNKNOWN ? chargeStatus.get(code) : fast;
+  return status === null || fast === chargeStatus.UNKNOWN ? status : fast;
 }
 
 // The back end sends local time without an offset; the readers expect one. An empty text is no time.
-function updatedTimestampOf(server: object): string | null {
-  const updated = clean(server, 'updated');
-  return typeof updated === 'string' && updated !== '' ? `${updated}+0.00` : null;
-}
+const withOffset = (updated: string | null) => (updated ? `${updated}+0.00` : null);
 
 // A nested record only when the member is there; a nil marker still counts and gives all nulls.
-function nestedOf<T>(server: object, name: string, members: MemberTable): T | undefined {
+function nestedOf<T>(server: object, name: string, members: MemberTable<T>): T | undefined {
   if (!Object.hasOwn(server, name)) return undefined;
   const nested = (server as Record<string, unknown>)[name];
-  return transform<T>(typeof nested === 'object' && nested !== null ? nested : {}, members);
+  return transform(typeof nested === 'object' && nested !== null ? nested : {}, members);
 }
 
 function accessFlagOf(server: object, name: string): boolean | null {
@@ -187,14 +188,14 @@ function chargeScheduleOf(server: object): boolean | null {
 
 /** One server vehicle of `vehicleData.vehicle`. */
 export function unmarshal(server: object): VehicleRecord {
-  const base = transform<VehicleRecord>(server, vehicleMembers);
-  const windowPositions = nestedOf<WindowPositions>(server, 'windowPositions', windowMembers);
-  const doorStatuses = nestedOf<DoorStatuses>(server, 'doorStatuses', doorMembers);
-  return {
-    ...base,
-    chargeStatus: chargeStatusOf(server),
-    stateOfCharge: Math.round(base.stateOfCharge ?? 0),
-    vehicleUpdatedTimestamp: updatedTimestampOf(server),
+  const vehicle = transform(server, vehicleMembers);
+  const windowPositions = nestedOf(server, 'windowPositions', windowMembers);
+  const doorStatuses = nestedOf(server, 'doorStatuses', doorMembers);
+  // completes the table's record in place: copying a record of this size would cost more than reading it
+  return Object.assign(vehicle, {
+    chargeStatus: chargeStatusOf(server, vehicle.chargeStatus),
+    stateOfCharge: Math.round(vehicle.stateOfCharge ?? 0),
+    vehicleUpdatedTimestamp: withOffset(vehicle.vehicleUpdatedTimestamp),
     doorsUnlocked: clean(server, 'doorLockStatus') === 'W_DOORSTAT_UNLOCKED',
     ...(windowPositions && { windowPositions }),
     ...(doorStatuses && { doorStatuses }),
@@ -208,5 +209,5 @@ export function unmarshal(server: object): VehicleRecord {
     hasRemoteControlAccess: accessFlagOf(server, 'hasRemoteControlAccess'),
     chargeScheduleStatus: chargeScheduleOf(server),
     remainingRemoteStartDuration: clean(server, 'remainingRemoteStartDuration', parseWholeNumber) ?? 0,
-  };
+  });
 }

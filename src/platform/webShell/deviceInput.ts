@@ -1,10 +1,11 @@
 import { SHELL_EVENTS, type AppService } from 'platform/shellContract';
+import { isNativePageOpen } from './nativePages';
 import { record } from './records';
 import type { WebShellOptions } from './options';
 
-// The phone's device input, played in the page: Escape is the Android back button, focusing
-// a text field opens the on-screen keyboard and leaving it closes it again. Exiting the app
-// is recorded.
+// The phone's device input, played in the page: Escape is the Android back button (a native
+// page of the shell keeps it to itself), focusing a text field opens the on-screen keyboard and
+// leaving it closes it again. Exiting the app is recorded.
 
 /** Height of the emulated on-screen keyboard at phone size. */
 export const KEYBOARD_HEIGHT = 336;
@@ -19,7 +20,7 @@ export function installDeviceInput(options: WebShellOptions): void {
 
   if (options.platform === 'android') {
     document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
+      if (event.key === 'Escape' && !isNativePageOpen()) document.dispatchEvent(new Event(SHELL_EVENTS.backButton));
     });
   }
 

@@ -11,7 +11,7 @@ import { installDeviceInput } from './deviceInput';
 import { installGeolocation } from './geolocation';
 import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
-import { installLifecycle } from './lifecycle';
+import { installLifecycle, pauseApp, resumeApp, setOnline } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
 import { installNativePages, notices } from './nativePages';
 import { installPowerSaver } from './powerSaver';
@@ -35,20 +35,20 @@ async function start(): Promise<void> {
   shell.plugins.sslCertificateChecker = createCertificateChecker(options);
   shell.plugins.pushNotification = createPushService();
   shell.plugins.inAppBrowser = createInAppBrowser();
-  window.webShell = { options, registerService, recorded };
+  window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline };
   window.UEM = createMonitoringAgent();
   registerRecordedOnUse('inAppNotifications', ['addNotification', 'updateNotification', 'removeNotification'], () =>
     notices().then(({ NOTICE_ACTIONS }) => NOTICE_ACTIONS),
   );
   installAnalytics();
-  installPowerSaver();
+  installPowerSaver(options);
   installNativePages();
   installDataHandOver();
   installDeviceInput(options);
   installGlobalization(options);
   installGeolocation(options);
   installSplashScreen();
-  installLifecycle(shell);
+  installLifecycle();
   try {
     window.concealer = await createConcealer();
   } catch (error) {
@@ -61,7 +61,16 @@ async function start(): Promise<void> {
 declare global {
   interface Window {
     /** Test and developer handle of the web shell. */
-    webShell?: { options: ReturnType<typeof readOptions>; registerService: typeof registerService; recorded: typeof recorded };
+    webShell?: {
+      options: ReturnType<typeof readOptions>;
+      registerService: typeof registerService;
+      recorded: typeof recorded;
+      /** Sends the app to the background and brings it back, as the phone's app switcher does. */
+      pause: typeof pauseApp;
+      resume: typeof resumeApp;
+      /** Takes the phone's connection away or gives it back, without the browser's own. */
+      setOnline: typeof setOnline;
+    };
   }
 }
 

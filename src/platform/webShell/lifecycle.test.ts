@@ -12,7 +12,7 @@ const note = (name: string) => () => void calls.push(name);
 beforeAll(() => {
   document.addEventListener('pause', note('pause'));
   document.addEventListener('resume', note('resume'));
-  installLifecycle({ connection: {} } as Parameters<typeof installLifecycle>[0]);
+  installLifecycle();
 });
 beforeEach(() => {
   calls = [];

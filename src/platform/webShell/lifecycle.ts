@@ -1,4 +1,3 @@
-import type { NativeShell } from 'platform/shellContract';
 import { SHELL_EVENTS } from 'platform/shellContract';
 import { appState, isNativePageOpen } from './nativePages';
 
@@ -7,21 +6,27 @@ import { appState, isNativePageOpen } from './nativePages';
 // app and showing it again resumes it. A native page stays open across the pause, and the
 // app hears of it around its own pause and resume, so that it leaves the session alone.
 
-export function installLifecycle(shell: NativeShell): void {
-  const connection = (online: boolean) => () => {
-    shell.connection = { type: online ? 'wifi' : 'none' };
-    document.dispatchEvent(new Event(online ? SHELL_EVENTS.online : SHELL_EVENTS.offline));
-  };
-  window.addEventListener('online', connection(true));
-  window.addEventListener('offline', connection(false));
-  document.addEventListener('visibilitychange', () => {
-    const native = isNativePageOpen() ? appState() : undefined;
-    if (document.visibilityState === 'hidden') {
-      document.dispatchEvent(new Event(SHELL_EVENTS.pause));
-      native?.pauseNative();
-    } else {
-      native?.resumeNative();
-      document.dispatchEvent(new Event(SHELL_EVENTS.resume));
-    }
-  });
+/** The app goes to the background, as when the phone hides it. */
+export function pauseApp(): void {
+  const native = isNativePageOpen() ? appState() : undefined;
+  document.dispatchEvent(new Event(SHELL_EVENTS.pause));
+  native?.pauseNative();
+}
+
+/** The app comes back to the foreground. */
+export function resumeApp(): void {
+  if (isNativePageOpen()) appState()?.resumeNative();
+  document.dispatchEvent(new Event(SHELL_EVENTS.resume));
+}
+
+/** The phone's connection comes or goes; the app's own files stay at hand, as on a phone. */
+export function setOnline(online: boolean): void {
+  if (window.nativeShell) window.nativeShell.connection = { type: online ? 'wifi' : 'none' };
+  document.dispatchEvent(new Event(online ? SHELL_EVENTS.online : SHELL_EVENTS.offline));
+}
+
+export function installLifecycle(): void {
+  window.addEventListener('online', () => setOnline(true));
+  window.addEventListener('offline', () => setOnline(false));
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? pauseApp() : resumeApp()));
 }

@@ -1,12 +1,12 @@
 import './nativePages.css';
-import type { NativeStateCalls } from 'platform/shellContract';
+import type { NativePageArgs, NativeStateCalls } from 'platform/shellContract';
 import { registerRecordedService } from './records';
 
 // The web shell's native page handler: native pages drawn over the web page, and the
 // native commands that act on the notices. Every call is recorded. The app hears of each
 // page that opens and closes, as from a phone's shell.
 
-export type DrawNativePage = (container: HTMLElement, args: Record<string, unknown>, close: () => void) => void | Promise<void>;
+export type DrawNativePage = (container: HTMLElement, args: NativePageArgs, close: () => void) => void | Promise<void>;
 
 /** The notices, loaded when first used rather than with the shell. */
 export const notices = () => import('./notices');
@@ -34,7 +34,7 @@ function openNativePage(name: unknown, args: unknown): void | Promise<void> {
   const container = document.createElement('div');
   container.className = 'webShell-nativePage';
   container.dataset.nativePage = String(name);
-  const pageArgs = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const pageArgs = args && typeof args === 'object' ? (args as NativePageArgs) : {};
   if (typeof pageArgs.setLng === 'string') container.lang = pageArgs.setLng;
   document.body.append(container);
   appState()?.startNative();

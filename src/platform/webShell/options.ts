@@ -7,6 +7,7 @@
 //   ?locale=de-DE      the device's locale name (default: the browser's language)
 //   ?preferredLanguage=fr-FR  the language an iPhone prefers (default: the locale's)
 //   ?position=45.5,-73.6  the phone's position; ?position=none: no fix can be had
+//   ?powerSave=on      the phone is in power-save mode
 
 export interface WebShellOptions {
   enabled: boolean;
@@ -17,6 +18,7 @@ export interface WebShellOptions {
   preferredLanguage: string;
   /** [latitude, longitude], or null when no fix can be had. */
   position: [number, number] | null;
+  powerSave: boolean;
 }
 
 /** Detroit, where the stand-in's North American vehicles are parked. */
@@ -33,6 +35,7 @@ export function readOptions(search: string): WebShellOptions {
     locale: query.get('locale') || navigator.language || 'en-US',
     preferredLanguage: query.get('preferredLanguage') || query.get('locale') || navigator.language || 'en-US',
     position: positionOf(query.get('position')),
+    powerSave: query.get('powerSave') === 'on',
   };
 }
 

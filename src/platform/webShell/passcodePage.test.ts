@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/dom';
 import type { ConcealerService } from 'platform/shellContract';
-import { ADVANCE_MS, TEXTS, drawPasscodePage } from './passcodePage';
+import { ADVANCE_MS, drawPasscodePage } from './passcodePage';
+import { PASSCODE_TEXTS } from './passcodeTexts';
+
+const TEXTS = PASSCODE_TEXTS.en;
 
 // the shell's passcode page: set-up with confirmation, and the lock
 
@@ -10,6 +13,7 @@ let failWrites: boolean;
 let container: HTMLElement;
 let close: ReturnType<typeof vi.fn<() => void>>;
 let nextPage: ReturnType<typeof vi.fn<() => void>>;
+let declined: ReturnType<typeof vi.fn<() => void>>;
 
 function fakeConcealer(): ConcealerService {
   return {
@@ -34,20 +38,23 @@ beforeEach(() => {
   window.concealer = fakeConcealer();
   window.location.hash = 'login';
   nextPage = vi.fn<() => void>();
+  declined = vi.fn<() => void>();
   document.addEventListener('nextStartupRoute', nextPage);
+  document.addEventListener('passcodeDeclined', declined);
 });
 afterEach(() => {
   document.removeEventListener('nextStartupRoute', nextPage);
+  document.removeEventListener('passcodeDeclined', declined);
   document.body.replaceChildren();
   window.location.hash = '';
   vi.useRealTimers();
 });
 
-function open() {
+function open(setLng = 'en') {
   container = document.createElement('div');
   document.body.append(container);
   close = vi.fn(() => container.remove());
-  drawPasscodePage(container, {}, close);
+  drawPasscodePage(container, { setLng }, close);
   return within(container);
 }
 
@@ -97,13 +104,17 @@ describe('setting a passcode', () => {
     expect(nextPage).toHaveBeenCalledTimes(1);
   });
 
-  it('can be left for later: nothing is stored and the start-up steps go on', () => {
+  it.each([
+    { case: 'the sign-in tells the app that no passcode was chosen', pageId: 'login', declines: 1 },
+    { case: 'another page only closes', pageId: 'account', declines: 0 },
+  ])('can be left without a passcode: over $case', ({ pageId, declines }) => {
+    window.location.hash = pageId;
     const page = open();
     type('12');
     page.getByRole('button', { name: 'Cancel' }).click();
     vi.advanceTimersByTime(ADVANCE_MS);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(nextPage).toHaveBeenCalledTimes(1);
+    expect([declined.mock.calls.length, nextPage.mock.calls.length]).toEqual([declines, 0]);
     expect(stored.size).toBe(0);
   });
 
@@ -132,5 +143,22 @@ describe('the lock', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(nextPage).not.toHaveBeenCalled();
     expect(stored.get('PIN')).toBe('2468');
+  });
+});
+
+describe('the language', () => {
+  it.each([
+    { setLng: 'nl', texts: PASSCODE_TEXTS.nl },
+    { setLng: 'fr-CA', texts: PASSCODE_TEXTS.fr },
+    { setLng: 'de', texts: PASSCODE_TEXTS.de },
+    { setLng: 'xx', texts: PASSCODE_TEXTS.en },
+  ])('follows the language the app hands over, $setLng', ({ setLng, texts }) => {
+    const page = open(setLng);
+    expect(title()).toBe(texts.set[0]);
+    expect(page.getByRole('button', { name: texts.cancel })).toBeTruthy();
+    type('1111');
+    type('2222');
+    expect(message()).toBe(texts.mismatch);
+    expect(page.getByRole('button', { name: texts.delete })).toBeTruthy();
   });
 });

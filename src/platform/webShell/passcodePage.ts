@@ -1,23 +1,16 @@
 import 'material-icons/iconfont/filled.css';
-import { APP_EVENTS } from 'platform/shellContract';
+import { APP_EVENTS, type NativePageArgs } from 'platform/shellContract';
+import { passcodeTexts } from './passcodeTexts';
 
 // The shell's passcode page. Without a stored passcode it sets one up (enter, then confirm)
 // and keeps it in the encrypted store; with one it unlocks the app, as often as the user
-// retries. A set-up that the sign-in asked for then lets the app go on with its start-up steps.
+// retries. A set-up that the sign-in asked for then lets the app go on with its start-up steps,
+// or tells it that the user left without a passcode.
 
 const PIN_KEY = 'PIN';
 const LENGTH = 4;
 /** The last dot shows filled for a moment before the page moves on. */
 export const ADVANCE_MS = 200;
-
-export const TEXTS = {
-  set: ['Set a passcode', 'Enter four digits to use instead of your password.'],
-  confirm: ['Confirm your passcode', 'Enter the same four digits again.'],
-  verify: ['Enter your passcode', 'Enter your passcode to continue.'],
-  mismatch: 'The passcodes did not match. Try again.',
-  wrong: 'Wrong passcode. Try again.',
-  notSaved: 'The passcode could not be saved. Try again.',
-} as const;
 
 type Step = 'set' | 'confirm' | 'verify';
 
@@ -41,7 +34,8 @@ export function forgetPasscode(): void {
 }
 
 /** A native page drawer of the shell's native page handler. */
-export function drawPasscodePage(container: HTMLElement, _args: Record<string, unknown>, close: () => void): void {
+export function drawPasscodePage(container: HTMLElement, args: NativePageArgs, close: () => void): void {
+  const texts = passcodeTexts(args.setLng);
   let step: Step = window.concealer?.getDecryptedValue(PIN_KEY) ? 'verify' : 'set';
   // a set-up from the sign-in goes on with the start-up steps; from elsewhere the page only closes
   const continuesStartUp = step === 'set' && appPageId() === 'login';
@@ -74,23 +68,24 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
     digits = '';
     busy = false;
     page.dataset.step = next;
-    [title.textContent, hint.textContent] = TEXTS[next];
+    [title.textContent, hint.textContent] = texts[next];
     message.textContent = text;
     dots.classList.toggle('is-wrong', text !== '');
     drawDots();
   };
 
-  const finish = () => {
+  /** Closes the page; after a set-up of the sign-in the app goes on, with a passcode or without. */
+  const finish = (declined = false) => {
     if (!container.isConnected) return;
     clearTimeout(timer);
     close();
-    if (continuesStartUp) document.dispatchEvent(new CustomEvent(APP_EVENTS.nextStartupRoute));
+    if (continuesStartUp) document.dispatchEvent(new CustomEvent(declined ? APP_EVENTS.passcodeDeclined : APP_EVENTS.nextStartupRoute));
   };
 
   const save = (passcode: string) => {
-    const failed = () => show('set', TEXTS.notSaved);
+    const failed = () => show('set', texts.notSaved);
     if (!window.concealer) failed();
-    else window.concealer.storeStringEncrypted(finish, failed, PIN_KEY, passcode);
+    else window.concealer.storeStringEncrypted(() => finish(), failed, PIN_KEY, passcode);
   };
 
   const submit = (entered: string) => {
@@ -100,9 +95,9 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
       show('confirm');
     } else if (step === 'confirm') {
       if (entered === first) save(entered);
-      else show('set', TEXTS.mismatch);
+      else show('set', texts.mismatch);
     } else if (entered === window.concealer?.getDecryptedValue(PIN_KEY)) finish();
-    else show('verify', TEXTS.wrong);
+    else show('verify', texts.wrong);
   };
 
   const press = (key: string) => {
@@ -126,7 +121,7 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
     const button = element('button', key === 'delete' ? 'webShell-passcode__key webShell-passcode__key--delete' : 'webShell-passcode__key');
     button.type = 'button';
     if (key === 'delete') {
-      button.setAttribute('aria-label', 'Delete');
+      button.setAttribute('aria-label', texts.delete);
       button.append(element('span', 'material-icons', 'backspace'));
     } else button.textContent = key;
     button.addEventListener('click', () => press(key));
@@ -135,9 +130,9 @@ export function drawPasscodePage(container: HTMLElement, _args: Record<string, u
 
   // a lock has no way around it; a set-up can be left for later
   if (step === 'set') {
-    const cancel = element('button', 'webShell-passcode__cancel', 'Cancel');
+    const cancel = element('button', 'webShell-passcode__cancel', texts.cancel);
     cancel.type = 'button';
-    cancel.addEventListener('click', finish);
+    cancel.addEventListener('click', () => finish(true));
     bar.append(cancel);
   }
 

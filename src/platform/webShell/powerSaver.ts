@@ -1,7 +1,8 @@
 import { registerService } from './bridge';
+import type { WebShellOptions } from './options';
 
-// A browser never saves power as a phone does.
+// Whether the phone saves power; a browser never does unless the address says so.
 
-export function installPowerSaver(): void {
-  registerService('powersaver', { isLowPower: () => 'false' });
+export function installPowerSaver(options: WebShellOptions): void {
+  registerService('powersaver', { isLowPower: () => String(options.powerSave) });
 }

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AboutView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="about" />, goBack);
-  },
-};
+const AboutView = pageView(NAMESPACES, <PlaceholderPage pageId="about" />);
 
 export default AboutView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AccountView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="account" />, goBack);
-  },
-};
+const AccountView = pageView(NAMESPACES, <PlaceholderPage pageId="account" />);
 
 export default AccountView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const ActivityView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="activity" />, goBack);
-  },
-};
+const ActivityView = pageView(NAMESPACES, <PlaceholderPage pageId="activity" />);
 
 export default ActivityView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AddVehicleSuccessPage, { NAMESPACES } from './components/AddVehicleSuccessPage';
 
-const AddVehicleSuccessView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="addVehicleSuccessView" />, goBack);
-  },
-};
+const AddVehicleSuccessView = pageView(NAMESPACES, <AddVehicleSuccessPage />);
 
 export default AddVehicleSuccessView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AddVehiclePage, { NAMESPACES } from './components/AddVehiclePage';
 
-const AddVehicleView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="addVehicleView" />, goBack);
-  },
-};
+const AddVehicleView = pageView(NAMESPACES, <AddVehiclePage />);
 
 export default AddVehicleView;

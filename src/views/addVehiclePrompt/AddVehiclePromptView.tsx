@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AddVehiclePromptPage, { NAMESPACES } from './components/AddVehiclePromptPage';
 
-const AddVehiclePromptView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="vehiclePrompt" />, goBack);
-  },
-};
+const AddVehiclePromptView = pageView(NAMESPACES, <AddVehiclePromptPage />);
 
 export default AddVehiclePromptView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AuthorizationTakeoverInstructionPage, { NAMESPACES } from './components/AuthorizationTakeoverInstructionPage';
 
-const AuthorizationTakeoverInstructionPageView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="authorizationTakeoverInstructionView" />, goBack);
-  },
-};
+const AuthorizationTakeoverInstructionPageView = pageView(NAMESPACES, <AuthorizationTakeoverInstructionPage />);
 
 export default AuthorizationTakeoverInstructionPageView;

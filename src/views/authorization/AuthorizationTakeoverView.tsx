@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AuthorizationTakeoverPage, { NAMESPACES } from './components/AuthorizationTakeoverPage';
 
-const AuthorizationTakeoverView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="authorizationTakeoverView" />, goBack);
-  },
-};
+const AuthorizationTakeoverView = pageView(NAMESPACES, <AuthorizationTakeoverPage />);
 
 export default AuthorizationTakeoverView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const BatteryAlertView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="batteryAlert" />, goBack);
-  },
-};
+const BatteryAlertView = pageView(NAMESPACES, <PlaceholderPage pageId="batteryAlert" />);
 
 export default BatteryAlertView;

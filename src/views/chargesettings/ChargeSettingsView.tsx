@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const ChargeSettingsView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="chargeSettings" />, goBack);
-  },
-};
+const ChargeSettingsView = pageView(NAMESPACES, <PlaceholderPage pageId="chargeSettings" />);
 
 export default ChargeSettingsView;

@@ -1,10 +1,10 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const LocationDetailView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="locationDetailPage" />, goBack);
-  },
-};
+// The location tapped on the charge settings' Locations tab. The model that keeps it comes with
+// those pages; until then no location is selected.
+const selectedLocation: undefined = undefined;
+
+const LocationDetailView = pageView(NAMESPACES, () => <PlaceholderPage pageId="locationDetailPage" args={{ selectedLocation }} />);
 
 export default LocationDetailView;

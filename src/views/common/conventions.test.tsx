@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import I18n from 'views/common/I18n/I18n';
@@ -27,8 +27,14 @@ import GridTile from 'views/common/Grid/GridTile';
 import IconButton from 'views/common/Button/IconButton';
 import VynLogo from 'views/shared/VynLogo';
 import PageHeader from 'views/shared/PageHeader';
+import PieChart from 'views/common/Chart/PieChart';
+import VerticalBatteryGauge from 'views/common/Chart/VerticalBatteryGauge';
 
 afterEach(cleanup);
+// jsdom draws nothing; the charts leave a canvas without a context blank
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
 
 const pass = { 'data-id': 'x7', title: 'hint' };
 
@@ -62,6 +68,8 @@ const CASES: [string, ReactElement, string, string[], boolean][] = [
   ['IconButton', <IconButton className="caller" {...pass} />, 'button', ['MuiIconButton-root'], true],
   ['VynLogo', <VynLogo className="caller" {...pass} />, 'img', ['vyn-logo'], true],
   ['PageHeader', <PageHeader className="caller" />, '#page_header', ['page_header'], false],
+  ['VerticalBatteryGauge', <VerticalBatteryGauge fillLevel={50} className="caller" {...pass} />, 'div', ['vyn-battery-gauge'], true],
+  ['PieChart', <PieChart fillValue={50} id={1} className="caller" {...pass} />, 'div', ['vyn-pie-chart'], true],
 ];
 
 describe('kit components', () => {

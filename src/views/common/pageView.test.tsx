@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act } from '@testing-library/react';
 import * as router from 'app/router';
 import uxModel, { resetUXModel } from 'models/UXModel';
+import * as UXInterface from 'UXInterface';
 import translator from 'util/translator';
 import { pageView } from 'views/common/pageView';
 
@@ -56,6 +57,16 @@ describe('a page view', () => {
     act(() => viewOf('second').render(false));
     expect(onScreen()).toBe(1);
     expect(pending).toEqual([]);
+  });
+
+  it.each([
+    { options: {}, slidesBack: true },
+    { options: { forwardOnly: true }, slidesBack: false },
+  ])('reached by going back, with $options, slides in backward: $slidesBack', ({ options, slidesBack }) => {
+    const showPage = vi.spyOn(UXInterface, 'showPage').mockReturnValue(undefined);
+    pageView(['global'], <p data-page-id="probe" />, options).render(true);
+    expect(showPage).toHaveBeenCalledExactlyOnceWith(expect.anything(), slidesBack, 'slideX');
+    showPage.mockRestore();
   });
 
   it('is dropped, as any page is, while another transition runs', () => {

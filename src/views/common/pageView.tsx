@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { KitTheme } from 'views/common/theme';
-import { plainPageView, type PageView } from 'views/common/plainPageView';
+import { plainPageView, type PageView, type PageViewOptions } from 'views/common/plainPageView';
 
 // The view module of a page with kit controls: shown in the kit's theme once its texts are in
 // (views/common/plainPageView).
 
-export type { PageView };
+export type { PageView, PageViewOptions };
 
-export function pageView(namespaces: string[], page: ReactNode): PageView {
-  return plainPageView(namespaces, <KitTheme>{page}</KitTheme>);
+export function pageView(namespaces: string[], page: ReactNode | (() => ReactNode), options?: PageViewOptions): PageView {
+  const themed = typeof page === 'function' ? () => <KitTheme>{page()}</KitTheme> : <KitTheme>{page}</KitTheme>;
+  return plainPageView(namespaces, themed, options);
 }

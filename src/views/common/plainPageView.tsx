@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import uxModel from 'models/UXModel';
-import { preparePage, showPage } from 'UXInterface';
+import { preparePage, showPage, type PageTransition } from 'UXInterface';
 import translator from 'util/translator';
 
 // The view module of a page: it shows the page once the page's namespaces are loaded, so the
@@ -18,11 +18,22 @@ export interface PageView {
   prepare(): void;
 }
 
-export function plainPageView(namespaces: string[], page: ReactNode): PageView {
+export interface PageViewOptions {
+  transition?: PageTransition;
+  /** The page always slides in forward, also when it is reached by going back. */
+  forwardOnly?: boolean;
+}
+
+/**
+ * The page, or a function that builds it at each render, so that the properties it takes from
+ * the history entry and the models are those of the moment it is opened.
+ */
+export function plainPageView(namespaces: string[], page: ReactNode | (() => ReactNode), { transition = 'slideX', forwardOnly = false }: PageViewOptions = {}): PageView {
   return {
     namespaces,
     render(goBack) {
-      const show = () => showPage(page, goBack);
+      const node = typeof page === 'function' ? page() : page;
+      const show = () => showPage(node, goBack && !forwardOnly, transition);
       // while another transition runs, the page host drops the page as it always does
       if (uxModel.isTransitioning() || namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) {
         show();
@@ -32,7 +43,8 @@ export function plainPageView(namespaces: string[], page: ReactNode): PageView {
       void translator.loadNamespaces(namespaces).then(() => uxModel.continueTransition(show));
     },
     prepare() {
-      preparePage(page);
+      // a page built at each render takes its properties when it opens: it cannot be built ahead
+      if (typeof page !== 'function') preparePage(page);
     },
   };
 }

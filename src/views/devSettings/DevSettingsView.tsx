@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const DevSettingsView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="devSettings" />, goBack);
-  },
-};
+const DevSettingsView = pageView(NAMESPACES, <PlaceholderPage pageId="devSettings" />);
 
 export default DevSettingsView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const DistanceView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="distance" />, goBack);
-  },
-};
+const DistanceView = pageView(NAMESPACES, <PlaceholderPage pageId="distance" />);
 
 export default DistanceView;

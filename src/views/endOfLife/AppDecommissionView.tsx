@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import AppDecommissionPage, { NAMESPACES } from './components/AppDecommissionPage';
 
-// Always slides in forward, also when reached by going back.
-const AppDecommissionView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="appDecommission" />, false);
-  },
-};
+const AppDecommissionView = pageView(NAMESPACES, <AppDecommissionPage />, { forwardOnly: true });
 
 export default AppDecommissionView;

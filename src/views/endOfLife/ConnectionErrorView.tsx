@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import ConnectionErrorPage, { NAMESPACES } from './components/ConnectionErrorPage';
 
-// Always slides in forward, also when reached by going back.
-const ConnectionErrorView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="connectionError" />, false);
-  },
-};
+const ConnectionErrorView = pageView(NAMESPACES, <ConnectionErrorPage />, { forwardOnly: true });
 
 export default ConnectionErrorView;

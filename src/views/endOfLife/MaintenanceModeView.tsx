@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import MaintenanceModePage, { NAMESPACES } from './components/MaintenanceModePage';
 
-// Always slides in forward, also when reached by going back.
-const MaintenanceModeView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="maintenanceMode" />, false);
-  },
-};
+const MaintenanceModeView = pageView(NAMESPACES, <MaintenanceModePage />, { forwardOnly: true });
 
 export default MaintenanceModeView;

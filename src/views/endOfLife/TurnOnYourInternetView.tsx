@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import TurnOnYourInternetPage, { NAMESPACES } from './components/TurnOnYourInternetPage';
 
-// Always slides in forward, also when reached by going back.
-const TurnOnYourInternetView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="turnOnYourInternet" />, false);
-  },
-};
+const TurnOnYourInternetView = pageView(NAMESPACES, <TurnOnYourInternetPage />, { forwardOnly: true });
 
 export default TurnOnYourInternetView;

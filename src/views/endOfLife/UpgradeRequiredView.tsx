@@ -1,11 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import UpgradeRequiredPage, { NAMESPACES } from './components/UpgradeRequiredPage';
 
-// Always slides in forward, also when reached by going back.
-const UpgradeRequiredView = {
-  render(_goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="upgradeRequired" />, false);
-  },
-};
+const UpgradeRequiredView = pageView(NAMESPACES, <UpgradeRequiredPage />, { forwardOnly: true });
 
 export default UpgradeRequiredView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const ContactUsView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="contactUs" />, goBack);
-  },
-};
+const ContactUsView = pageView(NAMESPACES, <PlaceholderPage pageId="contactUs" />);
 
 export default ContactUsView;

@@ -1,13 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterFirst, argPairs } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const FAQQuestionView = {
-  render(goBack: boolean): void {
-    const props = argPairs(argAfterFirst(router.getCurrent()));
-    showPage(<PlaceholderPage pageId="faqQuestion" args={props} />, goBack);
-  },
-};
+// One property per key=value pair after the first "?" of the history entry.
+const FAQQuestionView = pageView(NAMESPACES, () => <PlaceholderPage pageId="faqQuestion" args={argPairs(argAfterFirst(router.getCurrent()))} />);
 
 export default FAQQuestionView;

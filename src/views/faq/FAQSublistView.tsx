@@ -1,13 +1,8 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterFirst } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const FAQSublistView = {
-  render(goBack: boolean): void {
-    const category = argAfterFirst(router.getCurrent());
-    showPage(<PlaceholderPage pageId="faqSublist" args={{ category }} />, goBack);
-  },
-};
+const FAQSublistView = pageView(NAMESPACES, () => <PlaceholderPage pageId="faqSublist" args={{ category: argAfterFirst(router.getCurrent()) }} />);
 
 export default FAQSublistView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const FAQView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="faq" />, goBack);
-  },
-};
+const FAQView = pageView(NAMESPACES, <PlaceholderPage pageId="faq" />);
 
 export default FAQView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import ForgotPasswordPage, { NAMESPACES } from './components/ForgotPasswordPage';
 
-const ForgotPasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="forgotPassword" />, goBack);
-  },
-};
+const ForgotPasswordView = pageView(NAMESPACES, <ForgotPasswordPage />);
 
 export default ForgotPasswordView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import ResetPasswordPage, { NAMESPACES } from './components/ResetPasswordPage';
 
-const ResetPasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="resetPassword" />, goBack);
-  },
-};
+const ResetPasswordView = pageView(NAMESPACES, <ResetPasswordPage />);
 
 export default ResetPasswordView;

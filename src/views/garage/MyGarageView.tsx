@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import MyGaragePage, { NAMESPACES } from './components/MyGaragePage';
 
-const MyGarageView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="garage" />, goBack);
-  },
-};
+const MyGarageView = pageView(NAMESPACES, <MyGaragePage />);
 
 export default MyGarageView;

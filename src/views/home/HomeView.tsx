@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import HomePage, { NAMESPACES } from './components/HomePage';
 
-const HomeView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="home" />, goBack);
-  },
-};
+const HomeView = pageView(NAMESPACES, <HomePage />);
 
 export default HomeView;

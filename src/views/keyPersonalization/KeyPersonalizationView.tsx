@@ -1,13 +1,10 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const KeyPersonalizationView = {
-  render(goBack: boolean): void {
-    const editPrefId = argAfterLast(router.getCurrent());
-    showPage(<PlaceholderPage pageId="keyPersonalization" args={{ editPrefId }} />, goBack);
-  },
-};
+const KeyPersonalizationView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="keyPersonalization" args={{ editPrefId: argAfterLast(router.getCurrent()) }} />
+));
 
 export default KeyPersonalizationView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const LocalRankingsView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="localRankings" />, goBack);
-  },
-};
+const LocalRankingsView = pageView(NAMESPACES, <PlaceholderPage pageId="localRankings" />);
 
 export default LocalRankingsView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const LocalRankingsDetailView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="localRankingsDetail" />, goBack);
-  },
-};
+const LocalRankingsDetailView = pageView(NAMESPACES, <PlaceholderPage pageId="localRankingsDetail" />);
 
 export default LocalRankingsDetailView;

@@ -6,17 +6,23 @@ import { isUpgraded } from 'controller/state';
 import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
 import * as loginService from 'data/services/loginService';
-import avdModel from 'models/AVDModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import NativePageHandlerPlugin from 'plugins/NativePageHandlerPlugin';
 import * as plugins from 'plugins/plugins';
 import UXInterface from 'UXInterface';
 import * as certificateUtil from 'util/certificateUtil';
-import translator from 'util/translator';
+import { pseudonymOf } from 'util/pseudonym';
+import type { DisplayText } from 'util/textKey';
+import translator, { textOf } from 'util/translator';
 import enGlobal from 'resources/i18n/en/global.json';
 import * as loginFlow from './loginFlow';
 
 const ENTRIES: loginFlow.LoginEntries = { username: 'dana@rozeru.example', password: 'secret', bRememberMe: true };
+
+/** A dialog text as the user reads it. */
+const shown = (text: DisplayText | undefined) => (text === undefined ? undefined : textOf(text));
+/** The message and title of each alert asked for. */
+const alertsShown = () => vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [shown(message), shown(title)]);
 
 beforeAll(async () => {
   await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal } } });
@@ -25,8 +31,6 @@ beforeEach(() => {
   resetLoginModel();
   vi.spyOn(loginService, 'login').mockResolvedValue();
   vi.spyOn(certificateUtil, 'check').mockResolvedValue('ok');
-  vi.spyOn(avdModel, 'refreshData').mockResolvedValue(undefined);
-  vi.spyOn(avdModel, 'startPolling').mockImplementation(() => undefined);
   for (const name of ['alert', 'confirm', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);
   for (const name of ['goTo', 'goToNext', 'openNative'] as const) vi.spyOn(router, name).mockImplementation(() => undefined);
 });
@@ -40,15 +44,33 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const screen = () => ({ clear: vi.fn() });
 
 describe('the submit', () => {
-  it('puts the trimmed entries into the login data and signs in once the certificate checks out', async () => {
+  it('signs in once while a sign-in runs, and again once it has ended', async () => {
+    let ended: () => void = () => undefined;
+    vi.mocked(loginService.login).mockImplementation(() => new Promise((resolve) => (ended = resolve)));
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    expect([vi.mocked(certificateUtil.check).mock.calls.length, vi.mocked(loginService.login).mock.calls.length]).toEqual([1, 1]);
+    expect(loginModel.signingIn).toBe(true);
+    ended();
+    await settled();
+    expect(loginModel.signingIn).toBe(false);
+    loginFlow.submit(ENTRIES, screen());
+    await settled();
+    expect(loginService.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the trimmed e-mail and the password as typed into the login data and signs in once the certificate checks out', async () => {
     const agent = { startActionAndReportValue: vi.fn() };
     window.UEM = agent as never;
     const keyboard = { hide: vi.fn() };
     window.nativeKeyboard = keyboard as never;
     loginFlow.submit({ username: '  Dana@Rozeru.example ', password: ' Pass word ', bRememberMe: true }, screen());
-    expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: 'Pass word', bPersistentLogin: true });
+    expect(loginModel.data).toMatchObject({ username: 'Dana@Rozeru.example', password: ' Pass word ', bPersistentLogin: true });
     expect(keyboard.hide).toHaveBeenCalled();
-    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', 'Dana@Rozeru.example');
+    // monitoring hears of the user by a pseudonym only
+    expect(agent.startActionAndReportValue).toHaveBeenCalledWith('Login', 'USERNAME', pseudonymOf('dana@rozeru.example'));
     expect(UXInterface.showLoading).toHaveBeenCalled();
     expect(loginService.login).not.toHaveBeenCalled();
     await settled();
@@ -62,8 +84,8 @@ describe('the submit', () => {
     loginFlow.submit(ENTRIES, screen());
     await settled();
     expect(loginService.login).not.toHaveBeenCalled();
-    expect(UXInterface.alert).toHaveBeenCalledWith(enGlobal.errorMessages.networkErrorMessage, enGlobal.errorMessages.serviceErrorTitle);
-    expect(agent.reportError).toHaveBeenCalledWith(2005, 'Certification check failed. Preventing user dana@rozeru.example from logging in.');
+    expect(alertsShown()).toEqual([[enGlobal.errorMessages.networkErrorMessage, enGlobal.errorMessages.serviceErrorTitle]]);
+    expect(agent.reportError).toHaveBeenCalledWith(2005, `Certification check failed. Preventing user ${pseudonymOf('dana@rozeru.example')} from logging in.`);
     expect(UXInterface.hideLoading).toHaveBeenCalled();
   });
 });
@@ -77,12 +99,13 @@ function answerDialogs(...answers: boolean[]) {
   });
 }
 
-/** Signs in with "Remember me" and runs the continuation the login service is handed. */
+/** Signs in with "Remember me", runs the continuation the login service is handed, and lets the account data come. */
 async function rememberedLogin(page = screen()) {
   loginFlow.submit(ENTRIES, page);
   await settled();
   const [continuation] = vi.mocked(loginService.login).mock.calls[0];
-  await continuation({});
+  const moveOn = await continuation({});
+  moveOn();
   await settled();
   return page;
 }
@@ -91,13 +114,11 @@ describe('the passcode prompt of a remembered login', () => {
   it('asks again after "No Passcode" and "No", and goes on without a passcode after "Yes"', async () => {
     answerDialogs(false, false, false, true);
     await rememberedLogin();
-    const messages = vi.mocked(UXInterface.confirm).mock.calls.map(([message]) => message);
+    const messages = vi.mocked(UXInterface.confirm).mock.calls.map(([message]) => shown(message));
     expect(messages).toEqual([enGlobal.labels.setPasscodePrompt, 'Are you sure?', enGlobal.labels.setPasscodePrompt, 'Are you sure?']);
-    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]).toEqual(['No Passcode', 'Set Passcode']);
+    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]?.map(shown)).toEqual(['No Passcode', 'Set Passcode']);
     expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE')]).toEqual([true, true]);
-    expect(avdModel.refreshData).toHaveBeenCalledWith(true);
     expect(router.goToNext).toHaveBeenCalledTimes(1);
-    expect(avdModel.startPolling).toHaveBeenCalled();
     expect(router.openNative).not.toHaveBeenCalled();
   });
 
@@ -121,12 +142,15 @@ describe('the passcode prompt of a remembered login', () => {
     expect(router.goToNext).not.toHaveBeenCalled();
   });
 
-  it('opens no page when the account data cannot be had, but polls', async () => {
-    vi.mocked(avdModel.refreshData).mockRejectedValueOnce({ http: 0 });
-    answerDialogs(false, true);
-    await rememberedLogin();
-    expect(router.goToNext).not.toHaveBeenCalled();
-    expect(avdModel.startPolling).toHaveBeenCalled();
+  it.each([
+    { case: 'signed in is taken as "No Passcode" and goes on', signedIn: true, skipped: [true, true, false], next: 1 },
+    { case: 'signed out changes nothing', signedIn: false, skipped: [false, null, true], next: 0 },
+  ])("leaving the shell's passcode set-up $case", ({ signedIn, skipped, next }) => {
+    loginModel.data.bLoggedIn = signedIn;
+    localStore.set('PIN_SET', true);
+    document.dispatchEvent(new CustomEvent('passcodeDeclined'));
+    expect([loginModel.data.skipPasscode, localStore.get('SKIP_PASSCODE'), localStore.get('PIN_SET')]).toEqual(skipped);
+    expect(router.goToNext).toHaveBeenCalledTimes(next);
   });
 });
 
@@ -150,7 +174,7 @@ describe('the page on screen', () => {
     isUpgraded(upgraded);
     loginFlow.pageShown();
     loginFlow.pageShown();
-    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual(alerts);
+    expect(alertsShown()).toEqual(alerts);
     expect(isUpgraded()).toBe(false);
   });
 

@@ -1,11 +1,7 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import MainMenuPage, { NAMESPACES } from './components/MainMenuPage';
 
 // The main menu slides in vertically.
-const MainMenuView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="mainmenu" />, goBack, 'slideY');
-  },
-};
+const MainMenuView = pageView(NAMESPACES, <MainMenuPage />, { transition: 'slideY' });
 
 export default MainMenuView;

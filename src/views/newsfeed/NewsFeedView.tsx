@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const NewsFeedView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="newsfeed" />, goBack);
-  },
-};
+const NewsFeedView = pageView(NAMESPACES, <PlaceholderPage pageId="newsfeed" />);
 
 export default NewsFeedView;

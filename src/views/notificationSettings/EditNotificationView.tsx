@@ -1,13 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterLast, argPairs } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const EditNotificationView = {
-  render(goBack: boolean): void {
-    const props = argPairs(argAfterLast(router.getCurrent()));
-    showPage(<PlaceholderPage pageId="editNotification" args={props} />, goBack);
-  },
-};
+// One property per key=value pair after the last "?" of the history entry.
+const EditNotificationView = pageView(NAMESPACES, () => <PlaceholderPage pageId="editNotification" args={argPairs(argAfterLast(router.getCurrent()))} />);
 
 export default EditNotificationView;

@@ -1,13 +1,10 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const NotificationSettingsView = {
-  render(goBack: boolean): void {
-    const editPrefId = argAfterLast(router.getCurrent());
-    showPage(<PlaceholderPage pageId="notificationSettings" args={{ editPrefId }} />, goBack);
-  },
-};
+const NotificationSettingsView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="notificationSettings" args={{ editPrefId: argAfterLast(router.getCurrent()) }} />
+));
 
 export default NotificationSettingsView;

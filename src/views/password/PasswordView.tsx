@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PasswordPage, { NAMESPACES } from './components/PasswordPage';
 
-const PasswordView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="password" />, goBack);
-  },
-};
+const PasswordView = pageView(NAMESPACES, <PasswordPage />);
 
 export default PasswordView;

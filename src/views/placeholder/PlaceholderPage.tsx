@@ -3,11 +3,15 @@ import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import * as router from 'app/router';
+import { useI18n } from 'mixin/i18n';
 import { t } from 'util/translator';
+import I18n from 'views/common/I18n/I18n';
 import 'material-icons/iconfont/filled.css';
 
 // Stands in for a page whose screen has not been built yet: an app bar that goes back, the
 // page id, and the values the page was opened with.
+
+export const NAMESPACES = ['global'];
 
 export interface PlaceholderPageProps {
   pageId: string;
@@ -19,9 +23,10 @@ function shown(value: unknown): string {
 }
 
 export default function PlaceholderPage({ pageId, args = {} }: PlaceholderPageProps) {
+  const root = useI18n(NAMESPACES);
   const entries = Object.entries(args).filter(([, value]) => value !== undefined);
   return (
-    <div className="vyn-placeholderPage" data-page-id={pageId}>
+    <div className="vyn-placeholderPage" data-page-id={pageId} ref={root}>
       {/* above the loading overlay (1000), below dialogs (1010) */}
       <AppBar position="relative" sx={{ zIndex: 1005 }}>
         <Toolbar>
@@ -35,7 +40,9 @@ export default function PlaceholderPage({ pageId, args = {} }: PlaceholderPagePr
           </Typography>
         </Toolbar>
       </AppBar>
-      <Typography sx={{ p: 2 }}>{t('global:messages.pageNotBuilt')}</Typography>
+      <Typography sx={{ p: 2 }}>
+        <I18n textID="global:messages.pageNotBuilt" />
+      </Typography>
       {entries.length > 0 && (
         <dl className="vyn-placeholderPage__args">
           {entries.map(([name, value]) => (

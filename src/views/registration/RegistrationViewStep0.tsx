@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep0 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration0" />, goBack);
-  },
-};
+const RegistrationViewStep0 = pageView(NAMESPACES, <PlaceholderPage pageId="registration0" />);
 
 export default RegistrationViewStep0;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep1 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration1" />, goBack);
-  },
-};
+const RegistrationViewStep1 = pageView(NAMESPACES, <PlaceholderPage pageId="registration1" />);
 
 export default RegistrationViewStep1;

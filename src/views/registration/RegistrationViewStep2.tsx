@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep2 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration2" />, goBack);
-  },
-};
+const RegistrationViewStep2 = pageView(NAMESPACES, <PlaceholderPage pageId="registration2" />);
 
 export default RegistrationViewStep2;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep3 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration3" />, goBack);
-  },
-};
+const RegistrationViewStep3 = pageView(NAMESPACES, <PlaceholderPage pageId="registration3" />);
 
 export default RegistrationViewStep3;

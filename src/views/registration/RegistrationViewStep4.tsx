@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep4 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration4" />, goBack);
-  },
-};
+const RegistrationViewStep4 = pageView(NAMESPACES, <PlaceholderPage pageId="registration4" />);
 
 export default RegistrationViewStep4;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewStep5 = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registration5" />, goBack);
-  },
-};
+const RegistrationViewStep5 = pageView(NAMESPACES, <PlaceholderPage pageId="registration5" />);
 
 export default RegistrationViewStep5;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RegistrationViewTnC = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="registrationTnC" />, goBack);
-  },
-};
+const RegistrationViewTnC = pageView(NAMESPACES, <PlaceholderPage pageId="registrationTnC" />);
 
 export default RegistrationViewTnC;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const RoadsideAssistanceView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="roadsideAssistance" />, goBack);
-  },
-};
+const RoadsideAssistanceView = pageView(NAMESPACES, <PlaceholderPage pageId="roadsideAssistance" />);
 
 export default RoadsideAssistanceView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import LocationInfoPage, { NAMESPACES } from './components/LocationInfoPage';
 
-const LocationInfoView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="locationInfoView" />, goBack);
-  },
-};
+const LocationInfoView = pageView(NAMESPACES, <LocationInfoPage />);
 
 export default LocationInfoView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import StationFinderListPage, { NAMESPACES } from './components/StationFinderListPage';
 
-const stationFinderListView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="stationFinderList" />, goBack);
-  },
-};
+const stationFinderListView = pageView(NAMESPACES, <StationFinderListPage />);
 
 export default stationFinderListView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import StationFinderMapPage, { NAMESPACES } from './components/StationFinderMapPage';
 
-const stationFinderMapView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="stationFinderMap" />, goBack);
-  },
-};
+const stationFinderMapView = pageView(NAMESPACES, <StationFinderMapPage />);
 
 export default stationFinderMapView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import StationFinderRestrictedPage, { NAMESPACES } from './components/StationFinderRestrictedPage';
 
-const stationFinderRestrictedView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="stationFinderRestrictedView" />, goBack);
-  },
-};
+const stationFinderRestrictedView = pageView(NAMESPACES, <StationFinderRestrictedPage />);
 
 export default stationFinderRestrictedView;

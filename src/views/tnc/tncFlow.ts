@@ -11,7 +11,7 @@ const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 /** Accepts the terms and goes on: to the page noted at resume, else to the next start-up step. */
 export function accept(): void {
-  loginModel.data.TnCStatus = '1';
+  loginModel.setTnCStatus('1');
   tncService.updateTnCStatus('1').catch(logFailure('terms acceptance not recorded'));
   const noted = loginModel.currentPage;
   if (noted) {

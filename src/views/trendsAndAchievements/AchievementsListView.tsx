@@ -1,10 +1,14 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import * as router from 'app/router';
+import { argAfterLast } from 'app/pageArgs';
+import avdModel from 'models/AVDModel';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AchievementsListView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="achievementsList" />, goBack);
-  },
-};
+// The achievements of the category whose code follows "?" in the history entry.
+const AchievementsListView = pageView(NAMESPACES, () => {
+  const categoryCode = argAfterLast(router.getCurrent());
+  const achievements = (avdModel.avdData.achievements ?? []).filter((achievement) => achievement.categoryCode === categoryCode);
+  return <PlaceholderPage pageId="achievementsList" args={{ achievements }} />;
+});
 
 export default AchievementsListView;

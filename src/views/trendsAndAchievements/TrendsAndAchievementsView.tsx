@@ -1,13 +1,11 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TrendsAndAchievementsView = {
-  render(goBack: boolean): void {
-    const tabName = argAfterLast(router.getFragment());
-    showPage(<PlaceholderPage pageId="trendsAndAchievements" args={{ tabName }} />, goBack);
-  },
-};
+// The tab after the last "?" of the address; "achievements" selects the achievements tab.
+const TrendsAndAchievementsView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="trendsAndAchievements" args={{ tabName: argAfterLast(router.getFragment()) }} />
+));
 
 export default TrendsAndAchievementsView;

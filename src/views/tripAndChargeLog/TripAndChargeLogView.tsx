@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import TripAndChargeLogPage, { NAMESPACES } from './components/TripAndChargeLogPage';
 
-const TripAndChargeLogView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripAndChargeLog" />, goBack);
-  },
-};
+const TripAndChargeLogView = pageView(NAMESPACES, <TripAndChargeLogPage />);
 
 export default TripAndChargeLogView;

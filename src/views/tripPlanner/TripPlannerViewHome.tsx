@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewHome = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlanner" />, goBack);
-  },
-};
+const TripPlannerViewHome = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlanner" />);
 
 export default TripPlannerViewHome;

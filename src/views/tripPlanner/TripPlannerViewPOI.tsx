@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewPOI = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerPOI" />, goBack);
-  },
-};
+const TripPlannerViewPOI = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOI" />);
 
 export default TripPlannerViewPOI;

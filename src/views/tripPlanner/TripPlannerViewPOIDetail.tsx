@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewPOIDetail = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerPOIDetail" />, goBack);
-  },
-};
+const TripPlannerViewPOIDetail = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOIDetail" />);
 
 export default TripPlannerViewPOIDetail;

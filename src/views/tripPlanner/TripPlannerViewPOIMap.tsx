@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewPOIMap = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerPOIMap" />, goBack);
-  },
-};
+const TripPlannerViewPOIMap = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOIMap" />);
 
 export default TripPlannerViewPOIMap;

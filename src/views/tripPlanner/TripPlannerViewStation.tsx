@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewStation = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerStation" />, goBack);
-  },
-};
+const TripPlannerViewStation = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStation" />);
 
 export default TripPlannerViewStation;

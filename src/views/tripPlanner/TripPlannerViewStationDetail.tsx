@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewStationDetail = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerStationDetail" />, goBack);
-  },
-};
+const TripPlannerViewStationDetail = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStationDetail" />);
 
 export default TripPlannerViewStationDetail;

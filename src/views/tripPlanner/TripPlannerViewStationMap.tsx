@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const TripPlannerViewStationMap = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="tripPlannerStationMap" />, goBack);
-  },
-};
+const TripPlannerViewStationMap = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStationMap" />);
 
 export default TripPlannerViewStationMap;

@@ -1,13 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterFirst } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const UserManagementView = {
-  render(goBack: boolean): void {
-    const vin = argAfterFirst(router.getCurrent());
-    showPage(<PlaceholderPage pageId="userManagement" args={{ vin }} />, goBack);
-  },
-};
+// The VIN after the first "?" of the page's address.
+const UserManagementView = pageView(NAMESPACES, () => <PlaceholderPage pageId="userManagement" args={{ vin: argAfterFirst(router.getFragment()) }} />);
 
 export default UserManagementView;

@@ -1,13 +1,10 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const MaintenanceDetailsView = {
-  render(goBack: boolean): void {
-    const milestone = argAfterLast(router.getCurrent());
-    showPage(<PlaceholderPage pageId="maintenanceDetails" args={{ milestone }} />, goBack);
-  },
-};
+const MaintenanceDetailsView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="maintenanceDetails" args={{ milestone: argAfterLast(router.getCurrent()) }} />
+));
 
 export default MaintenanceDetailsView;

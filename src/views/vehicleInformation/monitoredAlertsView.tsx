@@ -1,10 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import avdModel from 'models/AVDModel';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const monitoredAlertsView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="monitoredAlerts" />, goBack);
-  },
-};
+const MonitoredAlertsView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="monitoredAlerts" args={{ selectedVehicle: avdModel.getSelectedVehicle() }} />
+));
 
-export default monitoredAlertsView;
+export default MonitoredAlertsView;

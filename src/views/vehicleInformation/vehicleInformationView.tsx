@@ -1,10 +1,7 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import avdModel from 'models/AVDModel';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const vehicleInformationView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="vehicleInformation" />, goBack);
-  },
-};
+const VehicleInformationView = pageView(NAMESPACES, () => <PlaceholderPage pageId="vehicleInformation" args={{ vehicle: avdModel.getSelectedVehicle() }} />);
 
-export default vehicleInformationView;
+export default VehicleInformationView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const VehicleLocatorRestrictedView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="vehicleLocatorRestrictedView" />, goBack);
-  },
-};
+const VehicleLocatorRestrictedView = pageView(NAMESPACES, <PlaceholderPage pageId="vehicleLocatorRestrictedView" />);
 
 export default VehicleLocatorRestrictedView;

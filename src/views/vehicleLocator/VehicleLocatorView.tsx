@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const VehicleLocatorView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="vehicleLocator" />, goBack);
-  },
-};
+const VehicleLocatorView = pageView(NAMESPACES, <PlaceholderPage pageId="vehicleLocator" />);
 
 export default VehicleLocatorView;

@@ -1,10 +1,6 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const AddGoTimeView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="addSchedule" />, goBack);
-  },
-};
+const AddGoTimeView = pageView(NAMESPACES, <PlaceholderPage pageId="addSchedule" />);
 
 export default AddGoTimeView;

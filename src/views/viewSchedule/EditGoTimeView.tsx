@@ -1,10 +1,14 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import * as router from 'app/router';
+import { argAfterLast } from 'app/pageArgs';
+import avdModel from 'models/AVDModel';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const EditGoTimeView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="editSchedule" />, goBack);
-  },
-};
+// The go time of the selected vehicle whose id follows "?" in the history entry.
+const EditGoTimeView = pageView(NAMESPACES, () => {
+  const goTimeId = argAfterLast(router.getCurrent());
+  const goTime = avdModel.getSelectedVehicle()?.goTimes.find((candidate) => candidate.goTimeId === goTimeId);
+  return <PlaceholderPage pageId="editSchedule" args={{ goTime }} />;
+});
 
 export default EditGoTimeView;

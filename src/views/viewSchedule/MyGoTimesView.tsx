@@ -1,10 +1,9 @@
-import { showPage } from 'UXInterface';
-import PlaceholderPage from 'views/placeholder/PlaceholderPage';
+import avdModel from 'models/AVDModel';
+import { pageView } from 'views/common/pageView';
+import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
 
-const MyGoTimesView = {
-  render(goBack: boolean): void {
-    showPage(<PlaceholderPage pageId="viewSchedule" />, goBack);
-  },
-};
+const MyGoTimesView = pageView(NAMESPACES, () => (
+  <PlaceholderPage pageId="viewSchedule" args={{ scheduleToggleOn: avdModel.getSelectedVehicle()?.chargeScheduleStatus }} />
+));
 
 export default MyGoTimesView;

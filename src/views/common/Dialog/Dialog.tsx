@@ -5,9 +5,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from 'views/common/Button/Button';
 import { classNames } from 'mixin/classNames';
+import { useLanguage } from 'mixin/i18n';
+import { isTextKey, type DisplayText, type TextKey } from 'util/textKey';
+import { textOf } from 'util/translator';
 
 // A modal alert (one button) or confirmation (cancel, then confirm). Only its buttons close
-// it: the scrim and the escape key do nothing.
+// it: the scrim and the escape key do nothing. Texts given by their keys are translated as the
+// dialog renders, so an open dialog follows a change of language.
 
 export const DIALOG_ALERT = 1;
 export const DIALOG_CONFIRM = 2;
@@ -16,11 +20,11 @@ export const DIALOG_Z_INDEX = 1010;
 
 export interface DialogProps {
   type?: number;
-  title?: string;
+  title?: DisplayText;
   /** A translation key put on the title element, for dialogs that a page renders itself. */
   titleID?: string;
-  content?: ReactNode;
-  buttons?: string[];
+  content?: ReactNode | TextKey;
+  buttons?: DisplayText[];
   onClose?: () => void;
   onConfirm?: () => void;
   onCancel?: () => void;
@@ -38,7 +42,12 @@ export interface DialogHandle {
 }
 
 const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref) {
-  const { type, title, titleID, content, buttons = [], onClose, onConfirm, onCancel, className, dismiss, container } = props;
+  const { type, titleID, onClose, onConfirm, onCancel, className, dismiss, container } = props;
+  // texts given by their keys read in the language of this render, and a new language renders again
+  useLanguage();
+  const title = props.title === undefined ? undefined : textOf(props.title);
+  const content = isTextKey(props.content) ? textOf(props.content) : props.content;
+  const buttons = (props.buttons ?? []).map(textOf);
   const [open, setOpen] = useState(true);
   // each dialog labels itself with its own texts, however many are open
   const id = useId();
@@ -83,7 +92,8 @@ const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(props, ref)
       <DialogTitle id={titleId} className="dialog-title" data-i18n={titleID}>
         {title}
       </DialogTitle>
-      <DialogContent id={contentId} className="dialog-content">
+      {/* a message of several lines keeps its line breaks */}
+      <DialogContent id={contentId} className="dialog-content" sx={{ whiteSpace: 'pre-line' }}>
         {content}
       </DialogContent>
       <DialogActions className="dialog-footer">

@@ -19,12 +19,15 @@ describe('ListItem', () => {
     expect(clickHandler).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ achievedId: 'A7', target: 'tripLog', primaryTitleText: 'Trip' }));
   });
 
-  it('does not respond while disabled', () => {
+  it('still calls its click handler while disabled, with its whole property set, and is only greyed', async () => {
     const clickHandler = vi.fn();
-    const { container } = render(<ListItem primaryTitleText="Trip" disabled clickHandler={clickHandler} />);
-    fireEvent.click(row(container));
-    expect(clickHandler).not.toHaveBeenCalled();
+    const { container } = render(<ListItem primaryTitleText="Trip" disabled clickHandler={clickHandler} target="tripLog" />);
+    // a real tap: the kit's disabled buttons take no pointer events
+    await userEvent.click(row(container));
+    expect(clickHandler).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ disabled: true, target: 'tripLog' }));
     expect(row(container).classList.contains('Mui-disabled')).toBe(true);
+    expect(row(container).hasAttribute('disabled')).toBe(true);
+    expect(row(container).querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 
   it('lets a caller\'s onClick replace the click handler', () => {

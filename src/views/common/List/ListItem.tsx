@@ -89,9 +89,10 @@ export default function ListItem(props: ListItemProps) {
     expanded, id, enableGesture: _g, leftSwipeAction: _l, rightSwipeAction: _r, ...other
   } = props;
   const row = useSwipe(props);
-  // a disabled row is greyed and does not respond
-  const onRowClick = clickHandler && (() => !disabled && clickHandler(props));
-  const clickable = Boolean(onRowClick || other.onClick);
+  const onRowClick = clickHandler && (() => clickHandler(props));
+  // a disabled row is only greyed, without ripple or highlight: it still calls its handler, and
+  // pages whose disabled rows must not respond check that themselves
+  const pressable = !disabled && Boolean(onRowClick || other.onClick);
   const rowProps = {
     id,
     ref: row,
@@ -111,12 +112,12 @@ export default function ListItem(props: ListItemProps) {
   );
   return (
     <div className="list-item-wrapper">
-      {clickable ? (
-        <ListItemButton component="li" disabled={disabled === true} {...rowProps}>
+      {pressable ? (
+        <ListItemButton component="li" {...rowProps}>
           {content}
         </ListItemButton>
       ) : (
-        <MuiListItem aria-disabled={disabled || undefined} {...rowProps}>
+        <MuiListItem aria-disabled={disabled || undefined} {...(disabled && { disabled: true })} {...rowProps}>
           {content}
         </MuiListItem>
       )}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useModel } from 'mixin/useModel';
 import loginModel from 'models/LoginModel';
-import { isEmail, requiredMsg } from 'util/validateUtil';
+import { isEmail, PASSWORD_MAX_LENGTH, requiredMsg } from 'util/validateUtil';
 import { t } from 'util/translator';
 import Button from 'views/common/Button/Button';
 import Checkbox from 'views/common/Checkbox/Checkbox';
@@ -16,7 +16,6 @@ import * as loginFlow from 'views/login/loginFlow';
 // is typed stays in the form until it passes its checks and goes to the flow.
 
 export const USERNAME_MAX_LENGTH = 100;
-export const PASSWORD_MAX_LENGTH = 225;
 
 export interface FormErrorRecord {
   message: string;
@@ -40,13 +39,13 @@ export function loginErrorMessage(code: string): string {
   }
 }
 
-/** At most one error per field, e-mail first. */
+/** At most one error per field, e-mail first; the password is checked as typed, as it is sent. */
 export function validate(username: string, password: string): FormErrorRecord[] {
   const errors: FormErrorRecord[] = [];
   const email = username.trim();
   if (email === '') errors.push({ name: 'username', message: requiredMsg(t('login:labels.username')) });
   else if (!isEmail(email)) errors.push({ name: 'username', message: t('global:errorMessages.validateEmail') });
-  if (password.trim() === '') errors.push({ name: 'password', message: requiredMsg(t('login:labels.password')) });
+  if (password === '') errors.push({ name: 'password', message: requiredMsg(t('login:labels.password')) });
   return errors;
 }
 
@@ -62,11 +61,17 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [bRememberMe, setRememberMe] = useState(last.bRememberMe);
   const [errors, setErrors] = useState<FormErrorRecord[]>([]);
+  const [usernameCut, setUsernameCut] = useState(false);
 
   // a refused login replaces every error shown
   useEffect(() => loginModel.on('loginError', (code) => setErrors([{ message: loginErrorMessage(code) }])), []);
 
-  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => setUsername(event.target.value.slice(0, USERNAME_MAX_LENGTH));
+  // the field takes everything typed or pasted and cuts it here, so that the cut can be told
+  const changeUsername = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    setUsernameCut(typed.length > USERNAME_MAX_LENGTH);
+    setUsername(typed.slice(0, USERNAME_MAX_LENGTH));
+  };
   const changePassword = (event: ChangeEvent<HTMLInputElement>) => setPassword(event.target.value.slice(0, PASSWORD_MAX_LENGTH));
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -85,12 +90,14 @@ export default function LoginForm({ onSubmit }: LoginFormProps) {
           type="email"
           label={<I18n textID="login:labels.username" />}
           value={username}
-          maxLength={USERNAME_MAX_LENGTH}
           autoCapitalize="off"
           autoComplete="username"
-          invalid={invalid('username')}
+          invalid={invalid('username') || usernameCut}
           onChange={changeUsername}
         />
+        <FormError className="vyn-login-form__field-error">
+          {usernameCut && t('login:errorMessages.usernameTooLong', { max: USERNAME_MAX_LENGTH })}
+        </FormError>
       </FormRow>
       <FormRow>
         <TextField

@@ -36,7 +36,8 @@ async function shown() {
 const email = () => screen.getByLabelText('Email Address') as HTMLInputElement;
 const password = () => screen.getByLabelText('Password') as HTMLInputElement;
 const rememberMe = () => screen.getByLabelText('Remember me') as HTMLInputElement;
-const errorRow = () => document.querySelector('.vyn-form-error')?.lastChild?.textContent ?? '';
+const errorText = (selector: string) => document.querySelector(`${selector}.vyn-form-error`)?.lastChild?.textContent ?? '';
+const errorRow = () => errorText('.vyn-login-form__error');
 
 /** Enters the texts (pasted: a keystroke each would redraw the page as often) and taps Sign In. */
 async function signIn(typedEmail: string, typedPassword: string) {
@@ -52,7 +53,7 @@ describe('the login form', () => {
   it.each([
     { case: 'no e-mail', typedEmail: '', typedPassword: 'secret', message: 'Email Address is required.', field: 'username' },
     { case: 'an e-mail without an at sign', typedEmail: 'dana.rozeru.example', typedPassword: 'secret', message: 'Please enter a valid email address.', field: 'username' },
-    { case: 'no password', typedEmail: 'dana@rozeru.example', typedPassword: '   ', message: 'Password is required.', field: 'password' },
+    { case: 'no password', typedEmail: 'dana@rozeru.example', typedPassword: '', message: 'Password is required.', field: 'password' },
   ])('refuses $case with its message and marks the field', async ({ typedEmail, typedPassword, message, field }) => {
     await shown();
     await signIn(typedEmail, typedPassword);
@@ -61,14 +62,34 @@ describe('the login form', () => {
     expect(loginFlow.submit).not.toHaveBeenCalled();
   });
 
-  it('hands the flow what was typed and "Remember me", the e-mail cut to 100 characters', async () => {
+  it('hands the flow what was typed and "Remember me", the e-mail cut to 100 characters and the password to 255', async () => {
     await shown();
     fireEvent.change(email(), { target: { value: 'd'.repeat(101) } });
-    expect(email().value).toHaveLength(100);
+    fireEvent.change(password(), { target: { value: 'p'.repeat(256) } });
+    expect([email().value.length, password().value.length]).toEqual([100, 255]);
     await user.clear(email());
+    await user.clear(password());
     await user.click(rememberMe());
     await signIn('Dana@Rozeru.example', ' Pass word ');
     expect(loginFlow.submit).toHaveBeenCalledExactlyOnceWith({ username: 'Dana@Rozeru.example', password: ' Pass word ', bRememberMe: true }, expect.anything());
+  });
+
+  it('takes a password of blanks as typed, as the back end decides about it', async () => {
+    await shown();
+    await signIn('dana@rozeru.example', '   ');
+    expect(errorRow()).toBe('');
+    expect(vi.mocked(loginFlow.submit).mock.calls[0][0]).toMatchObject({ password: '   ' });
+  });
+
+  it('says at the e-mail field that a text longer than 100 characters was cut, until the text fits', async () => {
+    await shown();
+    await user.click(email());
+    await user.paste(`${'d'.repeat(95)}@rozeru.example`);
+    expect(email().value).toBe(`${'d'.repeat(95)}@roze`);
+    expect(errorText('.vyn-login-form__field-error')).toBe(login.errorMessages.usernameTooLong.replace('__max__', '100'));
+    expect(document.getElementById('username')!.classList.contains('vyn-text-field--invalid')).toBe(true);
+    await user.type(email(), '{Backspace}');
+    expect(errorText('.vyn-login-form__field-error')).toBe('');
   });
 
   it('pre-fills the e-mail and "Remember me" of the last login and sends them untouched', async () => {
