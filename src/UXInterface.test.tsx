@@ -152,11 +152,12 @@ describe('a page prepared ahead', () => {
     const page = <Ahead renders={renders} shown={shown} />;
     await prepare(page);
     expect([renders.mock.calls.length, shown.mock.calls.length, pages().length]).toEqual([1, 0, 1]);
+    expect(prepared()!.getAttribute('aria-hidden')).toBe('true');
     const container = UXInterface.showPage(page)!;
     // the frame that asked for it ends first
     expect([container.className, shown.mock.calls.length]).toEqual(['page-ahead', 0]);
     vi.advanceTimersByTime(40);
-    expect(container.className).toBe('page');
+    expect([container.className, container.hasAttribute('aria-hidden')]).toEqual(['page', false]);
     expect(container.textContent).toBe('Cancel');
     expect([renders.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
     finishSlides();

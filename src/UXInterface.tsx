@@ -74,8 +74,8 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Once React has rendered the hidden page, lets the browser lay it out where it will open and
- * fills in its texts, still out of sight; React shows it when it opens.
+ * Once React has rendered the hidden page, lets the browser lay it out and draw it where its
+ * slide begins, out of sight, with its texts filled in; React shows it when it opens.
  */
 function layOutWhenRendered(container: HTMLElement): void {
   whenIdle(() => {
@@ -87,9 +87,6 @@ function layOutWhenRendered(container: HTMLElement): void {
     }
     for (const element of roots) element.style.removeProperty('display');
     translateElement(container);
-    // laid out now, and kept so while out of reach of taps, focus and screen readers
-    container.getBoundingClientRect();
-    container.style.setProperty('content-visibility', 'hidden');
   });
 }
 
@@ -102,6 +99,9 @@ export function preparePage(page: ReactNode): void {
   if (prepared?.page === page || shownPage === page) return;
   dropPrepared();
   const container = newContainer(PREPARED_PAGE);
+  // off the screen, out of reach of taps; screen readers skip it until it opens (inert would
+  // restyle the whole page when it opens, in the slide's first frame)
+  container.setAttribute('aria-hidden', 'true');
   contentArea().append(container);
   const root = createRoot(container);
   roots.set(container, root);
@@ -124,10 +124,10 @@ function takePrepared(page: ReactNode): HTMLElement | undefined {
   return taken.container;
 }
 
-/** Makes a prepared container a page that taps, focus and screen readers reach. */
+/** Makes a prepared container a page that screen readers reach. */
 function revealPrepared(container: HTMLElement): void {
   container.className = 'page';
-  container.style.removeProperty('content-visibility');
+  container.removeAttribute('aria-hidden');
 }
 
 /**
