@@ -16,7 +16,7 @@ const IMAGES = {
 export const LOCATOR_ZOOM = 15;
 const Z_VEHICLE = 100;
 /** Pixels between the fitted markers or route and the map's edges. */
-const FIT_PADDING = 48;
+const FIT_PADDING = 64;
 /** A phone beside the vehicle is not fitted closer than this. */
 const FIT_MAX_ZOOM = 17;
 const ROUTE_STYLE = { strokeColor: '#1f6fb8', lineWidth: 2, arrows: { frequency: 2, width: 5, length: 5 } };
