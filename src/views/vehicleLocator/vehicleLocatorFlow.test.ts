@@ -149,9 +149,9 @@ describe('while the page is shown', () => {
     const close = locatorFlow.pageShown(mapElement(), screen);
     told.length = 0;
     remoteFeaturesModel.emit('COMMAND_SUCCESS', 'LOCK_CMD', 'locked', 'OTHER');
-    remoteFeaturesModel.emit('UPDATE_FAILED', 'DATA_STAT_QRY_CMD', 'failed', 'V1');
+    remoteFeaturesModel.emit('UPDATE_FAILED', 'DATA_STAT_QRY_CMD', 'failed', 'V1', undefined);
     close();
-    remoteFeaturesModel.emit('UPDATE_SUCCESS', 'DATA_STAT_QRY_CMD', 'done', 'V1');
+    remoteFeaturesModel.emit('UPDATE_SUCCESS', 'DATA_STAT_QRY_CMD', 'done', 'V1', undefined);
     expect(told).toEqual([['enableRefreshButton']]);
   });
 
