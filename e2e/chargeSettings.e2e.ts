@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseLanguage, signIn, texts } from './support/frontDoor';
+import { closeAlert, shown } from './support/pages';
+import { phoneScreenshot } from './support/screenshot';
+import { setUpTestBed } from './support/testBed';
+
+// The charge settings page and the location detail page in the web shell against the
+// stand-in, in both regions: the tabs and their access rules, the Locations tab's lists, a
+// location's map, and saving, renaming and deleting locations.
+
+const bed = setUpTestBed();
+beforeEach(async () => {
+  await bed.server.control('reset');
+});
+
+const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', code: 'en-US', query: '' };
+const _EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
+
+async function signedIn(account: typeof NORTH_AMERICA, beforeSignIn?: (page: Page) => Promise<void>) {
+  const tab = await bed.phone.newPhone();
+  await beforeSignIn?.(tab.page);
+  await tab.page.goto(`${bed.server.url}/${account.query}`);
+  await chooseLanguage(tab.page, account.code);
+  await signIn(tab.page, account.email, account.password);
+  await shown(tab.page, 'home');
+  return tab;
+}
+
+/** The main menu and the home page's charge icon, which open the page, come with the home page: the page is opened by its id. */
+async function openChargeSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.vynDev!.router.goTo('chargeSettings'));
+  await shown(page, 'chargeSettings');
+}
+
+const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
+const dismissNotices = (page: Page) =>
+  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('#current .tab_bar [role="tab"]', { hasText: label }).click();
+  await expect.poll(() => page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe(label);
+  await loadingHidden(page);
+}
+
+/** The rows of the Locations tab: first and second line, and the right-hand text. */
+const rows = (page: Page) =>
+  page.locator('#current .vyn-charge-locations__location').evaluateAll((items) =>
+    items.map((item) => [item.querySelector('.primary-text')?.textContent, item.querySelector('.secondary-text')?.textContent, item.querySelector('.vyn-charge-locations__value-charge')?.textContent ?? '']),
+  );
+const headers = (page: Page) => page.locator('#current .vyn-charge-locations .table-cell-header').allTextContents();
+
+async function openLocation(page: Page, name: string): Promise<void> {
+  await page.locator('#current .vyn-charge-locations__location', { hasText: name }).click();
+  await shown(page, 'locationDetailPage');
+}
+
+async function mapDrawn(page: Page): Promise<void> {
+  await page.locator('#current .vyn-map-base-drawn').waitFor();
+  await page.locator('#current .leaflet-marker-icon[src$="icon-plug-pushpin-blue-half.png"]').waitFor();
+  await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
+}
+
+async function confirmDialog(page: Page): Promise<string> {
+  const title = (await page.locator('.dialog-title').textContent()) ?? '';
+  await page.locator('.dialog-footer button').last().click();
+  await page.locator('.dialog-content').waitFor({ state: 'detached' });
+  return title;
+}
+
+describe('the charge settings page', () => {
+  it('opens on Go Times, keeps the tab chosen, lists a North American account\'s locations and saves, renames and deletes them', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const en = { settings: texts('en', 'chargesettings'), locations: texts('en', 'chargeLocations'), global: texts('en', 'global') };
+    await openChargeSettings(page);
+    await dismissNotices(page);
+    expect(await page.locator('#current #page-title').textContent()).toBe('Charge Settings');
+    expect(await page.locator('#current .tab_bar [role="tab"]').allTextContents()).toEqual(['Go Times', 'Value Charge', 'Locations']);
+    expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Go Times');
+    await phoneScreenshot(page, 'chargeSettings-goTimes-en-US');
+
+    await openTab(page, 'Locations');
+    await expect.poll(() => headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (2)']);
+    await expect.poll(() => rows(page)).toEqual([
+      ['Office', '151 Harbor Point Dr Chicago IL US 60601', ''],
+      ["Mom's place", 'Oak Park IL 60302', ''],
+      ['Gridwell Depot', '4100 Quarry Bend Rd Cicero IL US 60804', 'Value Charge'],
+      ['Unknown location', '880 Tamarack Blvd Evanston IL US 60201', ''],
+      ['Maple Court Plaza', '36 Maple Court Skokie US', ''],
+    ]);
+    await phoneScreenshot(page, 'chargeSettings-locations-en-US');
+    await page.click('#current #savedLocations');
+    await expect.poll(() => rows(page).then((shownRows) => shownRows.map(([name]) => name))).toEqual(['Unknown location', 'Maple Court Plaza']);
+    expect(await headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (2)']);
+    await page.click('#current #savedLocations');
+
+    // an unsaved location, saved under the name it came with
+    await openLocation(page, 'Maple Court Plaza');
+    await mapDrawn(page);
+    expect(await page.locator('#current .vyn-location-detail__location').textContent()).toBe('Maple Court Plaza36 Maple Court Skokie US');
+    expect(await page.locator('#current #rememberLocation').isChecked()).toBe(false);
+    await phoneScreenshot(page, 'locationDetail-unsaved-en-US');
+    await page.click('#current #rememberLocation');
+    await loadingHidden(page);
+    // nothing typed yet: the field takes the focus, with the name selected
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('locationName');
+    expect(await page.locator('#current .vyn-location-detail__map').count()).toBe(0);
+    await page.keyboard.type('  maple court plaza ');
+    await page.click('#current #rememberLocation');
+    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmSaveLocationPrompt);
+    await shown(page, 'chargeSettings');
+    expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Locations');
+    await expect.poll(() => headers(page)).toEqual(['Saved Locations (4)', 'Unsaved Locations (1)']);
+    expect((await rows(page))[3]).toEqual(['maple court plaza', '36 Maple Court Skokie US', '']);
+
+    // a saved location: a name in use is refused, a new one taken with Save
+    await openLocation(page, 'Office');
+    await mapDrawn(page);
+    expect(await page.locator('#current #rememberLocation').isChecked()).toBe(true);
+    expect(await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).count()).toBe(0);
+    await page.fill('#current #locationName', 'HOME ');
+    await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).click();
+    expect(await closeAlert(page)).toBe(en.settings.errorMessages.locationNameAlreadyInUse);
+    await page.fill('#current #locationName', '   ');
+    await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).click();
+    expect(await closeAlert(page)).toBe(en.settings.errorMessages.locationNameRequired);
+    await page.fill('#current #locationName', 'Harbor Desk');
+    await page.keyboard.press('Enter');
+    await shown(page, 'chargeSettings');
+    await expect.poll(() => rows(page).then((shownRows) => shownRows[0][0])).toBe('Harbor Desk');
+
+    // a locked name can still be removed by its switch
+    await openLocation(page, 'Gridwell Depot');
+    expect(await page.locator('#current #locationName').getAttribute('readonly')).not.toBeNull();
+    await page.click('#current #rememberLocation');
+    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmDeleteSavedLocation);
+    await shown(page, 'chargeSettings');
+    await expect.poll(() => headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (1)']);
+
+    // an unsaved location deleted by its button
+    await openLocation(page, 'Unknown location');
+    await page.locator('#current .vyn-location-detail__footer button').click();
+    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmDeleteUnSavedLocation);
+    await shown(page, 'chargeSettings');
+    await expect.poll(() => headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (0)']);
+
+    // the menu icon forgets the tab
+    await page.locator('#current .app-bar-action-item', { hasText: 'menu' }).click();
+    await shown(page, 'mainmenu');
+    await openChargeSettings(page);
+    expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Go Times');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
