@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguage, signIn, texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
+import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
 
 // The charge settings page and the location detail page in the web shell against the
@@ -15,7 +16,8 @@ beforeEach(async () => {
 });
 
 const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', code: 'en-US', query: '' };
-const _EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
+const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
+const FLEET = { email: 'demo.fleet@rozeru.example', password: 'Rozeru-Fleet7', code: 'en-US', query: '' };
 
 async function signedIn(account: typeof NORTH_AMERICA, beforeSignIn?: (page: Page) => Promise<void>) {
   const tab = await bed.phone.newPhone();
@@ -27,15 +29,32 @@ async function signedIn(account: typeof NORTH_AMERICA, beforeSignIn?: (page: Pag
   return tab;
 }
 
-/** The main menu and the home page's charge icon, which open the page, come with the home page: the page is opened by its id. */
-async function openChargeSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.vynDev!.router.goTo('chargeSettings'));
+/** By the main menu's entry, from the home page. */
+async function openFromMenu(page: Page): Promise<void> {
+  await clearNotices(page);
+  await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+  await shown(page, 'mainmenu');
+  await page.locator('#current [data-entry=chargeSettings]').click();
+  await shown(page, 'chargeSettings');
+}
+
+/** By the home page's charge settings icon. */
+async function openFromHome(page: Page): Promise<void> {
+  await page.locator('#current .home_charge_settings_icon').click();
   await shown(page, 'chargeSettings');
 }
 
 const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
 const dismissNotices = (page: Page) =>
   page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+
+/** The home page's notices lie over the menu's first entries: waits for the vehicle update's to end and dismisses the rest. */
+async function clearNotices(page: Page): Promise<void> {
+  await expect.poll(async () => {
+    await dismissNotices(page);
+    return page.locator('.webShell-notice').count();
+  }, { timeout: 15000 }).toBe(0);
+}
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('#current .tab_bar [role="tab"]', { hasText: label }).click();
@@ -61,6 +80,8 @@ async function mapDrawn(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
 }
 
+const mapTerms = (page: Page) => page.locator('#current .vyn-location-detail__map .vyn-map-credits a').getAttribute('href');
+
 async function confirmDialog(page: Page): Promise<string> {
   const title = (await page.locator('.dialog-title').textContent()) ?? '';
   await page.locator('.dialog-footer button').last().click();
@@ -72,7 +93,7 @@ describe('the charge settings page', () => {
   it('opens on Go Times, keeps the tab chosen, lists a North American account\'s locations and saves, renames and deletes them', async () => {
     const { page, errors, context } = await signedIn(NORTH_AMERICA);
     const en = { settings: texts('en', 'chargesettings'), locations: texts('en', 'chargeLocations'), global: texts('en', 'global') };
-    await openChargeSettings(page);
+    await openFromMenu(page);
     await dismissNotices(page);
     expect(await page.locator('#current #page-title').textContent()).toBe('Charge Settings');
     expect(await page.locator('#current .tab_bar [role="tab"]').allTextContents()).toEqual(['Go Times', 'Value Charge', 'Locations']);
@@ -97,6 +118,7 @@ describe('the charge settings page', () => {
     // an unsaved location, saved under the name it came with
     await openLocation(page, 'Maple Court Plaza');
     await mapDrawn(page);
+    expect(await mapTerms(page)).toContain('mapquest');
     expect(await page.locator('#current .vyn-location-detail__location').textContent()).toBe('Maple Court Plaza36 Maple Court Skokie US');
     expect(await page.locator('#current #rememberLocation').isChecked()).toBe(false);
     await phoneScreenshot(page, 'locationDetail-unsaved-en-US');
@@ -147,8 +169,64 @@ describe('the charge settings page', () => {
     // the menu icon forgets the tab
     await page.locator('#current .app-bar-action-item', { hasText: 'menu' }).click();
     await shown(page, 'mainmenu');
-    await openChargeSettings(page);
+    await page.locator('#current [data-entry=chargeSettings]').click();
+    await shown(page, 'chargeSettings');
     expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Go Times');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("lists a European account's locations in its language on a HERE map, and saves an unnamed one", async () => {
+    const { page, errors, context } = await signedIn(EUROPE);
+    const nl = { settings: texts('nl', 'chargesettings'), locations: texts('nl', 'chargeLocations') };
+    const header = (key: 'savedLocations' | 'unsavedLocations', count: number) => nl.locations.labels[key].replace('__count__', String(count));
+    await openFromHome(page);
+    await dismissNotices(page);
+    await openTab(page, nl.settings.labels.locations);
+    await expect.poll(() => headers(page)).toEqual([header('savedLocations', 2), header('unsavedLocations', 2)]);
+    expect(await rows(page)).toEqual([
+      ['Kantoor', 'Wilgenhof 14 Amsterdam NL 1013 AB', ''],
+      ['Laadplein Zuid', 'Brinkveld 3 Amstelveen Noord-Holland NL 1181 KL', ''],
+      [nl.locations.labels.unknownLocation, '', ''],
+      ['Parkeergarage Oost', 'Havenplein 21 Utrecht Utrecht NL 3511 AK', ''],
+    ]);
+    await phoneScreenshot(page, 'chargeSettings-locations-nl');
+
+    // a name the grid offer gave stays as it is
+    await openLocation(page, 'Laadplein Zuid');
+    expect(await page.locator('#current #locationName').getAttribute('readonly')).not.toBeNull();
+    expect(await page.locator('#current #rememberLocation').isChecked()).toBe(true);
+    await page.locator('#current .app-bar-action-item').first().click();
+    await shown(page, 'chargeSettings');
+
+    await openLocation(page, nl.locations.labels.unknownLocation);
+    await mapDrawn(page);
+    // the HERE kit of Europe
+    expect(await mapTerms(page)).toContain('here');
+    await phoneScreenshot(page, 'locationDetail-unsaved-nl');
+    await page.fill('#current #locationName', 'Strandpaviljoen');
+    await page.click('#current #rememberLocation');
+    expect(await confirmDialog(page)).toBe(nl.locations.messages.confirmSaveLocationPrompt);
+    await shown(page, 'chargeSettings');
+    await expect.poll(() => headers(page)).toEqual([header('savedLocations', 3), header('unsavedLocations', 1)]);
+    expect((await rows(page))[2]).toEqual(['Strandpaviljoen', 'Duinroosstraat 7 Haarlem NL 2011 RS', '']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the restricted view on the tabs a restricted vehicle may not use', async () => {
+    const { page, errors, context } = await signedIn(FLEET);
+    await chooseVehicle(page, 4, 6);
+    await openFromHome(page);
+    await dismissNotices(page);
+    const restricted = () => page.locator('#current .vyn-charge-settings__restricted').textContent();
+    const global = texts('en', 'global').labels;
+    expect(await restricted()).toBe(global.accessRestricted + global.accessRestrictedDescription);
+    await phoneScreenshot(page, 'chargeSettings-restricted-en-US');
+    await openTab(page, 'Value Charge');
+    expect(await page.locator('#current .vyn-charge-settings__restricted').count()).toBe(0);
+    await openTab(page, 'Locations');
+    expect(await restricted()).toBe(global.accessRestricted + global.accessRestrictedDescription);
     expect(errors).toEqual([]);
     await context.close();
   });
