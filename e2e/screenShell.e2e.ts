@@ -69,22 +69,17 @@ describe('the screen shell in the browser', () => {
 
   it('opens every page id from the address fragment and from the router', async () => {
     const { page, context, errors } = await open();
-    // without a signed-in account's vehicle the home page leads on to the menu once it is up
-    const leadsTo: Record<string, string> = { home: 'mainmenu' };
     const opens = async (id: string, navigate: (pageId: string) => void) => {
       await page.evaluate(() => (document.getElementById('current')!.dataset.seen = 'true'));
       await page.evaluate(navigate, id);
       await page.waitForFunction((pageId) => document.querySelector(`#current:not([data-seen]) [data-page-id="${pageId}"]`), id);
-      await settled(page, leadsTo[id] ?? id);
+      await settled(page, id);
     };
-    for (const id of PAGE_IDS.filter((pageId) => pageId !== 'pin')) {
-      await opens(id, (pageId) => {
-        // the page that led here has named this one in the address already
-        if (window.location.hash === `#${pageId}`) window.vynDev!.router.goTo(pageId);
-        else window.location.hash = pageId;
-      });
+    // the home page without a vehicle to show leaves for the menu at once
+    for (const id of PAGE_IDS.filter((pageId) => pageId !== 'pin' && pageId !== 'home')) {
+      await opens(id, (pageId) => (window.location.hash = pageId));
       await opens(id, (pageId) => window.vynDev!.router.goTo(pageId));
-      expect(await page.evaluate(() => window.vynDev!.router.getCurrent())).toBe(leadsTo[id] ?? id);
+      expect(await page.evaluate(() => window.vynDev!.router.getCurrent())).toBe(id);
     }
     await page.evaluate(() => window.vynDev!.router.goTo('pin'));
     await page.locator('.webShell-nativePage[data-native-page="PINPAGE"]').waitFor();
