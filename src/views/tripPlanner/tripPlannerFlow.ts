@@ -15,7 +15,7 @@ import UXInterface from 'UXInterface';
 import { areCoordinatesValid, isEurope } from 'util/commonVyn';
 import { isRecord } from 'util/isRecord';
 import { UEM } from 'util/monitoring';
-import { t } from 'util/translator';
+import { searchHerePlaces } from 'views/stationFinder/stationFinderMap';
 
 // What the trip planner page does: it prepares the trip for the selected vehicle, finds the
 // trip's first charging station, searches places for a stop bar and stations for the end of the
@@ -179,17 +179,9 @@ function openPlacePage(): void {
 
 async function findPlaces(text: string, centre: MapPoint): Promise<void> {
   if (tripPlannerModel.bIsEurope) {
-    let answer: unknown;
-    try {
-      answer = await nokiaMapComponentService.poiSearch(text, centre[0], centre[1]);
-    } catch (failure) {
-      UXInterface.hideLoading();
-      reportSearchFailure(failure);
-      UXInterface.alert(t('global:errorMessages.hereError'));
-      return;
-    }
-    UXInterface.hideLoading();
-    stationFinderModel.preparePOISearchResults(isRecord(answer) ? (answer.results as { items?: unknown }) : undefined);
+    const places = await searchHerePlaces(text, centre, reportSearchFailure);
+    if (places === false) return;
+    stationFinderModel.preparePOISearchResults(places);
     openPlacePage();
     return;
   }
