@@ -38,6 +38,7 @@ export interface ChargeLocationMatch {
   locationType?: unknown;
   locationIndex?: unknown;
   locationName?: unknown;
+  [member: string]: unknown;
 }
 
 export const placeholder = (): Placeholder => ({ bPlaceholder: true });

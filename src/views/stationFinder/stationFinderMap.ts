@@ -152,6 +152,8 @@ export class StationFinderMap {
   EV_RING: Circle | undefined;
   watchID: number | null = null;
   lastKnownLocation: MapPoint | undefined;
+  /** The car's marker image. */
+  protected readonly vehicleImage: string = IMAGES.vehicle;
 
   /** Maps drawn and not yet let go; one whose page has gone is disposed at the next map. */
   private readonly maps = new Set<HereMap>();
@@ -313,7 +315,7 @@ export class StationFinderMap {
   drawVehicleMarker(point: MapPoint): void {
     const vehicle = this.getSelectedVehicle();
     if (this.vehicleMarker) this.group?.removeObject(this.vehicleMarker);
-    const marker = new Marker(point, { icon: { url: IMAGES.vehicle, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
+    const marker = new Marker(point, { icon: { url: this.vehicleImage, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
     marker.addEventListener('pointerdown', () => {
       this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle?.stateOfCharge ?? ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
       stationFinderModel.markerSelected(false);

@@ -24,8 +24,8 @@ describe('Icon', () => {
     expect(icon.textContent).toBe(text);
   });
 
-  it('ships 34 images of its own', () => {
-    expect(Object.keys(CustomIconPaths)).toHaveLength(34);
+  it('ships 35 images of its own', () => {
+    expect(Object.keys(CustomIconPaths)).toHaveLength(35);
   });
 
   it('as a button is a button of type "button" whose tap reaches the caller', () => {

@@ -1,6 +1,7 @@
 import { classNames } from 'mixin/classNames';
 import type { DistanceColor } from 'models/tripPlannerModel';
 import Icon from 'views/common/Icon/Icon';
+import { chargerPin } from 'views/tripPlanner/tripCandidates';
 
 // The left edge of a trip row: the road leading to the row's pin and the length of that leg,
 // both in the range colour; a grey pin when the row is not coloured.
@@ -13,11 +14,8 @@ export interface TripTrackProps {
 }
 
 /** The kit's pin of the colour; a neutral pin is the green one in grey. */
-function pinName(pin: TripTrackProps['pin'], colour: DistanceColor | undefined, restricted: boolean): string {
-  const shade = colour ?? 'green';
-  // there is no restricted form of the saved location's pin
-  return `${pin}_${shade}${restricted && shade !== 'bluestar' ? '_restricted' : ''}`;
-}
+const pinName = (pin: TripTrackProps['pin'], colour: DistanceColor | undefined, restricted: boolean) =>
+  pin === 'charger_pin' ? chargerPin(colour ?? 'green', restricted) : `${pin}_${colour ?? 'green'}`;
 
 export default function TripTrack({ pin, colour, restricted = false, legText }: TripTrackProps) {
   return (
