@@ -1,22 +1,17 @@
 import stationFinderModel, { type PlaceRecord, type StationDetails, type StationRecord } from 'models/stationFinderModel';
 import tripPlannerModel, { type DistanceColor } from 'models/tripPlannerModel';
 import { isEurope } from 'util/commonVyn';
+import type { StationFacts } from 'views/stationFinder/components/StationFactTiles';
 
 // How the trip's result pages rank and mark a candidate: a station by the trip ending at it, a
 // place by the whole trip with the place in the stop being searched; pins, address lines and
 // telephone numbers in the region's form.
 
 /** What the trip pages show of a station, whichever provider it came from. */
-export interface TripStationDetails {
+export interface TripStationDetails extends StationFacts {
   addressDisplay: string;
   distanceString: string;
   isAccessRestricted: boolean;
-  chargeOptionsText120V: string;
-  chargeOptionsText240V: string;
-  chargeOptionsTextDC: string;
-  availabilityString: string;
-  paymentOptions: string;
-  stationHours: string;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import stationFinderModel, { type StationRecord } from 'models/stationFinderModel';
 import tripPlannerModel from 'models/tripPlannerModel';
-import GridLayout from 'views/common/Grid/GridLayout';
-import GridTile from 'views/common/Grid/GridTile';
-import { chargerPin, phoneFormatter, stationDetailsOf, stationTripDistance } from 'views/tripPlanner/tripCandidates';
+import StationFactTiles from 'views/stationFinder/components/StationFactTiles';
+import { chargerPin, phoneFormatter, stationDetailsOf, stationTripDistance, type TripStationDetails } from 'views/tripPlanner/tripCandidates';
 import * as tripResultsFlow from 'views/tripPlanner/tripResultsFlow';
 import TripDetailLayout from './TripDetailLayout';
 
@@ -12,8 +11,7 @@ import TripDetailLayout from './TripDetailLayout';
 
 export const NAMESPACES = ['global', 'tripPlanner', 'stationFinder'];
 
-function StationFacts({ station }: { station: StationRecord }) {
-  const details = stationDetailsOf(station);
+function StationFacts({ station, details }: { station: StationRecord; details: TripStationDetails }) {
   const phone = typeof station.phone === 'string' || typeof station.phone === 'number' ? String(station.phone) : '';
   return (
     <>
@@ -28,42 +26,29 @@ function StationFacts({ station }: { station: StationRecord }) {
       >
         {phoneFormatter(phone)}
       </a>
-      <GridLayout className="vyn-trip-detail__tiles">
-        <GridTile
-          titleID="stationFinder:labels.chargeOptions"
-          primaryContent={
-            <div className="vyn-trip-detail__options">
-              <div>{details.chargeOptionsText120V}</div>
-              <div>{details.chargeOptionsText240V}</div>
-              <div>{details.chargeOptionsTextDC}</div>
-            </div>
-          }
-        />
-        <GridTile titleID="stationFinder:labels.access" primaryContent={details.availabilityString} />
-        <GridTile titleID="stationFinder:labels.payment" primaryContent={details.paymentOptions} />
-        <GridTile titleID="stationFinder:labels.availability" primaryContent={details.stationHours} />
-      </GridLayout>
+      <StationFactTiles className="vyn-trip-detail__tiles" details={details} />
     </>
   );
 }
 
 export default function TripPlannerPageStationDetail() {
   const [station] = useState(() => stationFinderModel.data.selectedPoint);
-  if (!station) return <TripDetailLayout pageId="tripPlannerStationDetail" kind="station" pin="" tripDistance={NaN} name="" lines={[]} onBack={tripResultsFlow.backFromStationDetail} onUse={tripResultsFlow.selectStation} />;
-  const distance = stationTripDistance(station);
-  const restricted = stationDetailsOf(station).isAccessRestricted === true;
+  // the details first: in Europe they give the station its telephone number
+  const details = station && stationDetailsOf(station);
+  const distance = station ? stationTripDistance(station) : NaN;
+  const pin = station && details ? chargerPin(tripPlannerModel.getDistanceColor([distance, station]), details.isAccessRestricted) : '';
   return (
     <TripDetailLayout
       pageId="tripPlannerStationDetail"
       kind="station"
-      pin={chargerPin(tripPlannerModel.getDistanceColor([distance, station]), restricted)}
+      pin={pin}
       tripDistance={distance}
-      name={station.name}
+      name={station?.name}
       lines={[]}
       onBack={tripResultsFlow.backFromStationDetail}
       onUse={tripResultsFlow.selectStation}
     >
-      <StationFacts station={station} />
+      {station && details && <StationFacts station={station} details={details} />}
     </TripDetailLayout>
   );
 }
