@@ -33,6 +33,8 @@ export class TripPlannerMap extends StationFinderMap {
   override async drawMap(element: HTMLElement, places = false): Promise<void> {
     const centre = await findCenter();
     stationFinderModel.data.centerPosition = centre;
+    // the page may have closed meanwhile
+    if (!element.isConnected) return;
     this.initializeMap(element, centre);
     this.addEvRing();
     const { data } = stationFinderModel;
