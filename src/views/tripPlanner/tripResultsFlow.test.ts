@@ -74,6 +74,14 @@ describe('the North American maps', () => {
     expect([stationFinderModel.data.selectedPoint, vi.mocked(router.goTo).mock.calls.length]).toEqual([undefined, 0]);
     close();
   });
+
+  it('draw round the default map point, without the pins that have no place, for a trip without a position', () => {
+    tripPlannerModel.vehicleLocation = [undefined, undefined];
+    stationFinderModel.data.poiResults = [place('Kiosk', CAR[0] + 0.01), { ...place('Nowhere', 0), latitude: undefined, longitude: undefined }];
+    const close = flow.drawResultsMap(mapElement(), 'place');
+    expect(pinImages()).toEqual(['car.svg', 'poi-pin-green.svg']);
+    close();
+  });
 });
 
 describe('the detail pages', () => {

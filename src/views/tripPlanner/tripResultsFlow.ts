@@ -1,3 +1,4 @@
+import appInfo from 'appInfo';
 import * as router from 'app/router';
 import stationFinderModel, { SF_CHARGE_STATION, SF_EV_STATION, SF_POI, type MapPoint, type PlaceRecord, type RecordType, type StationRecord } from 'models/stationFinderModel';
 import tripPlannerModel from 'models/tripPlannerModel';
@@ -94,8 +95,15 @@ function chooseDrawn(drawn: StationRecord[], current: () => StationRecord[] | un
 
 type Pin = { record: StationRecord; image: string; point: readonly unknown[]; choose: () => void };
 
+/** The point when both its coordinates are numbers. */
+const isPoint = (point: readonly unknown[]) => point.length === 2 && point.every((coordinate) => coordinate !== '' && coordinate !== null && Number.isFinite(Number(coordinate)));
+
+/** The trip's point, or the default map point where the trip has none (a vehicle without a position). */
+const mapCentre = (point: readonly unknown[]): readonly unknown[] => (isPoint(point) ? point : appInfo.defaultMapCenter);
+
 function plotPins(map: mqMap.MqMap, pins: Pin[]): void {
-  for (const { record, image, point, choose } of pins) {
+  // a candidate without a position has no place on the map
+  for (const { record, image, point, choose } of pins.filter((pin) => isPoint(pin.point))) {
     const pin = mqMap.plotMapPoint(map, image, point, PIN_SIZE);
     pin.bindPopup(bubble(record.name, choose), { className: 'vyn-map-bubble', maxWidth: 260 });
     pin.setZIndexOffset(PIN_Z_OFFSET);
@@ -139,7 +147,7 @@ export function drawResultsMap(element: HTMLElement, kind: ResultKind): () => vo
     void tripPlannerMap.drawMap(element, kind === 'place');
     return stop;
   }
-  const map = mqMap.drawMap(element, tripPlannerModel.getLastSearchLocation() as readonly unknown[], true, sizeOf(element), undefined, ZOOM, true);
+  const map = mqMap.drawMap(element, mapCentre(tripPlannerModel.getLastSearchLocation() as readonly unknown[]), true, sizeOf(element), undefined, ZOOM, true);
   const { data } = stationFinderModel;
   if (kind === 'place') {
     plotPins(map, placePins(data.poiResults ?? []));
