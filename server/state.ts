@@ -1,6 +1,7 @@
 import { AvdStamps } from './avdStamps';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
@@ -30,6 +31,8 @@ export class StandInState {
   readonly vehicleRegistry = new VehicleRegistry();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** The vehicles' keys and to whom they are personalized. */
+  readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
@@ -50,6 +53,7 @@ export class StandInState {
     this.notifications.clear();
     this.vehicleRegistry.clear();
     this.faults.clear();
+    this.keys.clear();
     this.passcodes.clear();
     this.oldestSupportedVersion = null;
   }
