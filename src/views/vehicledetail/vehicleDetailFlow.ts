@@ -78,10 +78,10 @@ export function saveFailed(answer: Answer): void {
 
 type Removal = 'notLastAdmin' | 'lastAdmin';
 
-const REMOVALS: Record<Removal, typeof manageVehicleService.removeVehicleLastAdmin> = {
-  notLastAdmin: manageVehicleService.removeVehicleNotLastAdmin,
-  lastAdmin: manageVehicleService.removeVehicleLastAdmin,
-};
+const REMOVALS = {
+  notLastAdmin: 'removeVehicleNotLastAdmin',
+  lastAdmin: 'removeVehicleLastAdmin',
+} as const satisfies Record<Removal, keyof typeof manageVehicleService>;
 
 /** Asks the back end whether and how the user may remove the vehicle, then asks the user. */
 export function remove(vehicle: DetailVehicle): void {
@@ -116,7 +116,7 @@ export function validationFailed(): void {
 export function startRemoval(vehicle: DetailVehicle, removal: Removal): void {
   UXInterface.showLoading();
   const answered = (answer: Answer) => removalAnswered(vehicle, removal, answer);
-  REMOVALS[removal](vinOf(vehicle), emailAddress(), answered, answered);
+  manageVehicleService[REMOVALS[removal]](vinOf(vehicle), emailAddress(), answered, answered);
 }
 
 /**

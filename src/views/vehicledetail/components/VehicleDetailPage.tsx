@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { classNames } from 'mixin/classNames';
 import { useI18n } from 'mixin/i18n';
 import authorizeVehicleModel, { FACTORY_RESET_FAILURE, FACTORY_RESET_SUCCESS } from 'models/AuthorizeVehicleModel';
@@ -80,7 +80,17 @@ function useResetRunning(): [boolean, () => void] {
   return [running, () => setRunning(true)];
 }
 
+/** The page's root; the component that holds the page's state translates it, after each of its redraws. */
+function PageRoot({ root, children }: { root: RefObject<HTMLDivElement | null>; children: ReactNode }) {
+  return (
+    <div className="vyn-vehicle-detail" data-page-id="vehicledetail" ref={root}>
+      {children}
+    </div>
+  );
+}
+
 function VehicleDetails({ vehicle }: { vehicle: DetailVehicle }) {
+  const root = useI18n(NAMESPACES);
   const [nickname, setNickname] = useState(() => initialNickname(vehicle));
   const [color, setColor] = useState(() => initialColor(vehicle));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -101,7 +111,7 @@ function VehicleDetails({ vehicle }: { vehicle: DetailVehicle }) {
   const withColor = restricted || accessClass === 'authorized';
 
   return (
-    <>
+    <PageRoot root={root}>
       <AppBar
         leftChild={<NavBack />}
         title={<NavTitle textID="vehicledetail:labels.title" />}
@@ -148,27 +158,23 @@ function VehicleDetails({ vehicle }: { vehicle: DetailVehicle }) {
           {!withColor && <ConfirmationActions vehicle={vehicle} />}
         </section>
       </main>
-    </>
+    </PageRoot>
   );
 }
 
 /** The page's id names no vehicle of the account, such as one removed meanwhile. */
 function NoVehicle() {
+  const root = useI18n(NAMESPACES);
   return (
-    <>
+    <PageRoot root={root}>
       <AppBar leftChild={<NavBack />} title={<NavTitle textID="vehicledetail:labels.title" />} rightChild={<NavHome />} />
       <main className="vyn-vehicle-detail__content">
         <Note textID="vehicledetail:labels.vehicleNotFound" />
       </main>
-    </>
+    </PageRoot>
   );
 }
 
 export default function VehicleDetailPage({ vehicle }: VehicleDetailPageProps) {
-  const root = useI18n(NAMESPACES);
-  return (
-    <div className="vyn-vehicle-detail" data-page-id="vehicledetail" ref={root}>
-      {vehicle ? <VehicleDetails vehicle={vehicle} /> : <NoVehicle />}
-    </div>
-  );
+  return vehicle ? <VehicleDetails vehicle={vehicle} /> : <NoVehicle />;
 }
