@@ -30,5 +30,6 @@ it('loads the drivers of its VIN and lists them as they come, taking no taps', a
     ['7', 'Marwood, Ilse'],
     ['8', 'Whitfield, Rowan'],
   ]);
-  expect(rows.every((row) => row.getAttribute('aria-disabled') === 'true')).toBe(true);
+  // rows without a tap handler are plain list items, not buttons
+  expect(screen.queryAllByRole('button').filter((button) => button.classList.contains('vyn-drivers__driver'))).toEqual([]);
 });

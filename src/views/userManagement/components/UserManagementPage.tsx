@@ -36,7 +36,7 @@ export default function UserManagementPage({ vin }: UserManagementPageProps) {
       <main className="vyn-drivers__list">
         <List type="1">
           {drivers.map((driver, index) => (
-            <ListItem key={driver.custId ?? index} id={driver.custId} type="1" className="vyn-drivers__driver" primaryTitleText={userManagementFlow.driverName(driver)} disabled />
+            <ListItem key={driver.custId ?? index} id={driver.custId} type="1" className="vyn-drivers__driver" primaryTitleText={userManagementFlow.driverName(driver)} />
           ))}
         </List>
       </main>
