@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { chooseVehicle } from './support/homePage';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -135,6 +136,21 @@ describe('in North America', () => {
     await signIn(page, NA.email, NA.password);
     // no vehicle is left on the account
     await expect.poll(() => pageId(page)).toBe('vehiclePrompt');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a restricted vehicle from the home page's status bar, with its form locked and only its removal offered", async () => {
+    const { page, errors, context } = await signedIn({ email: 'demo.fleet@rozeru.example', password: 'Rozeru-Fleet7' });
+    await chooseVehicle(page, 4, 6);
+    await page.locator('#current .status_bar.tappable').click();
+    await shown(page, 'vehicledetail');
+    await dismissNotices(page);
+    expect(await page.locator('#current .vyn-vehicle-detail__vin').textContent()).toBe('1AR5RZP20KC000814');
+    expect(await actions(page)).toEqual([english.global.labels.remove]);
+    expect(await page.locator('#nickname_input').isDisabled()).toBe(true);
+    expect(await page.locator('#vehicleColor_input').isDisabled()).toBe(true);
+    await phoneScreenshot(page, 'vehicleDetail-restricted-en-US');
     expect(errors).toEqual([]);
     await context.close();
   });
