@@ -95,6 +95,7 @@ describe('in North America', () => {
     await expect
       .poll(() => page.locator('#current .vyn-drivers__driver').allTextContents())
       .toEqual(['abernathy-Quill, Sam', 'Marwood, Ilse', 'Whitfield, Dana', 'Whitfield, Rowan']);
+    await dismissNotices(page);
     await phoneScreenshot(page, 'userManagement-en-US');
     await page.locator('#current .start-section button').click();
     await shown(page, 'vehicledetail');
