@@ -3,6 +3,7 @@ import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
+import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
@@ -62,4 +63,7 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
+  webGetChargeProfilesPS,
+  webDeleteChargeProfilesPS,
+  webUpdateChargeProfileNamePS,
 };
