@@ -2,6 +2,7 @@ import { AvdStamps } from './avdStamps';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
+import { MaintenanceStore } from './maintenanceStore';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
 import { PreferenceStore } from './preferenceStore';
@@ -32,6 +33,8 @@ export class StandInState {
   readonly faults = new Faults();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
+  /** Maintenance milestones marked complete. */
+  readonly maintenance = new MaintenanceStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
   oldestSupportedVersion: string | null = null;
 
@@ -51,6 +54,7 @@ export class StandInState {
     this.vehicleRegistry.clear();
     this.faults.clear();
     this.passcodes.clear();
+    this.maintenance.clear();
     this.oldestSupportedVersion = null;
   }
 

@@ -5,6 +5,7 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
@@ -44,4 +45,6 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
 };
