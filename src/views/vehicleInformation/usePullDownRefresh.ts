@@ -19,7 +19,8 @@ export function usePullDownRefresh(scroller: RefObject<HTMLElement | null>, onPu
       startY = undefined;
       const touch = event.changedTouches[0];
       if (from === undefined || !touch || touch.screenY - from <= PULL_DISTANCE) return;
-      event.preventDefault();
+      // a touch that has scrolled the page can no longer be cancelled
+      if (event.cancelable) event.preventDefault();
       onPull();
     };
     element.addEventListener('touchstart', start, { passive: true });
