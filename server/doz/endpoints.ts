@@ -2,6 +2,7 @@ import { webGetVynAVD } from './accountVehicleData';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
+import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
@@ -47,4 +48,7 @@ export const endpoints: Record<string, Endpoint> = {
   webTripAndChargeLogDesktopPS,
   webRemoteEnergyReportPS,
   webToggleMaintenancePS,
+  webGetChargeProfilesPS,
+  webDeleteChargeProfilesPS,
+  webUpdateChargeProfileNamePS,
 };
