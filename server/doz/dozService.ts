@@ -10,6 +10,9 @@ export function isDozRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
 
+/** Endpoints whose body holds the parameters under a member of their own name instead of PARAMS. */
+const NAMED_BODIES: Record<string, string> = { webUpdateUserProfilePS: 'webUpdateUserProfile' };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, bodyTimeoutMs: number): Promise<void> {
@@ -17,8 +20,9 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
   if (req.method !== 'POST') throw new HttpError(405, 'DOZ endpoints take POST requests');
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpError(400, `unknown endpoint ${name}`);
-  const params = parseJsonObject(await readBody(req, bodyTimeoutMs))?.PARAMS;
-  if (!isJsonObject(params)) throw new HttpError(400, 'the body must be a JSON object with a PARAMS object');
+  const member = NAMED_BODIES[name] ?? 'PARAMS';
+  const params = parseJsonObject(await readBody(req, bodyTimeoutMs))?.[member];
+  if (!isJsonObject(params)) throw new HttpError(400, `the body must be a JSON object with a ${member} object`);
   const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);
   // left open until the client gives up or the server closes

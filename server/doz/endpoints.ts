@@ -1,3 +1,12 @@
+import {
+  webConfirmMobileNumberPS,
+  webDeleteAccountPS,
+  webGetAccountInformationPS,
+  webSaveAutoUpdateOptionPS,
+  webUpdateUserProfilePS,
+  webValidateDeleteAccountPS,
+  webValidateNewEmailPS,
+} from './account';
 import { webGetVynAVD } from './accountVehicleData';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
@@ -44,4 +53,11 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateUserProfilePS,
+  webGetAccountInformationPS,
+  webValidateDeleteAccountPS,
+  webDeleteAccountPS,
+  webSaveAutoUpdateOptionPS,
+  webValidateNewEmailPS,
+  webConfirmMobileNumberPS,
 };
