@@ -20,6 +20,8 @@ const pagePolicy: Plugin = {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pagePolicy],
   publicDir: 'resources',
+  // `npm start` keeps the build quiet, so that the address and the demo logins stand out
+  logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',
   resolve: { alias: moduleAliases },
   build: {
     outDir: `dist/${mode === 'dev' ? 'dev' : 'prod'}`,

@@ -64,11 +64,22 @@ describe('a fresh install', () => {
   it.each([
     { case: 'a temporary password', email: 'demo.temp@rozeru.example', password: 'Temp-Pass4', next: 'password' },
     { case: 'no vehicle', email: 'demo.novehicle@rozeru.example', password: 'Rozeru-Demo5', next: 'vehiclePrompt' },
+    { case: 'six vehicles', email: 'demo.fleet@rozeru.example', password: 'Rozeru-Fleet7', next: 'home' },
   ])('takes an account with $case on to its next start-up step', async ({ email, password, next }) => {
     const { page, errors, context } = await freshPhone();
     await chooseLanguage(page, 'en-US');
     await signIn(page, email, password);
     await expect.poll(() => pageId(page)).toBe(next);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses an account that is not confirmed yet, saying why', async () => {
+    const { page, errors, context } = await freshPhone();
+    await chooseLanguage(page, 'en-US');
+    await signIn(page, 'demo.inactive@rozeru.example', 'Rozeru-Demo6');
+    await expect.poll(() => page.locator('#loginForm .vyn-form-error').textContent()).toContain(texts('en', 'global').errorMessages.inactiveAccount);
+    expect(await pageId(page)).toBe('login');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -154,16 +165,17 @@ describe('after the sign-in', () => {
     { way: "the browser's back", back: (page) => page.goBack() },
   ];
 
+  // the home page has no back arrow: its app bar opens the menu
   it.each([
-    { step: 'the first signed-in page', email: NORTH_AMERICA.email, password: NORTH_AMERICA.password, next: 'home' },
-    { step: 'the temporary-password step', email: 'demo.temp@rozeru.example', password: 'Temp-Pass4', next: 'password' },
-  ])('going back from $step never shows the login form again', async ({ email, password, next }) => {
+    { step: 'the first signed-in page', email: NORTH_AMERICA.email, password: NORTH_AMERICA.password, next: 'home', ways: WAYS_BACK.slice(1) },
+    { step: 'the temporary-password step', email: 'demo.temp@rozeru.example', password: 'Temp-Pass4', next: 'password', ways: WAYS_BACK },
+  ])('going back from $step never shows the login form again', async ({ email, password, next, ways }) => {
     const { page, errors, context } = await freshPhone();
     await chooseLanguage(page, 'en-US');
     await signIn(page, email, password);
     await expect.poll(() => pageId(page)).toBe(next);
     await page.locator(`#current [data-page-id="${next}"]`).waitFor();
-    for (const { way, back } of WAYS_BACK) {
+    for (const { way, back } of ways) {
       const shown = loginFormShows(page);
       await back(page);
       expect(await shown, way).toBe(false);

@@ -8,7 +8,7 @@ import type { TestBed } from './testBed';
 
 const PAGE = 'e2e/harness/index.html';
 
-export type HarnessName = 'client' | 'avd' | 'notifications' | 'vehicles' | 'stations' | 'home';
+export type HarnessName = 'client' | 'avd' | 'notifications' | 'vehicles' | 'stations';
 
 function harnessEntry(name: HarnessName): Plugin {
   return {

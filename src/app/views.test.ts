@@ -42,6 +42,7 @@ afterEach(async () => {
   // the registry's route listeners stay: the router keeps only its history and fragment state
   while (router.getHistory().length) router.stepBack();
   document.body.innerHTML = '';
+  resetAVDModel();
 });
 
 /** Lets the view module load and its page start its slide. */
@@ -59,11 +60,23 @@ describe('the page registry', () => {
   });
 
   it.each(PAGE_IDS.filter((id) => id !== 'pin' && id !== 'about'))('routes %s to its own page only', async (pageId) => {
+    // the home page shows an authorized vehicle, and without one leaves for the menu
+    if (pageId === 'home') avdModel.avdData = { vehicles: vehicleListMarshaller.unmarshal(naAnswer.getVynAVDResponse.return.customerData.vehicleData) };
     router.goTo(pageId);
     await rendered();
     expect(onScreen()).toEqual([pageId]);
     await vi.advanceTimersByTimeAsync(300);
     expect(document.querySelector(`#current [data-page-id="${pageId}"]`)).not.toBeNull();
+  });
+
+  it('leaves the home page for the menu, with no way back, when the account has no authorized vehicle', async () => {
+    router.goTo('home');
+    await rendered();
+    await vi.advanceTimersByTimeAsync(300);
+    await rendered();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(document.querySelector('#current [data-page-id="mainmenu"]')).not.toBeNull();
+    expect(router.getHistory()).toEqual(['mainmenu']);
   });
 
   it('opens the native passcode page for pin and shows no web page', async () => {

@@ -5,6 +5,7 @@ import {
   calculateStatuses,
   getChargeProfile,
   getDefaultChargeProfile,
+  getValueChargeLocation,
   getVehicleNickname,
   isVehicleAuthorized,
   isVehicleConfirmed,
@@ -135,6 +136,17 @@ describe('charge profiles and names', () => {
     [undefined, undefined],
   ])('profile named %j', (name, expected) => {
     expect(getChargeProfile(vehicle, name)).toBe(expected);
+  });
+
+  it.each<{ location: string | null; vehicle: VehicleFacts; expected: { profile: ChargeProfile; named: boolean } | undefined }>([
+    { location: ' HOME', vehicle, expected: { profile: home, named: true } },
+    // a location without value charge, or none of the vehicle's: the default location's profile
+    { location: 'Work', vehicle, expected: { profile: home, named: false } },
+    { location: 'Garage', vehicle, expected: { profile: home, named: false } },
+    { location: null, vehicle, expected: { profile: home, named: false } },
+    { location: 'Work', vehicle: { chargeProfiles: [work] }, expected: undefined },
+  ])('value-charge location of $location', ({ location, vehicle: facts, expected }) => {
+    expect(getValueChargeLocation(facts, location)).toEqual(expected);
   });
 
   it.each<[VehicleFacts, string]>([

@@ -125,6 +125,23 @@ export function getChargeProfile(vehicle: VehicleFacts, name: string | null | un
   return vehicle.chargeProfiles?.find((profile) => comparable(profile.locationName) === wanted);
 }
 
+/** The charge location whose value-charge profile applies, and whether it was found by its name. */
+export interface ValueChargeLocation {
+  profile: ChargeProfile;
+  named: boolean;
+}
+
+/**
+ * The value-charge profile of the location named (the vehicle's charge location), matched as
+ * `getChargeProfile` matches; else the default location's. None when neither has one.
+ */
+export function getValueChargeLocation(vehicle: VehicleFacts, locationName: string | null | undefined): ValueChargeLocation | undefined {
+  const named = locationName ? getChargeProfile(vehicle, locationName) : undefined;
+  if (named?.locationType === 3) return { profile: named, named: true };
+  const fallback = getDefaultChargeProfile(vehicle);
+  return fallback && { profile: fallback, named: false };
+}
+
 /** The nickname, else the model name and year. */
 export function getVehicleNickname(vehicle: VehicleFacts): string {
   if (!vehicle) return '';

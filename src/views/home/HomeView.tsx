@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import HomePage, { NAMESPACES } from './components/HomePage';
 
-const HomeView = pageView(NAMESPACES, <PlaceholderPage pageId="home" />);
+const HomeView = pageView(NAMESPACES, <HomePage />);
 
 export default HomeView;

@@ -26,15 +26,20 @@ export function runningOperation(): RemoteOperation | undefined {
   return command !== undefined && Object.hasOwn(codes, command) ? codes[command] : undefined;
 }
 
+/** Tells that the selected vehicle sleeps, under its name. */
+export function alertVehicleAsleep(): void {
+  const title = `${avdModel.getVehicleNickname(avdModel.getSelectedVehicle())} ${t('global:labels.vehicleInSleepMode')}`;
+  UXInterface.alert(t('global:errorMessages.vehicleInSleepMode'), title);
+}
+
 /**
  * Sends the operation to the selected vehicle. A vehicle in sleep mode gets none: the user is
  * told why. A press while a command runs is ignored.
  */
 export function pressRemoteButton(operation: RemoteOperation, hasActiveCommand: boolean): void {
   if (avdModel.isActiveVehicleAsleep()) {
-    const vehicle = avdModel.getSelectedVehicle();
-    UEM.logDRXMode(vehicle?.vin ?? '', operation);
-    UXInterface.alert(t('global:errorMessages.vehicleInSleepMode'), `${avdModel.getVehicleNickname(vehicle)} ${t('global:labels.vehicleInSleepMode')}`);
+    UEM.logDRXMode(avdModel.getSelectedVehicle()?.vin ?? '', operation);
+    alertVehicleAsleep();
     return;
   }
   if (hasActiveCommand) return;

@@ -1,7 +1,7 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import MainMenuPage, { NAMESPACES } from './components/MainMenuPage';
 
 // The main menu slides in vertically.
-const MainMenuView = pageView(NAMESPACES, <PlaceholderPage pageId="mainmenu" />, { transition: 'slideY' });
+const MainMenuView = pageView(NAMESPACES, <MainMenuPage />, { transition: 'slideY' });
 
 export default MainMenuView;
