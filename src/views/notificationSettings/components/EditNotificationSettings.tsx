@@ -40,7 +40,8 @@ export default function EditNotificationSettings(props: editNotificationFlow.Edi
             <ListItem
               key={channel}
               type="1"
-              disabled
+              // not marked disabled, which would hide the switch from assistive technology: a row
+              // without a click handler does nothing when tapped
               className="notification-channel"
               primaryTitleKey={labelKey}
               rightChild={
