@@ -11,6 +11,7 @@ import { webGetVynAVD } from './accountVehicleData';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
+import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
@@ -60,4 +61,7 @@ export const endpoints: Record<string, Endpoint> = {
   webSaveAutoUpdateOptionPS,
   webValidateNewEmailPS,
   webConfirmMobileNumberPS,
+  webGetChargeProfilesPS,
+  webDeleteChargeProfilesPS,
+  webUpdateChargeProfileNamePS,
 };
