@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import ListItem from 'views/common/List/ListItem';
-import ToggleSwitch from 'views/common/ToggleSwitch';
 import * as accountSettingsFlow from 'views/account/accountSettingsFlow';
+import SettingSwitchRow from './SettingSwitchRow';
 
 export interface AutoUpdateProps {
   autoUpdateOn: number | null | undefined;
@@ -10,23 +9,10 @@ export interface AutoUpdateProps {
 /** Keeps the position it was created with until the back end answers a flip. */
 export default function AutoUpdate({ autoUpdateOn }: AutoUpdateProps) {
   const [on, setOn] = useState(() => Boolean(autoUpdateOn));
-  return (
-    <ListItem
-      type="1"
-      className="toggle-fields"
-      primaryTitleKey="account:labels.autoUpdate"
-      rightChild={
-        <ToggleSwitch
-          id="auto-update-toggle"
-          className="auto-update-toggle"
-          checked={on}
-          changeHandler={(event) => {
-            // the switch shows the position asked for until the answer decides it
-            setOn(event.target.checked);
-            accountSettingsFlow.switchAutoUpdate(event.target.checked, setOn);
-          }}
-        />
-      }
-    />
-  );
+  const flip = (asked: boolean) => {
+    // the switch shows the position asked for until the answer decides it
+    setOn(asked);
+    accountSettingsFlow.switchAutoUpdate(asked, setOn);
+  };
+  return <SettingSwitchRow titleKey="account:labels.autoUpdate" switchId="auto-update-toggle" checked={on} onFlip={flip} />;
 }

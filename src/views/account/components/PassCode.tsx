@@ -1,6 +1,5 @@
-import ListItem from 'views/common/List/ListItem';
-import ToggleSwitch from 'views/common/ToggleSwitch';
 import * as accountSettingsFlow from 'views/account/accountSettingsFlow';
+import SettingSwitchRow from './SettingSwitchRow';
 
 export interface PassCodeProps {
   passCodeOn: boolean;
@@ -8,23 +7,9 @@ export interface PassCodeProps {
 }
 
 export default function PassCode({ passCodeOn, changeHandler }: PassCodeProps) {
-  return (
-    <ListItem
-      type="1"
-      className="toggle-fields"
-      primaryTitleKey="account:labels.passCode"
-      rightChild={
-        <ToggleSwitch
-          id="passcode-toggle"
-          className="passcode-toggle"
-          checked={passCodeOn}
-          changeHandler={(event) => {
-            const on = event.target.checked;
-            accountSettingsFlow.switchPasscode(on);
-            changeHandler(on);
-          }}
-        />
-      }
-    />
-  );
+  const flip = (on: boolean) => {
+    accountSettingsFlow.switchPasscode(on);
+    changeHandler(on);
+  };
+  return <SettingSwitchRow titleKey="account:labels.passCode" switchId="passcode-toggle" checked={passCodeOn} onFlip={flip} />;
 }

@@ -1,7 +1,6 @@
 import device from 'device';
-import ListItem from 'views/common/List/ListItem';
-import ToggleSwitch from 'views/common/ToggleSwitch';
 import * as accountSettingsFlow from 'views/account/accountSettingsFlow';
+import SettingSwitchRow from './SettingSwitchRow';
 
 export interface TouchIdProps {
   touchIdEnabled: boolean;
@@ -9,23 +8,10 @@ export interface TouchIdProps {
 }
 
 export default function TouchId({ touchIdEnabled, changeHandler }: TouchIdProps) {
-  return (
-    <ListItem
-      type="1"
-      className="toggle-fields"
-      primaryTitleKey={device.IS_ANDROID ? 'account:labels.touchIdAndroid' : 'account:labels.touchIdIos'}
-      rightChild={
-        <ToggleSwitch
-          id="touchId-toggle"
-          className="touchId-toggle"
-          checked={touchIdEnabled}
-          changeHandler={(event) => {
-            const on = event.target.checked;
-            accountSettingsFlow.switchBiometrics(on);
-            changeHandler(on);
-          }}
-        />
-      }
-    />
-  );
+  const flip = (on: boolean) => {
+    accountSettingsFlow.switchBiometrics(on);
+    changeHandler(on);
+  };
+  const titleKey = device.IS_ANDROID ? 'account:labels.touchIdAndroid' : 'account:labels.touchIdIos';
+  return <SettingSwitchRow titleKey={titleKey} switchId="touchId-toggle" checked={touchIdEnabled} onFlip={flip} />;
 }
