@@ -20,9 +20,11 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
   if (req.method !== 'POST') throw new HttpError(405, 'DOZ endpoints take POST requests');
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpError(400, `unknown endpoint ${name}`);
-  const member = NAMED_BODIES[name] ?? 'PARAMS';
-  const params = parseJsonObject(await readBody(req, bodyTimeoutMs))?.[member];
-  if (!isJsonObject(params)) throw new HttpError(400, `the body must be a JSON object with a ${member} object`);
+  const body = parseJsonObject(await readBody(req, bodyTimeoutMs));
+  // the vehicle and profile updates send their fields in a member named after the call instead of PARAMS
+  const member = NAMED_BODIES[name] ?? name;
+  const params = body && !Object.hasOwn(body, 'PARAMS') && Object.hasOwn(body, member) ? body[member] : body?.PARAMS;
+  if (!isJsonObject(params)) throw new HttpError(400, 'the body must be a JSON object with a PARAMS object');
   const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);
   // left open until the client gives up or the server closes
