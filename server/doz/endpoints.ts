@@ -1,3 +1,12 @@
+import {
+  webConfirmMobileNumberPS,
+  webDeleteAccountPS,
+  webGetAccountInformationPS,
+  webSaveAutoUpdateOptionPS,
+  webUpdateUserProfilePS,
+  webValidateDeleteAccountPS,
+  webValidateNewEmailPS,
+} from './account';
 import { webGetVynAVD } from './accountVehicleData';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
@@ -7,6 +16,7 @@ import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfi
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
@@ -54,6 +64,13 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateUserProfilePS,
+  webGetAccountInformationPS,
+  webValidateDeleteAccountPS,
+  webDeleteAccountPS,
+  webSaveAutoUpdateOptionPS,
+  webValidateNewEmailPS,
+  webConfirmMobileNumberPS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,
@@ -63,6 +80,8 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
