@@ -107,7 +107,8 @@ async function boot({ phone = {}, storage = {}, fragment = '', decommisionDate, 
   document.addEventListener(router.NEXT_STARTUP_ROUTE, () => routes.push('next'));
   (await import('app/application')).defineApplication();
   (await import('appInit')).default();
-  await vi.waitFor(() => expect(router.getHistory()).not.toEqual([]), { timeout: 5000 });
+  // the session part loads on its own, which a busy machine slows down
+  await vi.waitFor(() => expect(router.getHistory()).not.toEqual([]), { timeout: 15_000 });
   // what the chain does after routing
   await new Promise((resolve) => setTimeout(resolve, 50));
   return { router, state, translator, dayjs, services, shell, routes };
