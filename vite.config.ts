@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => ({
     outDir: `dist/${mode === 'dev' ? 'dev' : 'prod'}`,
     emptyOutDir: true,
     sourcemap: mode === 'dev',
+    // the shell's web views load module preloads themselves: no polyfill in the first page's script
+    modulePreload: { polyfill: false },
   },
   test: {
     projects: [
