@@ -2,6 +2,7 @@ import { AvdStamps } from './avdStamps';
 import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { GoTimeStore } from './goTimeStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
@@ -31,6 +32,8 @@ export class StandInState {
   readonly vehicleRegistry = new VehicleRegistry();
   /** The accounts' charge locations as they named and deleted them. */
   readonly chargeLocations = new ChargeLocationStore();
+  /** The vehicles' go times as the accounts changed them. */
+  readonly goTimes = new GoTimeStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
   /** Temporary passcodes of forgotten passwords. */
@@ -53,6 +56,7 @@ export class StandInState {
     this.notifications.clear();
     this.vehicleRegistry.clear();
     this.chargeLocations.clear();
+    this.goTimes.clear();
     this.faults.clear();
     this.passcodes.clear();
     this.oldestSupportedVersion = null;

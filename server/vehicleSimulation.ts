@@ -88,6 +88,9 @@ export class VehicleSimulation {
       else if (command.lookupCode === 'UNLOCK_CMD') vehicle.doorLockStatus = 'W_DOORSTAT_UNLOCKED';
       else if (command.lookupCode === 'START_CMD') runsUntil = command.completedAt + duration;
       else if (command.lookupCode === 'CANCEL_START_CMD') runsUntil = undefined;
+      // the schedule is off while the car is in long-term park
+      else if (command.lookupCode === 'ENABLE_LONG_TERM_PARK_CMD') vehicle.chargeSchedule = 'W_CHGSCHEDULE_OFF';
+      else if (command.lookupCode === 'DISABLE_LONG_TERM_PARK_CMD') vehicle.chargeSchedule = 'W_CHGSCHEDULE_ON';
       changes.push(command.completedAt);
     }
     if (runsUntil !== undefined && runsUntil <= now) {

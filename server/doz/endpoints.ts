@@ -5,6 +5,7 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
@@ -48,4 +49,7 @@ export const endpoints: Record<string, Endpoint> = {
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
+  webAddGoTimesPS,
+  webUpdateGoTimesPS,
+  webDeleteAllGoTimesPS,
 };

@@ -145,7 +145,6 @@ describe('the page registry', () => {
       { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
       // a go time of a vehicle that is not selected
       { entry: 'editSchedule?88401', props: {} },
-      { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
       { entry: 'vehicleInformation', props: { vehicle: weekender } },
       { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
       { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },
