@@ -10,7 +10,7 @@ type WireRecord = Record<string, unknown>;
 /** How long the car takes to pick up a go-time change. */
 export const GO_TIME_SETTLE_MS = 6000;
 export const DELETED_TIME = '3163';
-const FIRST_NEW_ID = 91000;
+const FIRST_NEW_ID = 95000;
 
 interface Held {
   record: WireRecord;
@@ -31,7 +31,8 @@ export class GoTimeStore {
   private readonly byVin = new Map<string, Held[]>();
   private nextId = FIRST_NEW_ID;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  // read late, so that a test can move the clock
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   private of(vehicle: WireRecord): Held[] {
     const vin = String(vehicle.vin);
