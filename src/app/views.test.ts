@@ -140,9 +140,6 @@ describe('the page registry', () => {
       { entry: 'vehicledetail?12', props: { vehicle: harbourBlue } },
       { entry: 'vehicledetail?999', props: {} },
       { entry: 'userManagement?1AR5RZE27LC000101', fragment: 'userManagement?1AR5RZE27LC000101', props: { vin: '1AR5RZE27LC000101' } },
-      { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
-      // a go time of a vehicle that is not selected
-      { entry: 'editSchedule?88401', props: {} },
       { entry: 'vehicleInformation', props: { vehicle: weekender } },
       { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
       { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },

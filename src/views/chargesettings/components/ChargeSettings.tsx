@@ -11,7 +11,7 @@ import * as chargeSettingsFlow from 'views/chargesettings/chargeSettingsFlow';
 import ChargeLocations from './ChargeLocations';
 import ChargeSettingsRestricted from './ChargeSettingsRestricted';
 import MyGoTimes from './MyGoTimes';
-import TabPlaceholder from './TabPlaceholder';
+import ValueChargeProfiles from './ValueChargeProfiles';
 import './ChargeSettings.css';
 
 // The page "chargeSettings": the selected vehicle's go times, value-charge profiles and charge
@@ -39,7 +39,7 @@ export default function ChargeSettings() {
   };
   let content;
   if (tab === GO_TIMES_TAB_VIEW) content = vehicle?.hasGoTimeAccess === true ? <MyGoTimes /> : <ChargeSettingsRestricted />;
-  else if (tab === VALUE_CHARGE_TAB_VIEW) content = <TabPlaceholder tab="valueCharge" />;
+  else if (tab === VALUE_CHARGE_TAB_VIEW) content = <ValueChargeProfiles vehicle={vehicle} />;
   else content = vehicle?.hasGPSAccess === true ? <ChargeLocations /> : <ChargeSettingsRestricted />;
   return (
     <div className="vyn-charge-settings" data-page-id="chargeSettings" ref={root}>
