@@ -21,7 +21,11 @@ import './GoTimePages.css';
 
 export const NAMESPACES = ['global', 'chargesettings', 'viewSchedule'];
 
+const PAGE_CLASS = 'vyn-go-time-page vyn-go-time-form';
+
+// the form draws anew on its own, its Edit turning to Save: it translates itself
 function EditForm({ goTime }: { goTime: GoTime }) {
+  const root = useI18n(NAMESPACES);
   const [startEdit, setStartEdit] = useState(false);
   const [time, setTime] = useState(goTime.goTime ?? '');
   const [temp, setTemp] = useState(goTime.conditionIndex ?? goTimeFormFlow.CABIN_OFF);
@@ -36,7 +40,7 @@ function EditForm({ goTime }: { goTime: GoTime }) {
     <NavActionButton textID="global:labels.edit" onClick={() => setStartEdit(true)} />
   );
   return (
-    <>
+    <div className={PAGE_CLASS} data-page-id="editSchedule" ref={root}>
       <AppBar leftChild={<NavBack />} title={title} rightChild={action} />
       <main className="vyn-go-time-list">
         <List type="1">
@@ -73,23 +77,21 @@ function EditForm({ goTime }: { goTime: GoTime }) {
           }}
         />
       </main>
-    </>
+    </div>
+  );
+}
+
+/** A refresh removed the go time since the list linked to it. */
+function NoGoTime() {
+  const root = useI18n(NAMESPACES);
+  return (
+    <div className={PAGE_CLASS} data-page-id="editSchedule" ref={root}>
+      <AppBar leftChild={<NavBack />} title={<NavTitle textID="chargesettings:labels.viewSchedule" />} />
+      <I18n className="vyn-go-time-list__message" textID="viewSchedule:messages.goTimeGone" />
+    </div>
   );
 }
 
 export default function EditGoTimePage({ goTime }: { goTime?: GoTime }) {
-  const root = useI18n(NAMESPACES);
-  return (
-    <div className="vyn-go-time-page vyn-go-time-form" data-page-id="editSchedule" ref={root}>
-      {goTime ? (
-        <EditForm goTime={goTime} />
-      ) : (
-        <>
-          {/* a refresh removed the go time since the list linked to it */}
-          <AppBar leftChild={<NavBack />} title={<NavTitle textID="chargesettings:labels.viewSchedule" />} />
-          <I18n className="vyn-go-time-list__message" textID="viewSchedule:messages.goTimeGone" />
-        </>
-      )}
-    </div>
-  );
+  return goTime ? <EditForm goTime={goTime} /> : <NoGoTime />;
 }
