@@ -50,7 +50,7 @@ export function fixtureVehicles(account: FixtureAccount): WireRecord[] {
   return asList((fixtureCustomerData(account).vehicleData as WireRecord | undefined)?.vehicle);
 }
 
-// Only the vehicles the account still holds, under their current nicknames, as they stand now;
+// Only the vehicles the account still holds, under their current nicknames and colours, as they stand now;
 // vehicles added while the stand-in runs follow the fixture's own.
 function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord, addedVehicle?: AvdLive['addedVehicle']): WireRecord {
   const known = asList((fixture as WireRecord | undefined)?.vehicle);
@@ -60,7 +60,7 @@ function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: 
   });
   const vehicles = [...known, ...added].flatMap((vehicle) => {
     const held = account.vehicles.find((v) => v.vin === vehicle.vin);
-    return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL }] : [];
+    return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL, ...(held.color && { vehicleColor: held.color }) }] : [];
   });
   if (vehicles.length === 0) return NIL;
   return { vehicle: vehicles.length === 1 ? vehicles[0] : vehicles };

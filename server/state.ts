@@ -3,6 +3,7 @@ import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
 import { GoTimeStore } from './goTimeStore';
+import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
@@ -36,6 +37,8 @@ export class StandInState {
   readonly goTimes = new GoTimeStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** The vehicles' keys and to whom they are personalized. */
+  readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
@@ -58,6 +61,7 @@ export class StandInState {
     this.chargeLocations.clear();
     this.goTimes.clear();
     this.faults.clear();
+    this.keys.clear();
     this.passcodes.clear();
     this.oldestSupportedVersion = null;
   }
