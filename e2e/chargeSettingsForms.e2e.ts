@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseLanguage, signIn, texts } from './support/frontDoor';
+import { clearNotices, confirmDialog, dismissNotices, EUROPE, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -14,38 +15,7 @@ beforeEach(async () => {
   await bed.server.control('reset');
 });
 
-const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', code: 'en-US', query: '' };
-const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
-/** Longer than the car takes to pick a change up on the stand-in. */
-const SYNCED = { timeout: 20000 };
-
-async function signedIn(account: typeof NORTH_AMERICA) {
-  const tab = await bed.phone.newPhone();
-  await tab.page.goto(`${bed.server.url}/${account.query}`);
-  await chooseLanguage(tab.page, account.code);
-  await signIn(tab.page, account.email, account.password);
-  await shown(tab.page, 'home');
-  return tab;
-}
-
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 const notices = (page: Page) => page.locator('.webShell-notice .webShell-notice__message').allTextContents();
-
-/** The notices lie over a page's first rows: waits for those that end by themselves and dismisses the rest. */
-async function clearNotices(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    await dismissNotices(page);
-    return page.locator('.webShell-notice').count();
-  }, SYNCED).toBe(0);
-}
-
-async function confirmDialog(page: Page): Promise<string> {
-  const text = (await page.locator('.dialog-content').textContent()) ?? '';
-  await page.locator('.dialog-footer button').last().click();
-  await page.locator('.dialog-content').waitFor({ state: 'detached' });
-  return text;
-}
 
 const wheelTime = (page: Page) => page.locator('#current .time_scroller input[type=hidden]').inputValue();
 
@@ -75,7 +45,7 @@ async function openSchedule(page: Page): Promise<void> {
 
 describe('the go-time forms', () => {
   it('add a go time on the days the limits leave free, and edit one, refused for a duplicate', async () => {
-    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
     const schedule = texts('en', 'viewSchedule');
     await openSchedule(page);
     await page.locator('#current .app-bar-action-item', { hasText: 'Add' }).click();
@@ -143,7 +113,7 @@ describe('the go-time forms', () => {
 
 describe('the Value Charge tab', () => {
   it('switches the default profile once confirmed, busy until the car has taken it', async () => {
-    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
     const settings = texts('en', 'chargesettings');
     await page.locator('#current .home_charge_settings_icon').click();
     await shown(page, 'chargeSettings');
@@ -157,7 +127,7 @@ describe('the Value Charge tab', () => {
     await phoneScreenshot(page, 'valueCharge-tab-en-US');
 
     await row.locator('input[role=switch]').click();
-    expect(await confirmDialog(page)).toBe('Are you sure you want to turn off Value Charging for Home?');
+    expect((await confirmDialog(page)).content).toBe('Are you sure you want to turn off Value Charging for Home?');
     expect(await row.locator('input[role=switch]').isDisabled()).toBe(true);
     await expect.poll(() => row.locator('.secondary-text').textContent(), SYNCED).toBe(settings.labels.chargeNowMessage);
     await expect.poll(() => row.locator('input[role=switch]').isDisabled(), SYNCED).toBe(false);
@@ -169,7 +139,7 @@ describe('the Value Charge tab', () => {
 
 describe('the battery-level alert page', () => {
   it('in North America: reached from the menu, shows the stored alert and sets a new level that syncs', async () => {
-    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
     const labels = texts('en', 'batteryAlert').labels;
     await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
     await shown(page, 'mainmenu');
@@ -195,7 +165,7 @@ describe('the battery-level alert page', () => {
   });
 
   it('in Europe: no text messages among the channels', async () => {
-    const { page, errors, context } = await signedIn(EUROPE);
+    const { page, errors, context } = await signedInHome(bed, EUROPE);
     await page.evaluate(() => window.vynDev!.router.goTo('batteryAlert'));
     await shown(page, 'batteryAlert');
     const labels = texts('nl', 'batteryAlert').labels;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseLanguage, signIn, texts } from './support/frontDoor';
+import { confirmDialog, dismissNotices, EUROPE, loadingHidden, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { texts } from './support/frontDoor';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -13,24 +14,6 @@ const bed = setUpTestBed();
 beforeEach(async () => {
   await bed.server.control('reset');
 });
-
-const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', code: 'en-US', query: '' };
-const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
-/** Longer than a change takes to settle on the stand-in. */
-const SETTLED = { timeout: 15000 };
-
-async function signedIn(account: typeof NORTH_AMERICA) {
-  const tab = await bed.phone.newPhone();
-  await tab.page.goto(`${bed.server.url}/${account.query}`);
-  await chooseLanguage(tab.page, account.code);
-  await signIn(tab.page, account.email, account.password);
-  await shown(tab.page, 'home');
-  return tab;
-}
-
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
-const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
 
 async function openChargeSettings(page: Page): Promise<void> {
   await page.locator('#current .home_charge_settings_icon').click();
@@ -50,18 +33,11 @@ const days = (page: Page) =>
     sections.map((section) => [section.querySelector('.table-cell-header')?.textContent, ...[...section.querySelectorAll('.primary-text')].map((row) => row.textContent)]),
   );
 
-async function confirmDialog(page: Page): Promise<[string, string]> {
-  const texts = [(await page.locator('.dialog-title').textContent()) ?? '', (await page.locator('.dialog-footer button').last().textContent()) ?? ''] as [string, string];
-  await page.locator('.dialog-footer button').last().click();
-  await page.locator('.dialog-content').waitFor({ state: 'detached' });
-  return texts;
-}
-
 const pendingNotice = (page: Page) => page.locator('.webShell-notice[data-type=COMMAND_PROGRESS] .webShell-notice__message').allTextContents();
 
 describe('go times', () => {
   it('in North America: the next two, skip and restore, the schedule off and on, the list by day, deleting one and all', async () => {
-    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
     const en = texts('en', 'chargesettings');
     await openChargeSettings(page);
     await expect.poll(() => upcoming(page)).toHaveLength(2);
@@ -81,19 +57,19 @@ describe('go times', () => {
     await expect.poll(() => pendingNotice(page)).toContain(en.labels.goTimesScheduleSyncPendingMsg);
     await expect.poll(() => tabMessage(page)).toBe(en.labels.goTimesScheduleSyncPendingMsg);
     await phoneScreenshot(page, 'goTimes-tab-pending-en-US');
-    await expect.poll(() => upcoming(page).then((shownRows) => shownRows[0]?.[2]), SETTLED).toBe(first[2] === 'Skip' ? 'Restore' : 'Skip');
+    await expect.poll(() => upcoming(page).then((shownRows) => shownRows[0]?.[2]), SYNCED).toBe(first[2] === 'Skip' ? 'Restore' : 'Skip');
 
     // the schedule off: the car takes the command, the rows go grey
     await dismissNotices(page);
     await page.click('#current #chargeSchedule');
-    expect(await confirmDialog(page)).toEqual([en.messages.turnOffSchedulePrompt, 'Confirm']);
+    expect(await confirmDialog(page)).toMatchObject({ title: en.messages.turnOffSchedulePrompt, button: 'Confirm' });
     await loadingHidden(page);
-    await expect.poll(() => page.locator('#current #chargeSchedule').isChecked(), SETTLED).toBe(false);
+    await expect.poll(() => page.locator('#current #chargeSchedule').isChecked(), SYNCED).toBe(false);
     expect(await page.locator('#current .vyn-go-times__item.Mui-disabled').count()).toBe(2);
     await page.click('#current #chargeSchedule');
-    expect((await confirmDialog(page))[0]).toBe(en.messages.turnOnSchedulePrompt);
+    expect((await confirmDialog(page)).title).toBe(en.messages.turnOnSchedulePrompt);
     await loadingHidden(page);
-    await expect.poll(() => page.locator('#current #chargeSchedule').isChecked(), SETTLED).toBe(true);
+    await expect.poll(() => page.locator('#current #chargeSchedule').isChecked(), SYNCED).toBe(true);
 
     await page.locator('#current .vyn-go-times__view').click();
     await shown(page, 'viewSchedule');
@@ -103,14 +79,14 @@ describe('go times', () => {
     ]);
     await phoneScreenshot(page, 'goTimes-list-en-US');
     await page.locator('#current .vyn-go-time-list__day[data-day="2"] .vyn-go-time-list__delete .table-cell-button').click();
-    expect(await confirmDialog(page)).toEqual([texts('en', 'global').labels.confirm, 'Confirm']);
+    expect(await confirmDialog(page)).toMatchObject({ title: texts('en', 'global').labels.confirm, button: 'Confirm' });
     await expect.poll(() => page.locator('#current .vyn-go-time-list__message').textContent()).toBe(texts('en', 'viewSchedule').messages.goTimesScheduleSyncPendingMsg);
     expect(await page.locator('#current .vyn-go-time-list__delete-all').isDisabled()).toBe(true);
-    await expect.poll(() => days(page), SETTLED).toEqual([['Saturday', '9:30am']]);
+    await expect.poll(() => days(page), SYNCED).toEqual([['Saturday', '9:30am']]);
 
     await page.locator('#current .vyn-go-time-list__delete-all').click();
-    expect((await confirmDialog(page))[0]).toBe(texts('en', 'viewSchedule').messages.deleteAllGoTimesPrompt);
-    await expect.poll(() => page.locator('#current .vyn-go-time-list__message').textContent(), SETTLED).toBe(texts('en', 'viewSchedule').messages.addFirstGoTime);
+    expect((await confirmDialog(page)).title).toBe(texts('en', 'viewSchedule').messages.deleteAllGoTimesPrompt);
+    await expect.poll(() => page.locator('#current .vyn-go-time-list__message').textContent(), SYNCED).toBe(texts('en', 'viewSchedule').messages.addFirstGoTime);
     expect(await page.locator('#current .vyn-go-time-list__delete-all').count()).toBe(0);
     await phoneScreenshot(page, 'goTimes-list-empty-en-US');
 
@@ -122,7 +98,7 @@ describe('go times', () => {
   });
 
   it("in Europe: the account's language and 24-hour clock, a go time marked deleted left out", async () => {
-    const { page, errors, context } = await signedIn(EUROPE);
+    const { page, errors, context } = await signedInHome(bed, EUROPE);
     const nl = { settings: texts('nl', 'chargesettings'), schedule: texts('nl', 'viewSchedule'), global: texts('nl', 'global') };
     await openChargeSettings(page);
     const when = `${nl.settings.labels.sunday} 08:45`;
