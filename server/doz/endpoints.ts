@@ -5,6 +5,7 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webGetAllRankingsPS, webGetMyDrivingDataPS, webGetMyDrivingMonthDataPS, webGetUserRankingsPS } from './drivingInsights';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
@@ -51,4 +52,8 @@ export const endpoints: Record<string, Endpoint> = {
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
+  webGetMyDrivingDataPS,
+  webGetMyDrivingMonthDataPS,
+  webGetAllRankingsPS,
+  webGetUserRankingsPS,
 };

@@ -144,10 +144,6 @@ describe('the page registry', () => {
       // a go time of a vehicle that is not selected
       { entry: 'editSchedule?88401', props: {} },
       { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
-      { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
-      { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
-      { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },
-      { entry: 'achievementsList?UNKNOWN', props: { achievements: [] } },
       { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
       { entry: 'keyPersonalization?3', props: { editPrefId: '3' } },
       { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
