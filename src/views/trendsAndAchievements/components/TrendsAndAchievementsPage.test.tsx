@@ -62,15 +62,20 @@ describe('the trends tab', () => {
   });
 
   it('reloads for another comparison car, keeping the former choice until the figures come', async () => {
-    let reloaded!: (figures: TrendFigures | undefined) => void;
-    const compare = vi.spyOn(trendsAndAchievementsFlow, 'compareAgainst').mockImplementation(() => new Promise((resolve) => (reloaded = resolve)));
-    const { container } = await shown(<TrendsAndAchievementsPage />);
-    await act(async () => loaded({ ...FIGURES }));
+    // the model's record, which a reload fills in place
+    const record = { ...FIGURES };
+    let reloaded!: () => void;
+    const compare = vi.spyOn(trendsAndAchievementsFlow, 'compareAgainst').mockImplementation(
+      () => new Promise((resolve) => (reloaded = () => resolve(Object.assign(record, { fuelEfficiency: 15, fuelSaved: 2816.92 })))),
+    );
+    const { container, texts } = await shown(<TrendsAndAchievementsPage />);
+    await act(async () => loaded(record));
     const select = container.querySelector('select')!;
-    fireEvent.change(select, { target: { value: '25' } });
-    expect(compare).toHaveBeenCalledWith('25');
-    await act(async () => reloaded({ ...FIGURES, fuelEfficiency: 25 }));
-    expect(select.value).toBe('25');
+    fireEvent.change(select, { target: { value: '15' } });
+    expect(compare).toHaveBeenCalledWith('15');
+    expect(select.value).toBe('30');
+    await act(async () => reloaded());
+    expect([select.value, ...texts('.vyn-trends__fuel .vyn-trends__value')]).toEqual(['15', '745 gal']);
   });
 
   it('opens one information pop-up at a time; a tap elsewhere closes it', async () => {

@@ -30,8 +30,9 @@ export default function TrendsAndAchievementsPage({ tabName }: TrendsAndAchievem
 
   useEffect(() => {
     let shown = true;
-    // an answer after the page has gone changes no page
-    void trendsAndAchievementsFlow.loadTrends().then((figures) => shown && figures && setTrendData({ ...figures }));
+    // an answer after the page has gone changes no page; the record is the model's own, which
+    // later loads fill in place
+    void trendsAndAchievementsFlow.loadTrends().then((figures) => shown && figures && setTrendData(figures));
     return () => {
       shown = false;
     };

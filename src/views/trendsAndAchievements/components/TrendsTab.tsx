@@ -1,4 +1,5 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
+import { useI18n } from 'mixin/i18n';
 import avdModel from 'models/AVDModel';
 import type { TrendFigures } from 'models/trendModel';
 import { isImperialMeasure } from 'util/commonVyn';
@@ -16,6 +17,8 @@ import { co2Comparison, co2ComparisonText, economyOptions, trendValues } from 'v
 export interface TrendsTabProps {
   data: TrendFigures;
 }
+
+export const NAMESPACES = ['trends'];
 
 type InfoId = 'drivingEfficiency' | 'co2Saved';
 
@@ -47,6 +50,8 @@ function Info({ id, popups }: { id: InfoId; popups: ReturnType<typeof useInfoPop
 }
 
 export default function TrendsTab({ data }: TrendsTabProps) {
+  // its own pass: a reload renders the tab alone
+  const root = useI18n(NAMESPACES);
   const popups = useInfoPopups();
   const [mpg, setMpg] = useState<number | null | undefined>(data.fuelEfficiency);
   // the first figures that come preselect the back end's comparison car
@@ -68,7 +73,7 @@ export default function TrendsTab({ data }: TrendsTabProps) {
   };
 
   return (
-    <div className="vyn-trends">
+    <div className="vyn-trends" ref={root}>
       <section className="vyn-trends__efficiency">
         <h3 className="vyn-trends__heading">
           <I18n textID="trends:labels.drivingEfficiency" />
