@@ -2,6 +2,7 @@ import { AvdStamps } from './avdStamps';
 import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { MaintenanceStore } from './maintenanceStore';
 import { NotificationInbox } from './notificationInbox';
@@ -34,6 +35,8 @@ export class StandInState {
   readonly chargeLocations = new ChargeLocationStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** The vehicles' keys and to whom they are personalized. */
+  readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
   /** Maintenance milestones marked complete. */
@@ -57,6 +60,7 @@ export class StandInState {
     this.vehicleRegistry.clear();
     this.chargeLocations.clear();
     this.faults.clear();
+    this.keys.clear();
     this.passcodes.clear();
     this.maintenance.clear();
     this.oldestSupportedVersion = null;
