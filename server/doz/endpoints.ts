@@ -15,6 +15,8 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
+import { webGetAllRankingsPS, webGetMyDrivingDataPS, webGetMyDrivingMonthDataPS, webGetUserRankingsPS } from './drivingInsights';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
@@ -71,6 +73,8 @@ export const endpoints: Record<string, Endpoint> = {
   webSaveAutoUpdateOptionPS,
   webValidateNewEmailPS,
   webConfirmMobileNumberPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,
@@ -80,9 +84,14 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
-  webRemoteEnergyReportPS,
-  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
+  webAddGoTimesPS,
+  webUpdateGoTimesPS,
+  webDeleteAllGoTimesPS,
+  webGetMyDrivingDataPS,
+  webGetMyDrivingMonthDataPS,
+  webGetAllRankingsPS,
+  webGetUserRankingsPS,
 };
