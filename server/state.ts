@@ -2,6 +2,7 @@ import { AvdStamps } from './avdStamps';
 import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
@@ -33,6 +34,8 @@ export class StandInState {
   readonly chargeLocations = new ChargeLocationStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** The vehicles' keys and to whom they are personalized. */
+  readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
@@ -54,6 +57,7 @@ export class StandInState {
     this.vehicleRegistry.clear();
     this.chargeLocations.clear();
     this.faults.clear();
+    this.keys.clear();
     this.passcodes.clear();
     this.oldestSupportedVersion = null;
   }

@@ -1,4 +1,5 @@
 import { webGetVynAVD } from './accountVehicleData';
+import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
@@ -7,12 +8,20 @@ import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
+import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
 import { webTripAndChargeLogDesktopPS } from './tripAndChargeLog';
 import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
+import {
+  webCancelAuthPS,
+  webDecommissionVehicleLastAdminPS,
+  webDecommissionVehicleNotLastAdminPS,
+  webUpdateVehiclePS,
+  webValidateDecommissionVehiclePS,
+} from './vehicleManagement';
 import { webLoginPS } from './webLoginPS';
 import { webLogoutPS } from './webLogoutPS';
 import type { Endpoint } from './endpointTypes';
@@ -45,6 +54,15 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webValidateDecommissionVehiclePS,
+  webDecommissionVehicleNotLastAdminPS,
+  webDecommissionVehicleLastAdminPS,
+  webUpdateVehiclePS,
+  webCancelAuthPS,
+  webGetKeysUsagePS,
+  webPersonalizeKeyToDriverPS,
+  webDepersonalizeKeyFromDriverPS,
+  webGetAllDriversInfoPS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
