@@ -7,6 +7,7 @@ import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfi
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
@@ -63,6 +64,8 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
