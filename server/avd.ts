@@ -100,6 +100,7 @@ export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, sess
     custCountry: account.country,
     timezone: account.timeZone,
     ...(account.unitsOfMeasure && { unitsOfMeasure: account.unitsOfMeasure }),
+    ...(account.autoUpdateOn && { autoUpdateOn: account.autoUpdateOn }),
     ...(account.temporaryPassword && { temporaryPassword: '1' }),
     ...(live?.activeVehicle !== undefined && { activeVehicle: live.activeVehicle }),
     vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle), live?.addedVehicle),

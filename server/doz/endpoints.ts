@@ -1,3 +1,12 @@
+import {
+  webConfirmMobileNumberPS,
+  webDeleteAccountPS,
+  webGetAccountInformationPS,
+  webSaveAutoUpdateOptionPS,
+  webUpdateUserProfilePS,
+  webValidateDeleteAccountPS,
+  webValidateNewEmailPS,
+} from './account';
 import { webGetVynAVD } from './accountVehicleData';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
@@ -55,6 +64,13 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateUserProfilePS,
+  webGetAccountInformationPS,
+  webValidateDeleteAccountPS,
+  webDeleteAccountPS,
+  webSaveAutoUpdateOptionPS,
+  webValidateNewEmailPS,
+  webConfirmMobileNumberPS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,

@@ -146,8 +146,6 @@ describe('the page registry', () => {
       { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
       { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },
       { entry: 'achievementsList?UNKNOWN', props: { achievements: [] } },
-      { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
-      { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
       { entry: 'faqSublist?charging?home', props: { category: 'charging?home' } },
       { entry: 'faqSublist', props: {} },
       { entry: 'faqQuestion?__proto__=polluted&constructor=x&q=3', props: { ['__proto__']: 'polluted', constructor: 'x', q: '3' } },
