@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { shown } from './support/pages';
+import { phoneScreenshot } from './support/screenshot';
+import { setUpTestBed } from './support/testBed';
+
+// The support pages in the web shell against the stand-in, reached from the main menu: help
+// with its videos and contact page, roadside assistance in both regions.
+
+const bed = setUpTestBed();
+beforeEach(async () => {
+  await bed.server.control('reset');
+});
+
+const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US' };
+const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB' };
+
+async function signedIn(account: typeof NORTH_AMERICA, query = '') {
+  const tab = await bed.phone.newPhone();
+  await tab.page.goto(`${bed.server.url}/${query}`);
+  await chooseLanguage(tab.page, account.language);
+  await signIn(tab.page, account.email, account.password);
+  await shown(tab.page, 'home');
+  return tab;
+}
+
+/** Opens the main menu from the home page, then its entry. */
+async function fromMenu(page: Page, entry: string, id = entry) {
+  await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+  await page.locator(`#current [data-entry=${entry}]`).click();
+  await shown(page, id);
+}
+
+/** The notices of the sign-in (the refresh, the announcement) would cover the rows. */
+const dismissNotices = (page: Page) =>
+  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+const rowTexts = (page: Page) => page.locator('#current .table-cell .item-text').allTextContents();
+const opened = (page: Page) => page.evaluate(() => window.webShell!.recorded('inAppBrowser').filter((call) => call.action === 'open').map((call) => call.args.slice(0, 2)));
+
+describe('help', () => {
+  it('leads from the menu to the topics, a question, a video and the contact page', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    const faq = texts('en', 'faq');
+    await fromMenu(page, 'faq');
+    await page.locator('.webShell-notice').first().waitFor();
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'faq-topics');
+    await page.locator('#current .table-cell', { hasText: faq.labels.general }).click();
+    await shown(page, 'faqSublist');
+    expect(await rowTexts(page)).toHaveLength(17);
+    await page.locator('#current .table-cell', { hasText: faq.generalQuestions.q9 }).click();
+    await shown(page, 'faqQuestion');
+    expect(await pageId(page)).toBe('faqQuestion?category=general&number=9');
+    await page.locator('#current .vyn-faq__answer a').waitFor();
+    await phoneScreenshot(page, 'faq-question');
+    await page.locator('#current .vyn-faq__answer a').click();
+    expect(await opened(page)).toEqual([['https://www.ambrel.example/privacy', '_system']]);
+    expect(await pageId(page)).toBe('faqQuestion?category=general&number=9');
+
+    await page.evaluate(() => window.vynDev!.router.goTo('faqSublist?videos'));
+    await shown(page, 'faqSublist');
+    await page.locator('#current .table-cell', { hasText: faq.videosQuestions.q2 }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain("Don't watch when driving.");
+    await phoneScreenshot(page, 'faq-video-caution');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => opened(page)).toContainEqual([`${bed.server.url}/content/vyn/help/video/video_02`, '_system']);
+
+    await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
+    await shown(page, 'contactUs');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'faq-contactUs-na');
+    await page.getByRole('button', { name: 'Contact By Phone' }).click();
+    await expect.poll(() => opened(page)).toContainEqual(['tel:18005550142', '_system']);
+    await page.getByRole('button', { name: 'Roadside Assistance' }).click();
+    await shown(page, 'roadsideAssistance');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe leaves out the questions on what European vehicles lack', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'faq');
+    await page.evaluate(() => window.vynDev!.router.goTo('faqSublist?myCar'));
+    await shown(page, 'faqSublist');
+    const faq = texts('nl', 'faq');
+    expect(await rowTexts(page)).toEqual([3, 4, 5, 6, 7].map((n) => faq.myCarQuestions[`q${n}`]));
+    await phoneScreenshot(page, 'faq-myCar-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('roadside assistance', () => {
+  it('in North America: two numbers; Android asks before it dials, and the locator opens natively', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
+    await shown(page, 'roadsideAssistance');
+    expect(await page.locator('#current .vyn-roadside__row .primary-text').allTextContents()).toEqual(['For Service in USA:', 'For Service in Canada:']);
+    await phoneScreenshot(page, 'roadside-na');
+    await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain('+1-800-555-0177');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await opened(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Locate my vehicle' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter((call) => call.action === 'openNativePage').map((call) => call.args[0])))
+      .toEqual(['vehicle_locator']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe: 22 numbers in the service\'s order, dialled without blanks on iOS', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB&platform=ios');
+    await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
+    await shown(page, 'roadsideAssistance');
+    const labels = await page.locator('#current .vyn-roadside__row .primary-text').allTextContents();
+    expect(labels).toHaveLength(22);
+    expect(labels[10]).toBe('Service en F:');
+    await phoneScreenshot(page, 'roadside-eu');
+    const number = texts('nl', 'roadsideAssistance').euRSAInfo.phoneNoF as string;
+    await page.locator('#current .vyn-roadside__row').nth(10).getByRole('button').click();
+    await expect.poll(() => opened(page)).toEqual([[`tel:${number.replace(/ /g, '')}`, '_system']]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
