@@ -128,3 +128,49 @@ describe('roadside assistance', () => {
     await context.close();
   });
 });
+
+describe('the message center', () => {
+  /** The account's notifications as the stand-in now holds them. */
+  async function notificationsOf(email: string) {
+    const sessionId = await bed.server.session(email);
+    const res = await fetch(`${bed.server.url}/services/webGetVynAVD`, { method: 'POST', body: JSON.stringify({ PARAMS: { sessionId, lastUpdatedTime: '0' } }) });
+    const data = (await res.json()) as { getVynAVDResponse: { return: { customerData: { notifications: { notification: { msgId: string; noteStatus: string }[] } } } } };
+    return data.getVynAVDResponse.return.customerData.notifications.notification;
+  }
+
+  it('lists the announcement and the notifications of a North American account and marks them read', async () => {
+    const { msgId } = (await bed.server.control('notification', {
+      email: NORTH_AMERICA.email,
+      notification: { notifiedId: 'W_NTF_CHGFASTCMP', vehicleNickName: 'Harbour Blue', dateInserted: '2026-12-28T09:30:00.0 AM', hotOrCold: 'NONE' },
+    })) as { msgId: string };
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    expect((await notificationsOf(NORTH_AMERICA.email))[0]).toMatchObject({ msgId, noteStatus: '1' });
+    await fromMenu(page, 'activity');
+    await expect.poll(async () => (await notificationsOf(NORTH_AMERICA.email)).find((record) => record.msgId === msgId)?.noteStatus).toBe('3');
+    await expect.poll(() => page.locator('#current .vyn-activity__notification').count()).toBe(4);
+    expect(await page.locator('#current .table-cell-header').allTextContents()).toEqual(['Annoucements', 'Notifications']);
+    expect(await page.locator('#current .vyn-activity__notification .primary-text').allTextContents()).toEqual([
+      'Harbour Blue: DC Fast Charge Complete',
+      'Harbour Blue: Charge complete',
+      expect.stringMatching(/^Harbour Blue has limited performance due to cold temperatures\./),
+      'Congratulations! You have earned the achievement House of Clean Air.',
+    ]);
+    expect(await page.locator('#current .vyn-activity__announcement .vyn-activity__body b').textContent()).toBe('go time');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'activity-na');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe: the account\'s one notification in its language and 24-hour clock, without headers', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'activity');
+    await page.locator('#current .vyn-activity__notification').waitFor();
+    expect(await page.locator('#current .table-cell-header').count()).toBe(0);
+    expect(await page.locator('#current .vyn-activity__notification .secondary-text').textContent()).toMatch(/2026 \/ \d{2}:\d{2}:\d{2}$/);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'activity-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

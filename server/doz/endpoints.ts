@@ -4,6 +4,7 @@ import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehic
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
@@ -44,4 +45,5 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateDisplayedNotificationsPS,
 };
