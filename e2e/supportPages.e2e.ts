@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
-import { shown } from './support/pages';
+import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -170,6 +170,43 @@ describe('the message center', () => {
     expect(await page.locator('#current .vyn-activity__notification .secondary-text').textContent()).toMatch(/2026 \/ \d{2}:\d{2}:\d{2}$/);
     await dismissNotices(page);
     await phoneScreenshot(page, 'activity-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the news feed', () => {
+  it('pages the stand-in\'s feed five at a time, shows its markup as text and opens only web links', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    await page.evaluate(() => window.vynDev!.router.goTo('newsfeed'));
+    await shown(page, 'newsfeed');
+    const items = page.locator('#current .vyn-news__item');
+    await expect.poll(() => items.count()).toBe(5);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#current .vyn-news__picture')].every((picture) => picture.complete && picture.naturalWidth > 0));
+    expect(await page.locator('#current .vyn-news__picture').first().getAttribute('src')).toMatch(/\?w=70&h=70&fit=crop$/);
+    expect(await items.nth(1).locator('.vyn-news__description').textContent()).toContain('<script>');
+    expect(await items.nth(2).locator('img').count()).toBe(0);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'newsfeed');
+    await items.nth(2).click();
+    await items.nth(0).click();
+    await expect.poll(() => opened(page)).toEqual([['https://news.ambrel.example/2026/12/winter-range', '_system']]);
+    await page.getByText('View More').click();
+    await expect.poll(() => items.count()).toBe(10);
+    await page.getByText('View More').click();
+    await expect.poll(() => items.count()).toBe(12);
+    expect(await page.getByText('View More').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the feed has no channel', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await bed.server.control('faults', { endpoint: 'webGetVerrownewsFeedPS', answer: { rss: {} } });
+    await page.evaluate(() => window.vynDev!.router.goTo('newsfeed'));
+    await shown(page, 'newsfeed');
+    expect(await closeAlert(page)).toBe(texts('nl', 'newsfeed').labels.noFeedMsg);
+    expect(await page.locator('#current .vyn-news__item').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -6,6 +6,7 @@ import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webGetVerrownewsFeedPS } from './newsFeed';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
@@ -46,4 +47,5 @@ export const endpoints: Record<string, Endpoint> = {
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
   webUpdateDisplayedNotificationsPS,
+  webGetVerrownewsFeedPS,
 };
