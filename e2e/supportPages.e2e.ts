@@ -211,3 +211,30 @@ describe('the news feed', () => {
     await context.close();
   });
 });
+
+describe('privacy and terms', () => {
+  it('of an American account: the logo, the version, the California requests and the terms in the account\'s language', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    await fromMenu(page, 'about');
+    await page.waitForFunction(() => document.querySelector<SVGSVGElement>('#current .vyn-about__logo svg')?.style.width === '250px');
+    expect(await page.locator('#current .vyn-about__version').textContent()).toMatch(/^v\. \d+\.\d+\.\d+$/);
+    expect(await page.locator('#current .CCPA-title').textContent()).toBe('California Residents');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'about-na');
+    await page.getByRole('button', { name: texts('en', 'about').labels.termsAndConditions }).click();
+    await expect.poll(() => opened(page)).toEqual([['https://qa.ambrel.example/us/en/rozeru/terms', '_system']]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('of a European account: no California requests', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'about');
+    await page.locator('#current .vyn-about__logo svg').waitFor();
+    expect(await page.locator('#current .CCPA-title').count()).toBe(0);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'about-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
