@@ -238,3 +238,30 @@ describe('privacy and terms', () => {
     await context.close();
   });
 });
+
+describe('the developer settings', () => {
+  it('from the menu: a test push reaches this phone, naming no account; the locale switches the app at once', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    await fromMenu(page, 'devSettings');
+    await expect.poll(() => page.locator('#current .vyn-devSettings__push').textContent()).toBe(
+      'Device is successfully registered and associated with the current user.  Ready to receive push notifications.',
+    );
+    expect(await page.locator('#current .vyn-devSettings__deviceId').textContent()).toMatch(/^DeviceID: \S+$/);
+    expect(await page.locator('#current').getByLabel('Locale').locator('option').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))).toEqual(['en-US', 'fr-CA']);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'devSettings');
+    await page.getByRole('button', { name: 'Test Push' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain('Test notification from local on device ID');
+    expect(await dialog.textContent()).not.toContain('@');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('#current').getByLabel('Locale').selectOption('fr-CA');
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('lng'), localStorage.getItem('country')])).toEqual(['"fr"', '"CA"']);
+    await page.locator('#current header .app-bar-action-item').first().click();
+    await expect.poll(() => page.locator('#current .sub_menu_header').first().textContent()).toMatch(/^Mon véhicule/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
