@@ -159,9 +159,6 @@ describe('the page registry', () => {
       { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
       { entry: 'keyPersonalization?3', props: { editPrefId: '3' } },
       { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
-      { entry: 'faqSublist?charging?home', props: { category: 'charging?home' } },
-      { entry: 'faqSublist', props: {} },
-      { entry: 'faqQuestion?__proto__=polluted&constructor=x&q=3', props: { ['__proto__']: 'polluted', constructor: 'x', q: '3' } },
     ];
 
     // the placeholder page lists what it was given: texts as they are, other values as JSON
@@ -178,6 +175,20 @@ describe('the page registry', () => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.prototype).not.toHaveProperty('q');
     });
+  });
+
+  // the help pages, built, name their texts by the arguments they were given
+  it.each([
+    { entry: 'faqSublist?general?home', title: 'faq:labels.general' },
+    { entry: 'faqSublist', title: 'faq:labels.' },
+    { entry: 'faqQuestion?__proto__=polluted&constructor=x&category=general&number=3', title: 'faq:generalQuestions.q3' },
+    { entry: 'faqQuestion?category=general&number=3?x', title: null },
+  ])('hands the help page $entry its arguments as text', async ({ entry, title }) => {
+    router.goTo(entry);
+    await rendered();
+    expect(document.querySelector('#content > .page:last-child #page-title')!.getAttribute('data-i18n')).toBe(title);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('category');
   });
 
   it('keeps history and screen together while a page loads: navigation waits for it', async () => {
