@@ -75,7 +75,8 @@ describe('the screen shell in the browser', () => {
       await page.waitForFunction((pageId) => document.querySelector(`#current:not([data-seen]) [data-page-id="${pageId}"]`), id);
       await settled(page, id);
     };
-    for (const id of PAGE_IDS.filter((pageId) => pageId !== 'pin')) {
+    // the home page without a vehicle to show leaves for the menu at once
+    for (const id of PAGE_IDS.filter((pageId) => pageId !== 'pin' && pageId !== 'home')) {
       await opens(id, (pageId) => (window.location.hash = pageId));
       await opens(id, (pageId) => window.vynDev!.router.goTo(pageId));
       expect(await page.evaluate(() => window.vynDev!.router.getCurrent())).toBe(id);

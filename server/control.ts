@@ -6,8 +6,8 @@ import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, read a sent
-// passcode, time the commands, deliver a push and deliver a vehicle notification, and name the
-// oldest app version the back end supports. Loopback callers only.
+// passcode, time the commands, deliver a push and deliver a vehicle notification, move a
+// vehicle, and name the oldest app version the back end supports. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -107,6 +107,17 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return;
     }
     state.oldestSupportedVersion = oldest;
+    sendJson(res, 200, { ok: true });
+    return;
+  }
+  if (action === 'vehiclePosition') {
+    // {vin, latitude, longitude}: where the car is now; it reports it at its next status refresh
+    const { vin, latitude, longitude } = body;
+    if (typeof vin !== 'string' || typeof latitude !== 'number' || typeof longitude !== 'number') {
+      sendJson(res, 400, { error: 'a vehicle position names the vin and its latitude and longitude as numbers' });
+      return;
+    }
+    state.vehicles.moveTo(vin, latitude, longitude);
     sendJson(res, 200, { ok: true });
     return;
   }

@@ -1,4 +1,5 @@
 import { AvdStamps } from './avdStamps';
+import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
@@ -28,6 +29,8 @@ export class StandInState {
   readonly notifications = new NotificationInbox();
   /** Which vehicles the back end knows, and what the accounts changed about them. */
   readonly vehicleRegistry = new VehicleRegistry();
+  /** The accounts' charge locations as they named and deleted them. */
+  readonly chargeLocations = new ChargeLocationStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
   /** Temporary passcodes of forgotten passwords. */
@@ -49,6 +52,7 @@ export class StandInState {
     this.preferences.clear();
     this.notifications.clear();
     this.vehicleRegistry.clear();
+    this.chargeLocations.clear();
     this.faults.clear();
     this.passcodes.clear();
     this.oldestSupportedVersion = null;

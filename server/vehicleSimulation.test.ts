@@ -64,3 +64,21 @@ describe('commands', () => {
     expect(pick(sim.vehicle(naPhev, completed), ...Object.keys(expected))).toEqual(expected);
   });
 });
+
+describe('a vehicle moved by a test', () => {
+  const refreshAt = (completedAt: number, vin = String(naPhev.vin)): CompletedCommand => ({ vin, lookupCode: 'DATA_STAT_QRY_CMD', completedAt: 1_000_000 + completedAt });
+
+  it.each<{ name: string; completed: CompletedCommand[]; position: Wire }>([
+    { name: 'keeps its old position until a status refresh', completed: [], position: pick(naPhev, 'latitude', 'longitude') },
+    { name: 'keeps it after a refresh done before the move', completed: [refreshAt(500)], position: pick(naPhev, 'latitude', 'longitude') },
+    { name: 'reports the new one after a refresh', completed: [refreshAt(1500)], position: { latitude: '42.5', longitude: '-83.25' } },
+    { name: 'not after another vehicle\'s refresh', completed: [refreshAt(1500, 'OTHER')], position: pick(naPhev, 'latitude', 'longitude') },
+  ])('$name', ({ completed, position }) => {
+    const { sim, at } = simulation();
+    sim.vehicle(naPhev, []);
+    at(1000);
+    sim.moveTo(String(naPhev.vin), 42.5, -83.25);
+    at(2000);
+    expect(pick(sim.vehicle(naPhev, completed), 'latitude', 'longitude')).toEqual(position);
+  });
+});

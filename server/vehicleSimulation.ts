@@ -1,6 +1,7 @@
 // The simulated vehicles move on with time: a plugged-in vehicle that is charging gains state of
-// charge and range, commands that completed change the lock and remote-start state, and a
-// remote start runs out. Everything is worked out from the clock when an answer is built, so
+// charge and range, commands that completed change the lock and remote-start state, a remote
+// start runs out, and a vehicle that tests have moved reports its new position at its next
+// status refresh. Everything is worked out from the clock when an answer is built, so
 // there is no timer to stop.
 
 type WireRecord = Record<string, unknown>;
@@ -45,9 +46,23 @@ function charge(wire: WireRecord, since: number, now: number): Charge | undefine
   };
 }
 
+interface Move {
+  latitude: number;
+  longitude: number;
+  movedAt: number;
+}
+
+function reportPosition(vehicle: WireRecord, move: Move | undefined, reportedAt: number): void {
+  if (!move || move.movedAt > reportedAt) return;
+  vehicle.latitude = String(move.latitude);
+  vehicle.longitude = String(move.longitude);
+}
+
 export class VehicleSimulation {
   // VIN -> when the simulation first saw the vehicle: its fixture state holds from then
   private readonly seen = new Map<string, number>();
+  // VIN -> where a test has put the vehicle; the car tells of it at a status refresh
+  private readonly moves = new Map<string, Move>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -88,6 +103,7 @@ export class VehicleSimulation {
       else if (command.lookupCode === 'UNLOCK_CMD') vehicle.doorLockStatus = 'W_DOORSTAT_UNLOCKED';
       else if (command.lookupCode === 'START_CMD') runsUntil = command.completedAt + duration;
       else if (command.lookupCode === 'CANCEL_START_CMD') runsUntil = undefined;
+      else if (command.lookupCode === 'DATA_STAT_QRY_CMD') reportPosition(vehicle, this.moves.get(vin), command.completedAt);
       changes.push(command.completedAt);
     }
     if (runsUntil !== undefined && runsUntil <= now) {
@@ -106,7 +122,13 @@ export class VehicleSimulation {
     return vehicle;
   }
 
+  /** Puts the vehicle elsewhere; its records say so once a status refresh has completed. */
+  moveTo(vin: string, latitude: number, longitude: number): void {
+    this.moves.set(vin, { latitude, longitude, movedAt: this.now() });
+  }
+
   clear(): void {
     this.seen.clear();
+    this.moves.clear();
   }
 }

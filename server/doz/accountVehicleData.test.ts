@@ -35,6 +35,20 @@ describe('webGetVynAVD', () => {
     expect(vehicle(after, BEV).doorLockStatus).toBe('W_DOORSTAT_UNLOCKED');
     expect(vehicle(first, BEV).doorLockStatus).toBe('W_DOORSTAT_LOCKED');
   });
+
+  it('reports where a test moved a vehicle once its status refresh has completed', async () => {
+    const position = async () => {
+      const { latitude, longitude } = vehicle(await avd('0'), BEV);
+      return [latitude, longitude];
+    };
+    const parked = await position();
+    await bed.control('commands', { queuedMs: 0, inProgressMs: 0 });
+    expect(await bed.control('vehiclePosition', { vin: BEV, latitude: '42.1' })).toEqual({ error: expect.any(String) });
+    expect(await bed.control('vehiclePosition', { vin: BEV, latitude: 42.34, longitude: -83.05 })).toEqual({ ok: true });
+    expect(await position()).toEqual(parked);
+    expect(await bed.doz('webAddCommandPS', { SESSIONID: token, VIN: BEV, LOOKUPCODE: 'DATA_STAT_QRY_CMD' })).toMatchObject({ status: '1' });
+    expect(await position()).toEqual(['42.34', '-83.05']);
+  });
 });
 
 describe('a generic code injected as a fault', () => {

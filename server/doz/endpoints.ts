@@ -2,6 +2,7 @@ import { webGetVynAVD } from './accountVehicleData';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
+import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
@@ -48,4 +49,7 @@ export const endpoints: Record<string, Endpoint> = {
   webTripAndChargeLogDesktopPS,
   webUpdateDisplayedNotificationsPS,
   webGetVerrownewsFeedPS,
+  webGetChargeProfilesPS,
+  webDeleteChargeProfilesPS,
+  webUpdateChargeProfileNamePS,
 };

@@ -1,16 +1,20 @@
 import { signedIn } from './signedIn';
 
 // Remote commands: adding one answers its command id; its status moves on with time. A vehicle
-// refuses a remote start once it has carried out two since it was last driven.
+// refuses a remote start once it has carried out two since it was last driven. The charge
+// locations' command may name no vehicle.
 
 const REFUSED = { status: '0' };
 /** Remote starts that a vehicle carries out before it must be driven; the simulation never drives. */
 const REMOTE_START_LIMIT = 2;
 const START_LIMIT_REACHED = { status: '501' };
+/** Passes the account's changed charge locations on; without a VIN it is meant for every vehicle of the account. */
+const LOCATIONS_COMMAND = 'UPD_FAV_LOC_CMD';
 
 export const webAddCommandPS = signedIn((params, account, { state }) => {
   const vin = params.VIN;
   const lookupCode = params.LOOKUPCODE;
+  if (lookupCode === LOCATIONS_COMMAND && vin === undefined) return { status: '1', COMMANDID: state.commands.add(account.customerId, '', lookupCode).id };
   if (typeof lookupCode !== 'string' || lookupCode === '' || !account.vehicles.some((vehicle) => vehicle.vin === vin)) return { ...REFUSED };
   if (lookupCode === 'START_CMD') {
     const starts = state.commands.completed(account.customerId).filter((done) => done.vin === vin && done.lookupCode === lookupCode);

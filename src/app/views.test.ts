@@ -7,7 +7,6 @@ import uxModel from 'models/UXModel';
 import loginModel from 'models/LoginModel';
 import * as plugins from 'plugins/plugins';
 import { resetTicker } from 'ux/ticker';
-import appInfo from 'appInfo';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
@@ -120,7 +119,6 @@ describe('the page registry', () => {
     const weekender = byVin('1AR5RZP24KC000202');
     const harbourBlue = byVin('1AR5RZE27LC000101');
     const achievements = achievementMarshaller.unmarshal(customerData.achievements);
-    const withoutPosition = { ...weekender, latitude: null };
 
     beforeEach(() => {
       // the first vehicle is selected
@@ -145,13 +143,10 @@ describe('the page registry', () => {
       { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
       // a go time of a vehicle that is not selected
       { entry: 'editSchedule?88401', props: {} },
-      { entry: 'locationDetailPage', props: {} },
       { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
       { entry: 'vehicleInformation', props: { vehicle: weekender } },
       { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
       { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },
-      { entry: 'vehicleLocatorRouteMap', props: { vehicleLocation: [weekender.latitude, weekender.longitude] } },
-      { entry: 'vehicleLocatorRouteMap', vehicles: [withoutPosition], props: { vehicleLocation: appInfo.defaultMapCenter } },
       { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
       { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
       { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },

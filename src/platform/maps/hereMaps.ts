@@ -20,6 +20,8 @@ export interface HereMapOptions {
   zoom: number;
   /** Shows the scale bar. */
   scaleBar?: boolean;
+  /** Shows the zoom buttons at the top left. */
+  zoomControl?: boolean;
   /** False: a picture of the map that neither pans, zooms nor answers taps. */
   interactive?: boolean;
 }
@@ -188,6 +190,12 @@ export class MapGroup extends MapObject {
   contains(object: MapObject): boolean {
     return this.objects.includes(object);
   }
+
+  /** The box round every object of the group; none while it is empty. */
+  getBounds(): ViewBounds | undefined {
+    const bounds = this.layer.getBounds();
+    return bounds.isValid() ? boundsOf(bounds) : undefined;
+  }
 }
 
 // ---- the info bubble
@@ -240,7 +248,7 @@ export class HereMap {
 
   constructor(element: HTMLElement, options: HereMapOptions, settings: KitSettings) {
     const interactive = options.interactive !== false;
-    this.leaflet = createLeafletMap(element, { ...settings, center: options.center, zoom: options.zoom, scaleBar: options.scaleBar, interactive });
+    this.leaflet = createLeafletMap(element, { ...settings, center: options.center, zoom: options.zoom, scaleBar: options.scaleBar, zoomControl: options.zoomControl, interactive });
     this.objects.layer.addTo(this.leaflet);
     if (!interactive) return;
     // a marker's click does not reach the map: a tap of the map is a tap off every marker
@@ -288,19 +296,24 @@ export class HereMap {
     return [lat, lng];
   }
 
-  setCenter(point: MapPoint): void {
-    this.leaflet.setView(point, this.leaflet.getZoom());
+  /** Centres the map on the point, at the zoom given or the one it has. */
+  setCenter(point: MapPoint, zoom = this.leaflet.getZoom()): void {
+    this.leaflet.setView(point, zoom);
   }
 
   getViewBounds(): ViewBounds {
     return boundsOf(this.leaflet.getBounds());
   }
 
-  setViewBounds({ north, south, east, west }: ViewBounds): void {
-    this.leaflet.fitBounds([
-      [south, west],
-      [north, east],
-    ]);
+  /** Fits the view to the box; `padding` keeps its edges that many pixels inside the map, `maxZoom` keeps a small box from filling the screen. */
+  setViewBounds({ north, south, east, west }: ViewBounds, { padding = 0, maxZoom }: { padding?: number; maxZoom?: number } = {}): void {
+    this.leaflet.fitBounds(
+      [
+        [south, west],
+        [north, east],
+      ],
+      { padding: [padding, padding], maxZoom },
+    );
   }
 
   dispose(): void {

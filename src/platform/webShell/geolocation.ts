@@ -3,6 +3,7 @@ import type { WebShellOptions } from './options';
 
 // The phone's position: the network answers fast and coarse, the satellite a little later
 // and exact. Without a position (?position=none) both fail, as indoors with location off.
+// A walk moves the phone along a path; every running watch hears each step.
 
 const NETWORK_MS = 50;
 const SATELLITE_MS = 400;
@@ -13,22 +14,35 @@ const UNAVAILABLE: PositionError = { code: 2, message: 'Position unavailable' };
 type Success = (position: PositionRecord) => void;
 type Failure = (error: PositionError) => void;
 
-export function installGeolocation(options: WebShellOptions): void {
-  const watches = new Map<number, ReturnType<typeof setTimeout>>();
+interface Watch {
+  highAccuracy: boolean;
+  success: Success;
+  failure: Failure;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** Where the phone is, or null for no fix; reported as the request's accuracy gives it. */
+function report(position: [number, number] | null, highAccuracy: boolean, success: Success, failure: Failure): void {
+  if (!position) {
+    failure(UNAVAILABLE);
+    return;
+  }
+  const [latitude, longitude] = position;
+  success({ coords: { latitude: highAccuracy ? latitude : latitude + NETWORK_OFFSET_DEGREES, longitude }, timestamp: Date.now() });
+}
+
+export interface Geolocation {
+  /** Moves the phone along the path, one step every stepMs; a step of null loses the fix. */
+  walk(path: ([number, number] | null)[], stepMs?: number): void;
+}
+
+export function installGeolocation(options: WebShellOptions): Geolocation {
+  const watches = new Map<number, Watch>();
   let nextWatch = 1;
+  let walking: ReturnType<typeof setInterval> | undefined;
 
   const answer = (highAccuracy: boolean, success: Success, failure: Failure) =>
-    setTimeout(
-      () => {
-        if (!options.position) {
-          failure(UNAVAILABLE);
-          return;
-        }
-        const [latitude, longitude] = options.position;
-        success({ coords: { latitude: highAccuracy ? latitude : latitude + NETWORK_OFFSET_DEGREES, longitude }, timestamp: Date.now() });
-      },
-      highAccuracy ? SATELLITE_MS : NETWORK_MS,
-    );
+    setTimeout(() => report(options.position, highAccuracy, success, failure), highAccuracy ? SATELLITE_MS : NETWORK_MS);
 
   const geolocation = {
     getCurrentPosition(success: Success, failure: Failure, request: { enableHighAccuracy?: boolean } = {}) {
@@ -36,13 +50,33 @@ export function installGeolocation(options: WebShellOptions): void {
     },
     watchPosition(success: Success, failure: Failure, request: { enableHighAccuracy?: boolean } = {}): number {
       const id = nextWatch++;
-      watches.set(id, answer(request.enableHighAccuracy === true, success, failure));
+      const watch: Watch = { highAccuracy: request.enableHighAccuracy === true, success, failure };
+      watch.timer = answer(watch.highAccuracy, success, failure);
+      watches.set(id, watch);
       return id;
     },
     clearWatch(id: number) {
-      clearTimeout(watches.get(id));
+      clearTimeout(watches.get(id)?.timer);
       watches.delete(id);
     },
   };
   Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+
+  return {
+    walk(path, stepMs = 1000) {
+      clearInterval(walking);
+      const steps = [...path];
+      const step = () => {
+        const next = steps.shift();
+        if (next === undefined) {
+          clearInterval(walking);
+          return;
+        }
+        options.position = next;
+        for (const watch of watches.values()) report(next, watch.highAccuracy, watch.success, watch.failure);
+      };
+      walking = setInterval(step, stepMs);
+      step();
+    },
+  };
 }

@@ -8,7 +8,7 @@ import { shellDevice } from './shellDevice';
 import { installAnalytics } from './analytics';
 import { installDataHandOver } from './dataHandOver';
 import { installDeviceInput } from './deviceInput';
-import { installGeolocation } from './geolocation';
+import { installGeolocation, type Geolocation } from './geolocation';
 import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
 import { installLifecycle, pauseApp, resumeApp, setOnline } from './lifecycle';
@@ -36,7 +36,8 @@ async function start(): Promise<void> {
   shell.plugins.sslCertificateChecker = createCertificateChecker(options);
   shell.plugins.pushNotification = createPushService();
   shell.plugins.inAppBrowser = createInAppBrowser();
-  window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline };
+  const { walk } = installGeolocation(options);
+  window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline, walk };
   window.UEM = createMonitoringAgent();
   installNotices();
   installAnalytics();
@@ -45,7 +46,6 @@ async function start(): Promise<void> {
   installDataHandOver();
   installDeviceInput(options);
   installGlobalization(options);
-  installGeolocation(options);
   installSplashScreen();
   installLifecycle();
   try {
@@ -69,6 +69,8 @@ declare global {
       resume: typeof resumeApp;
       /** Takes the phone's connection away or gives it back, without the browser's own. */
       setOnline: typeof setOnline;
+      /** Moves the phone along a path of positions, null for a lost fix; every position watch hears each step. */
+      walk: Geolocation['walk'];
     };
   }
 }

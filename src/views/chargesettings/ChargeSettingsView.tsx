@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import ChargeSettings, { NAMESPACES } from './components/ChargeSettings';
 
-const ChargeSettingsView = pageView(NAMESPACES, <PlaceholderPage pageId="chargeSettings" />);
+const ChargeSettingsView = pageView(NAMESPACES, <ChargeSettings />);
 
 export default ChargeSettingsView;

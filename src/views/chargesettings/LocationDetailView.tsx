@@ -1,10 +1,8 @@
+import chargeLocationsModel from 'models/ChargeLocationsModel';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import LocationDetailView, { NAMESPACES } from './components/LocationDetailView';
 
-// The location tapped on the charge settings' Locations tab. The model that keeps it comes with
-// those pages; until then no location is selected.
-const selectedLocation: undefined = undefined;
+// the location the Locations tab chose just before it opened the page
+const LocationDetailPageView = pageView(NAMESPACES, () => <LocationDetailView selectedLocation={chargeLocationsModel.data.selectedLocation} />);
 
-const LocationDetailView = pageView(NAMESPACES, () => <PlaceholderPage pageId="locationDetailPage" args={{ selectedLocation }} />);
-
-export default LocationDetailView;
+export default LocationDetailPageView;

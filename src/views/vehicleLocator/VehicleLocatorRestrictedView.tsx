@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import VehicleLocatorPage, { NAMESPACES } from './components/VehicleLocatorPage';
 
-const VehicleLocatorRestrictedView = pageView(NAMESPACES, <PlaceholderPage pageId="vehicleLocatorRestrictedView" />);
+const VehicleLocatorRestrictedView = pageView(NAMESPACES, <VehicleLocatorPage />);
 
 export default VehicleLocatorRestrictedView;

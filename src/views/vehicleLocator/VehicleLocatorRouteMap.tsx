@@ -1,17 +1,8 @@
-import appInfo from 'appInfo';
-import avdModel from 'models/AVDModel';
-import type { LatLng } from 'util/commonVyn';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import { determineCenter } from './vehicleLocatorFlow';
+import VehicleLocatorRouteMap, { NAMESPACES } from './components/VehicleLocatorRouteMap';
 
-/** Where the selected vehicle stands when it reports both coordinates, else the default map centre. */
-function vehicleLocation(): LatLng {
-  const vehicle = avdModel.getSelectedVehicle();
-  if (typeof vehicle?.latitude === 'number' && typeof vehicle.longitude === 'number') return [vehicle.latitude, vehicle.longitude];
-  const [latitude, longitude] = appInfo.defaultMapCenter;
-  return [latitude, longitude];
-}
+// the vehicle's position of the moment the page opens
+const VehicleLocatorRouteMapView = pageView(NAMESPACES, () => <VehicleLocatorRouteMap vehicleLocation={determineCenter()} />);
 
-const VehicleLocatorRouteMap = pageView(NAMESPACES, () => <PlaceholderPage pageId="vehicleLocatorRouteMap" args={{ vehicleLocation: vehicleLocation() }} />);
-
-export default VehicleLocatorRouteMap;
+export default VehicleLocatorRouteMapView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import VehicleLocator, { NAMESPACES } from './components/VehicleLocator';
 
-const VehicleLocatorView = pageView(NAMESPACES, <PlaceholderPage pageId="vehicleLocator" />);
+const VehicleLocatorView = pageView(NAMESPACES, <VehicleLocator />);
 
 export default VehicleLocatorView;

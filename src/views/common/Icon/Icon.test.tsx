@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import Icon, { CustomIconPaths } from 'views/common/Icon/Icon';
@@ -24,8 +26,9 @@ describe('Icon', () => {
     expect(icon.textContent).toBe(text);
   });
 
-  it('ships 34 images of its own', () => {
-    expect(Object.keys(CustomIconPaths)).toHaveLength(34);
+  it('finds each image of its own among the resources', () => {
+    const missing = Object.values(CustomIconPaths).filter((path) => !existsSync(join('resources', path)));
+    expect(missing).toEqual([]);
   });
 
   it('as a button is a button of type "button" whose tap reaches the caller', () => {
