@@ -10,6 +10,7 @@ import NavTitle from 'views/common/AppBar/NavTitle';
 import Button from 'views/common/Button/Button';
 import CCPA from 'views/common/CCPA/CCPA';
 import I18n from 'views/common/I18n/I18n';
+import 'views/common/pageColumn.css';
 import './AboutPage.css';
 
 // The page "about": the maker's logo, the app's version, and the legal links.
@@ -34,9 +35,9 @@ export default function AboutPage() {
   }, [svg]);
 
   return (
-    <div className="vyn-about" data-page-id="about" ref={root}>
+    <div className="vyn-about vyn-page-column" data-page-id="about" ref={root}>
       <AppBar leftChild={<NavMenu />} title={<NavTitle textID="about:labels.title" />} rightChild={<NavHome />} />
-      <main className="vyn-about__content">
+      <main className="vyn-about__content vyn-page-column__scroll">
         <div className="vyn-about__logo" ref={container} />
         <p className="vyn-about__version">v. {appInfo.version}</p>
       </main>

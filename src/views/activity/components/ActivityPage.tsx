@@ -11,6 +11,7 @@ import List from 'views/common/List/List';
 import ListHeader from 'views/common/List/ListHeader';
 import ListItem from 'views/common/List/ListItem';
 import Markup from 'views/common/Markup/Markup';
+import 'views/common/pageColumn.css';
 import './ActivityPage.css';
 
 // The page "activity", the message center: the account's announcements and notifications as
@@ -29,9 +30,9 @@ export default function ActivityPage() {
   }, [annoucementList, notificationList]);
 
   return (
-    <div className="vyn-activity" data-page-id="activity" ref={root}>
+    <div className="vyn-activity vyn-page-column" data-page-id="activity" ref={root}>
       <AppBar leftChild={<NavMenu />} title={<NavTitle textID="mainmenu:labels.activity" />} rightChild={<NavHome />} />
-      <main className="vyn-activity__content">
+      <main className="vyn-activity__content vyn-page-column__scroll">
         {annoucementList && (
           <section className="vyn-activity__announcements">
             <ListHeader headerTitleText="Annoucements" />

@@ -18,6 +18,7 @@ import Button from 'views/common/Button/Button';
 import Checkbox from 'views/common/Checkbox/Checkbox';
 import Select from 'views/common/Select/Select';
 import * as devSettingsFlow from 'views/devSettings/devSettingsFlow';
+import 'views/common/pageColumn.css';
 import './DevSettingsPage.css';
 
 // The page "devSettings" of debug builds: the back end, the certificate check, the locale, the
@@ -79,7 +80,7 @@ function DevSettings() {
   return (
     <>
       <AppBar leftChild={<NavBack />} title={<NavTitle text="Developer Settings" />} />
-      <main className="vyn-devSettings__content">
+      <main className="vyn-devSettings__content vyn-page-column__scroll">
         <section>
           <h2>DOZ Environment</h2>
           <Select aria-label="DOZ Environment" value={dozEndpoint} onChange={(event) => chooseEnvironment(event.target.value)}>
@@ -153,7 +154,7 @@ function DevSettings() {
 
 export default function DevSettingsPage() {
   return (
-    <div className="vyn-devSettings" data-page-id="devSettings">
+    <div className="vyn-devSettings vyn-page-column" data-page-id="devSettings">
       {globalThis.DEBUG && <DevSettings />}
     </div>
   );

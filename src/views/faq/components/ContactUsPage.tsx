@@ -5,6 +5,7 @@ import NavTitle from 'views/common/AppBar/NavTitle';
 import Button from 'views/common/Button/Button';
 import I18n from 'views/common/I18n/I18n';
 import * as faqFlow from 'views/faq/faqFlow';
+import 'views/common/pageColumn.css';
 import './FAQPage.css';
 
 // The page "contactUs": the customer support number of the region, and the roadside numbers.
@@ -14,9 +15,9 @@ export const NAMESPACES = ['global', 'faq', 'roadsideAssistance'];
 export default function ContactUsPage() {
   const root = useI18n(NAMESPACES);
   return (
-    <div className="vyn-faq" data-page-id="contactUs" ref={root}>
+    <div className="vyn-faq vyn-page-column" data-page-id="contactUs" ref={root}>
       <AppBar leftChild={<NavBack />} title={<NavTitle textID="faq:labels.contactUs" />} />
-      <main className="vyn-faq__content">
+      <main className="vyn-faq__content vyn-page-column__scroll">
         <p className="vyn-faq__support">
           <I18n textID="faq:labels.customerSupport" textOptions={{ num: faqFlow.supportNumber() }} />
         </p>

@@ -6,6 +6,7 @@ import I18n from 'views/common/I18n/I18n';
 import Markup from 'views/common/Markup/Markup';
 import * as faqFlow from 'views/faq/faqFlow';
 import { NAMESPACES } from './FAQPage';
+import 'views/common/pageColumn.css';
 import './FAQPage.css';
 
 // The page "faqQuestion": one question and its answer, which is written as markup.
@@ -23,9 +24,9 @@ export default function FAQQuestionPage({ category, number }: FAQQuestionPagePro
   const known = faqFlow.knownQuestion(category, number);
   const question = known === undefined ? undefined : faqFlow.questionKey(category!, known);
   return (
-    <div className="vyn-faq" data-page-id="faqQuestion" ref={root}>
+    <div className="vyn-faq vyn-page-column" data-page-id="faqQuestion" ref={root}>
       <AppBar leftChild={<NavBack />} title={<NavTitle textID={question} />} />
-      <main className="vyn-faq__content">
+      <main className="vyn-faq__content vyn-page-column__scroll">
         {question && (
           <>
             <h2 className="vyn-faq__question">

@@ -6,6 +6,7 @@ import List from 'views/common/List/List';
 import ListItem from 'views/common/List/ListItem';
 import * as faqFlow from 'views/faq/faqFlow';
 import { NAMESPACES } from './FAQPage';
+import 'views/common/pageColumn.css';
 import './FAQPage.css';
 
 // The page "faqSublist": the questions of one topic, the sub-topics of the features, or the
@@ -42,9 +43,9 @@ function buildMenu(category: string) {
 export default function FAQSublistPage({ category = '' }: FAQSublistPageProps) {
   const root = useI18n(NAMESPACES);
   return (
-    <div className="vyn-faq" data-page-id="faqSublist" ref={root}>
+    <div className="vyn-faq vyn-page-column" data-page-id="faqSublist" ref={root}>
       <AppBar leftChild={<NavBack />} title={<NavTitle textID={`faq:labels.${category}`} />} />
-      <main className="vyn-faq__content">
+      <main className="vyn-faq__content vyn-page-column__scroll">
         <List type="1">{category === faqFlow.FEATURES ? buildFeaturesMenu() : buildMenu(category)}</List>
       </main>
     </div>

@@ -6,6 +6,7 @@ import HomeButton from 'views/shared/HomeButton';
 import PageHeader from 'views/shared/PageHeader';
 import * as newsFeedFlow from 'views/newsfeed/newsFeedFlow';
 import NewsItem from './NewsItem';
+import 'views/common/pageColumn.css';
 import './NewsFeedPage.css';
 
 // The page "newsfeed": the maker's news, five articles at a time.
@@ -32,9 +33,9 @@ export default function NewsFeedPage() {
   const items = newsFeed ?? [];
   const visible = items.slice(0, newsFeedFlow.PAGE_SIZE * pagination);
   return (
-    <div className="vyn-news" data-page-id="newsfeed" ref={root}>
+    <div className="vyn-news vyn-page-column" data-page-id="newsfeed" ref={root}>
       <PageHeader pageName="newsfeed:labels.title" leftChild={<BackButton />} rightChild={<HomeButton />} />
-      <main className="vyn-news__content">
+      <main className="vyn-news__content vyn-page-column__scroll">
         <ul className="vyn-news__list">
           {visible.map((item, index) => (
             <NewsItem key={index} item={item} />

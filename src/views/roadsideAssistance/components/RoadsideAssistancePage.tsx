@@ -8,6 +8,7 @@ import I18n from 'views/common/I18n/I18n';
 import List from 'views/common/List/List';
 import ListItem from 'views/common/List/ListItem';
 import * as roadsideAssistanceFlow from 'views/roadsideAssistance/roadsideAssistanceFlow';
+import 'views/common/pageColumn.css';
 import './RoadsideAssistancePage.css';
 
 // The page "roadsideAssistance": the roadside numbers of the account's region, each with its
@@ -18,12 +19,12 @@ export const NAMESPACES = ['global', 'roadsideAssistance'];
 export default function RoadsideAssistancePage() {
   const root = useI18n(NAMESPACES);
   return (
-    <div className="vyn-roadside" data-page-id="roadsideAssistance" ref={root}>
+    <div className="vyn-roadside vyn-page-column" data-page-id="roadsideAssistance" ref={root}>
       <AppBar leftChild={<NavBack />} title={<NavTitle textID="roadsideAssistance:labels.title" />} rightChild={<NavHome />} />
       <p className="vyn-roadside__instructions">
         <I18n textID="roadsideAssistance:labels.instructions" />
       </p>
-      <main className="vyn-roadside__list">
+      <main className="vyn-roadside__list vyn-page-column__scroll">
         <List type="2">
           {roadsideAssistanceFlow.getRSADetails().map((row) => (
             <ListItem
