@@ -98,6 +98,8 @@ describe('roadside assistance', () => {
     await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
     await shown(page, 'roadsideAssistance');
     expect(await page.locator('#current .vyn-roadside__row .primary-text').allTextContents()).toEqual(['For Service in USA:', 'For Service in Canada:']);
+    await page.locator('.webShell-notice').first().waitFor();
+    await dismissNotices(page);
     await phoneScreenshot(page, 'roadside-na');
     await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();
     const dialog = page.getByRole('alertdialog');
