@@ -100,6 +100,25 @@ export function reportSearchFailure(failure: unknown): void {
   UEM.reportError(status, `Response: ${String(responseJSON.Type)} - ${String(messages[0])}; API: ${url ?? ''}`);
 }
 
+/**
+ * A HERE place search round the centre: its `results`, once the overlay is hidden. On a failure
+ * the overlay is hidden, the failure reported (by `report`) and the user told that HERE could not
+ * be reached; the result is then false.
+ */
+export async function searchHerePlaces(query: string, centre: MapPoint, report: (failure: unknown) => void = reportSearchFailure): Promise<{ items?: unknown } | undefined | false> {
+  let answer: unknown;
+  try {
+    answer = await nokiaMapComponentService.poiSearch(query, centre[0], centre[1]);
+  } catch (failure) {
+    UXInterface.hideLoading();
+    report(failure);
+    UXInterface.alert(t('global:errorMessages.hereError'));
+    return false;
+  }
+  UXInterface.hideLoading();
+  return isRecord(answer) ? (answer.results as { items?: unknown }) : undefined;
+}
+
 /** Where directions start: the vehicle where its record gives position access, else the phone's last known position. */
 export function routeStart(): unknown[] | undefined {
   const vehicle = avdModel.getSelectedVehicle();
@@ -133,6 +152,8 @@ export class StationFinderMap {
   EV_RING: Circle | undefined;
   watchID: number | null = null;
   lastKnownLocation: MapPoint | undefined;
+  /** The car's marker image. */
+  protected readonly vehicleImage: string = IMAGES.vehicle;
 
   /** Maps drawn and not yet let go; one whose page has gone is disposed at the next map. */
   private readonly maps = new Set<HereMap>();
@@ -294,7 +315,7 @@ export class StationFinderMap {
   drawVehicleMarker(point: MapPoint): void {
     const vehicle = this.getSelectedVehicle();
     if (this.vehicleMarker) this.group?.removeObject(this.vehicleMarker);
-    const marker = new Marker(point, { icon: { url: IMAGES.vehicle, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
+    const marker = new Marker(point, { icon: { url: this.vehicleImage, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
     marker.addEventListener('pointerdown', () => {
       this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle?.stateOfCharge ?? ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
       stationFinderModel.markerSelected(false);

@@ -4,10 +4,8 @@ import avdModel from 'models/AVDModel';
 import stationFinderModel from 'models/stationFinderModel';
 import UXInterface from 'UXInterface';
 import { vehiclePosition } from 'util/commonVyn';
-import { isRecord } from 'util/isRecord';
 import { logRejectedPromise } from 'util/logRejectedPromise';
-import { t } from 'util/translator';
-import stationFinderMap, { pointOf, reportSearchFailure, routeStart } from 'views/stationFinder/stationFinderMap';
+import stationFinderMap, { pointOf, reportSearchFailure, routeStart, searchHerePlaces } from 'views/stationFinder/stationFinderMap';
 
 // What the station finder map page does: it draws the map, searches places and the stations
 // near them, searches the visible area again and opens directions to the marker selected.
@@ -46,22 +44,14 @@ export async function searchPlaces(text: string): Promise<void> {
   const centre = stationFinderModel.data.centerPosition;
   if (query === '' || !centre) return;
   UXInterface.showLoading();
-  let places: unknown;
-  try {
-    places = await nokiaMapComponentService.poiSearch(query, centre[0], centre[1]);
-  } catch (failure) {
-    UXInterface.hideLoading();
-    reportSearchFailure(failure);
-    UXInterface.alert(t('global:errorMessages.hereError'));
-    return;
-  }
-  UXInterface.hideLoading();
+  const places = await searchHerePlaces(query, centre);
+  if (places === false) return;
   try {
     stationFinderModel.prepareChargeStationData(await nokiaMapComponentService.getStationsNokia(centre, undefined, PLACE_STATIONS_RADIUS_KM, PLACE_STATIONS_MAX), centre);
   } catch (failure) {
     reportSearchFailure(failure);
   }
-  stationFinderModel.preparePOISearchResults(isRecord(places) ? (places.results as { items?: unknown }) : undefined);
+  stationFinderModel.preparePOISearchResults(places);
   router.goTo('stationFinderList?poi');
 }
 

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPageHome, { NAMESPACES } from './components/TripPlannerPageHome';
 
-const TripPlannerViewHome = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlanner" />);
+const TripPlannerViewHome = pageView(NAMESPACES, <TripPlannerPageHome />);
 
 export default TripPlannerViewHome;

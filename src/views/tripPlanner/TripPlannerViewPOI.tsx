@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPagePOI, { NAMESPACES } from './components/TripPlannerPagePOI';
 
-const TripPlannerViewPOI = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOI" />);
+const TripPlannerViewPOI = pageView(NAMESPACES, <TripPlannerPagePOI />);
 
 export default TripPlannerViewPOI;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPagePOIDetail, { NAMESPACES } from './components/TripPlannerPagePOIDetail';
 
-const TripPlannerViewPOIDetail = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOIDetail" />);
+const TripPlannerViewPOIDetail = pageView(NAMESPACES, <TripPlannerPagePOIDetail />);
 
 export default TripPlannerViewPOIDetail;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPagePOIMap, { NAMESPACES } from './components/TripPlannerPagePOIMap';
 
-const TripPlannerViewPOIMap = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerPOIMap" />);
+const TripPlannerViewPOIMap = pageView(NAMESPACES, <TripPlannerPagePOIMap />);
 
 export default TripPlannerViewPOIMap;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPageStation, { NAMESPACES } from './components/TripPlannerPageStation';
 
-const TripPlannerViewStation = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStation" />);
+const TripPlannerViewStation = pageView(NAMESPACES, <TripPlannerPageStation />);
 
 export default TripPlannerViewStation;

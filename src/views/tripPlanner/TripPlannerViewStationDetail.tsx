@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPageStationDetail, { NAMESPACES } from './components/TripPlannerPageStationDetail';
 
-const TripPlannerViewStationDetail = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStationDetail" />);
+const TripPlannerViewStationDetail = pageView(NAMESPACES, <TripPlannerPageStationDetail />);
 
 export default TripPlannerViewStationDetail;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import TripPlannerPageStationMap, { NAMESPACES } from './components/TripPlannerPageStationMap';
 
-const TripPlannerViewStationMap = pageView(NAMESPACES, <PlaceholderPage pageId="tripPlannerStationMap" />);
+const TripPlannerViewStationMap = pageView(NAMESPACES, <TripPlannerPageStationMap />);
 
 export default TripPlannerViewStationMap;

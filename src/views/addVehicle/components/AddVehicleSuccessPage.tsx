@@ -1,5 +1,6 @@
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { useI18n } from 'mixin/i18n';
+import { useKeyboardShown } from 'mixin/useKeyboardShown';
 import { useModel } from 'mixin/useModel';
 import authorizeVehicleModel from 'models/AuthorizeVehicleModel';
 import { SHELL_EVENTS } from 'platform/shellContract';
@@ -29,28 +30,12 @@ const KEYBOARD_HIDDEN = ['native.hidekeyboard', SHELL_EVENTS.keyboardHide];
 
 const readRecord = () => ({ ...authorizeVehicleModel.data });
 
-/** True while the on-screen keyboard is up. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = () => setShown(true);
-    const hide = () => setShown(false);
-    KEYBOARD_SHOWN.forEach((name) => window.addEventListener(name, show));
-    KEYBOARD_HIDDEN.forEach((name) => window.addEventListener(name, hide));
-    return () => {
-      KEYBOARD_SHOWN.forEach((name) => window.removeEventListener(name, show));
-      KEYBOARD_HIDDEN.forEach((name) => window.removeEventListener(name, hide));
-    };
-  }, []);
-  return shown;
-}
-
 export default function AddVehicleSuccessPage() {
   // the record as the validation left it, read once as the page opens
   const record = useModel(authorizeVehicleModel, [], readRecord);
   const [nickname, setNickname] = useState('');
   const [color, setColor] = useState(addVehicleSuccessFlow.defaultColor);
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardShown(KEYBOARD_SHOWN, KEYBOARD_HIDDEN);
   const root = useI18n(NAMESPACES);
 
   useAuthorizationOutcome(ADDITION, addVehicleSuccessFlow.added, addVehicleSuccessFlow.addFailed);

@@ -37,6 +37,7 @@ export const CustomIconPaths: Readonly<Record<string, string>> = {
   charger_pin_red: './img/tripPlanner/charger-pin-red.svg',
   charger_pin_red_restricted: './img/tripPlanner/charger-pin-red-restricted.svg',
   charger_pin_bluestar: './img/tripPlanner/charger-pin-bluestar.svg',
+  charger_pin_bluestar_restricted: './img/tripPlanner/charger-pin-bluestar-restricted.svg',
   map: './img/mainMenu/TripPlanner.svg',
   blimp: './img/icons/trendVisualizations/blimp.svg',
   exercise_ball: './img/icons/trendVisualizations/exerciseBall.svg',

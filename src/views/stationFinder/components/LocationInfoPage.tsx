@@ -5,8 +5,6 @@ import AppBar from 'views/common/AppBar/AppBar';
 import NavBack from 'views/common/AppBar/NavBack';
 import NavTitle from 'views/common/AppBar/NavTitle';
 import Button from 'views/common/Button/Button';
-import GridLayout from 'views/common/Grid/GridLayout';
-import GridTile from 'views/common/Grid/GridTile';
 import I18n from 'views/common/I18n/I18n';
 import Icon from 'views/common/Icon/Icon';
 import InfoButton from 'views/common/InfoButton';
@@ -14,6 +12,7 @@ import List from 'views/common/List/List';
 import ListHeader from 'views/common/List/ListHeader';
 import ListItem from 'views/common/List/ListItem';
 import * as infoFlow from 'views/stationFinder/locationInfoFlow';
+import StationFactTiles from './StationFactTiles';
 import { oneLine } from './StationListItem';
 import './StationFinderPages.css';
 
@@ -77,21 +76,7 @@ function StationInfo({ shown }: { shown: infoFlow.LocationShown }) {
           </Button>
         </div>
       </section>
-      <GridLayout className="vyn-location-info__tiles">
-        <GridTile
-          titleID="stationFinder:labels.chargeOptions"
-          primaryContent={
-            <div className="vyn-location-info__options">
-              <div>{details.chargeOptionsText120V}</div>
-              <div>{details.chargeOptionsText240V}</div>
-              <div>{details.chargeOptionsTextDC}</div>
-            </div>
-          }
-        />
-        <GridTile titleID="stationFinder:labels.access" primaryContent={details.availabilityString} />
-        <GridTile titleID="stationFinder:labels.payment" primaryContent={details.paymentOptions} />
-        <GridTile titleID="stationFinder:labels.availability" primaryContent={details.stationHours} />
-      </GridLayout>
+      <StationFactTiles className="vyn-location-info__tiles" details={details} />
     </>
   );
 }

@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseLanguage, signIn } from './support/frontDoor';
+import { shown } from './support/pages';
+import { phoneScreenshot } from './support/screenshot';
+import { setUpTestBed } from './support/testBed';
+import { swipe } from './support/touch';
+
+// The trip planner in the web shell against the stand-in, reached from the main menu by the
+// owner of a battery-electric vehicle in each region: the trip's first station, place searches
+// for stops through the list and the map of the results and their detail pages, a station
+// chosen from the station list, stops reordered by dragging, and Reset.
+
+const bed = setUpTestBed();
+beforeEach(async () => {
+  await bed.server.control('reset');
+});
+
+const REGIONS = [
+  { region: 'North America', short: 'na', email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US', query: '', search: 'coffee', bubble: '.vyn-trip-bubble' },
+  { region: 'Europe', short: 'eu', email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
+];
+
+/** Signs in and opens the trip planner from the main menu. */
+async function openPlanner({ email, password, language, query }: (typeof REGIONS)[number]) {
+  const tab = await bed.phone.newPhone();
+  await tab.page.goto(`${bed.server.url}/${query}`);
+  await chooseLanguage(tab.page, language);
+  await signIn(tab.page, email, password);
+  await shown(tab.page, 'home');
+  await tab.page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+  await shown(tab.page, 'mainmenu');
+  await tab.page.locator('#current [data-entry=tripPlanner]').click();
+  await shown(tab.page, 'tripPlanner');
+  return tab;
+}
+
+/** Closes the notices of the sign-in (the vehicle's update, the announcement) that cover the page; waits for them first. */
+async function dismissNotices(page: Page, wait = 3000): Promise<void> {
+  // an account without announcements may show none
+  if (wait > 0) await page.locator('.webShell-notice__dismiss').first().waitFor({ timeout: wait }).catch(() => undefined);
+  while ((await page.locator('.webShell-notice__dismiss').count()) > 0) await page.locator('.webShell-notice__dismiss').first().click();
+}
+
+/** The phone's screen once its pictures are drawn, without the notices of the vehicle's update. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await dismissNotices(page, 0);
+  await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
+  await phoneScreenshot(page, name);
+}
+
+/** Types the search into the stop's field and sends it with the keyboard's Go key. */
+async function searchStop(page: Page, index: number, text: string): Promise<void> {
+  await page.fill(`#current #tp-stop-${index}_input`, text);
+  await page.press(`#current #tp-stop-${index}_input`, 'Enter');
+}
+
+const rowNames = (page: Page) => page.locator('#current .vyn-trip-row__name').allTextContents();
+
+const stationName = (page: Page) => page.locator('#current #tp-station_input').inputValue();
+const stopFields = (page: Page) => page.locator('#current .vyn-trip-planner__stops input:not([type=submit])').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+
+describe.each(REGIONS)('the trip planner in $region', (account) => {
+  it('finds the first station, searches a place for a stop, and resets after edits', async () => {
+    const { page, errors, context } = await openPlanner(account);
+    await expect.poll(() => stationName(page)).not.toBe('');
+    expect(await stopFields(page)).toEqual(['']);
+    await dismissNotices(page);
+    await screenshot(page, `tripPlanner-${account.short}`);
+
+    await page.fill('#current #tp-stop-0_input', account.search);
+    await page.press('#current #tp-stop-0_input', 'Enter');
+    await shown(page, 'tripPlannerPOI');
+    await page.keyboard.press('Escape');
+    await shown(page, 'tripPlanner');
+
+    await page.click('#current #tp-edit');
+    expect(await page.locator('#current .vyn-trip-bar__handle').count()).toBe(1);
+    await page.click('#current #tp-stop-0-button');
+    await page.click('#current #tp-station-button');
+    expect([await stopFields(page), await page.locator('#current #tp-station').count()]).toEqual([[], 0]);
+    await page.click('#current #tp-reset');
+    expect([await stopFields(page), await page.locator('#current #tp-done').count()]).toEqual([[''], 0]);
+    await expect.poll(() => stationName(page)).not.toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(REGIONS)('planning a trip in $region', (account) => {
+  it('takes stops from the place list and map, a station from the station list, reorders them by dragging and resets', async () => {
+    const { page, errors, context } = await openPlanner(account);
+    await expect.poll(() => stationName(page)).not.toBe('');
+    const firstStation = await stationName(page);
+    await dismissNotices(page);
+
+    // a place from the list
+    await searchStop(page, 0, account.search);
+    await shown(page, 'tripPlannerPOI');
+    const places = await rowNames(page);
+    expect(places.length).toBeGreaterThan(1);
+    await screenshot(page, `tripPlannerPOI-${account.short}`);
+    await page.locator('#current .vyn-trip-row').first().click();
+    await shown(page, 'tripPlannerPOIDetail');
+    expect(await page.locator('#current .vyn-trip-detail__name').textContent()).toBe(places[0]);
+    await screenshot(page, `tripPlannerPOIDetail-${account.short}`);
+    await page.click('#current #tp-use-location');
+    await shown(page, 'tripPlanner');
+    expect(await stopFields(page)).toEqual([places[0]]);
+    expect(await page.locator('#current .vyn-trip-track__leg').count()).toBe(2);
+
+    // a second stop, from the map of the results
+    await page.click('#current #tp-station-button');
+    await searchStop(page, 1, account.search);
+    await shown(page, 'tripPlannerPOI');
+    await page.click('#current .vyn-trip-results__switch');
+    await shown(page, 'tripPlannerPOIMap');
+    await page.locator('#current .leaflet-marker-icon[src*="poi-pin-"]').first().waitFor();
+    await screenshot(page, `tripPlannerPOIMap-${account.short}`);
+    // the pin may lie beyond the screen's edge: touched as the map kits hear it
+    const pin = page.locator('#current .leaflet-marker-icon[src*="poi-pin-"]').last();
+    await pin.dispatchEvent('pointerdown');
+    await pin.dispatchEvent('click');
+    await page.locator(`#current ${account.bubble}`).last().click();
+    await shown(page, 'tripPlannerPOIDetail');
+    const secondStop = await page.locator('#current .vyn-trip-detail__name').textContent();
+    await page.click('#current #tp-use-location');
+    await shown(page, 'tripPlanner');
+    expect(await stopFields(page)).toEqual([places[0], secondStop]);
+
+    // the station, from its list: the map mode is one switch for places and stations
+    await page.click('#current #tp-station-search');
+    await shown(page, 'tripPlannerStationMap');
+    await page.locator('#current .leaflet-marker-icon[src*="charger-pin-"]').first().waitFor();
+    await screenshot(page, `tripPlannerStationMap-${account.short}`);
+    await page.click('#current .vyn-trip-results__switch');
+    await shown(page, 'tripPlannerStation');
+    await screenshot(page, `tripPlannerStation-${account.short}`);
+    const stations = await rowNames(page);
+    const other = stations.findIndex((name) => name !== firstStation);
+    await page.locator('#current .vyn-trip-row').nth(other).click();
+    await shown(page, 'tripPlannerStationDetail');
+    await screenshot(page, `tripPlannerStationDetail-${account.short}`);
+    await page.click('#current #tp-use-location');
+    await shown(page, 'tripPlanner');
+    expect(await stationName(page)).toBe(stations[other]);
+    expect(await page.locator('#current .vyn-trip-track__leg').count()).toBe(3);
+    await screenshot(page, `tripPlanner-trip-${account.short}`);
+
+    // the first stop dragged below the second: the two change places
+    await page.click('#current #tp-edit');
+    const handle = await page.locator('#current #tp-handle-0').boundingBox();
+    const below = await page.locator('#current [data-bar="1"]').boundingBox();
+    await swipe(page, [handle!.x + handle!.width / 2, handle!.y + handle!.height / 2], [handle!.x + handle!.width / 2, below!.y + below!.height + 30], 10);
+    await expect.poll(() => stopFields(page)).toEqual([secondStop, places[0]]);
+    expect(await page.locator('#current .vyn-trip-slot').count()).toBe(0);
+    await page.click('#current #tp-done');
+    expect(await page.locator('#current .vyn-trip-track__leg').count()).toBe(3);
+
+    await page.click('#current #tp-reset');
+    expect([await stopFields(page), await stationName(page)]).toEqual([[''], firstStation]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
