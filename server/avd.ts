@@ -45,7 +45,7 @@ function fixtureCustomerData(account: FixtureAccount): WireRecord {
 const asList = (value: unknown): WireRecord[] =>
   Array.isArray(value) ? value : value && typeof value === 'object' && !('@nil' in value) ? [value as WireRecord] : [];
 
-// Only the vehicles the account still holds, under their current nicknames, as they stand now;
+// Only the vehicles the account still holds, under their current nicknames and colours, as they stand now;
 // vehicles added while the stand-in runs follow the fixture's own.
 function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord, addedVehicle?: AvdLive['addedVehicle']): WireRecord {
   const known = asList((fixture as WireRecord | undefined)?.vehicle);
@@ -55,7 +55,7 @@ function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: 
   });
   const vehicles = [...known, ...added].flatMap((vehicle) => {
     const held = account.vehicles.find((v) => v.vin === vehicle.vin);
-    return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL }] : [];
+    return held ? [{ ...live(vehicle), vehiclenickname: held.nickname || NIL, ...(held.color && { vehicleColor: held.color }) }] : [];
   });
   if (vehicles.length === 0) return NIL;
   return { vehicle: vehicles.length === 1 ? vehicles[0] : vehicles };

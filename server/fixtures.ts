@@ -10,6 +10,8 @@ export interface FixtureVehicle {
   modelCode: string;
   modelYear: string;
   kind: 'BEV' | 'PHEV';
+  /** The paint colour as the account last set it; the account data's own until then. */
+  color?: string;
 }
 
 export interface FixtureAccount {

@@ -2,7 +2,9 @@ import { AvdStamps } from './avdStamps';
 import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
+import { MaintenanceStore } from './maintenanceStore';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
 import { PreferenceStore } from './preferenceStore';
@@ -33,8 +35,12 @@ export class StandInState {
   readonly chargeLocations = new ChargeLocationStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
+  /** The vehicles' keys and to whom they are personalized. */
+  readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
+  /** Maintenance milestones marked complete. */
+  readonly maintenance = new MaintenanceStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
   oldestSupportedVersion: string | null = null;
 
@@ -54,7 +60,9 @@ export class StandInState {
     this.vehicleRegistry.clear();
     this.chargeLocations.clear();
     this.faults.clear();
+    this.keys.clear();
     this.passcodes.clear();
+    this.maintenance.clear();
     this.oldestSupportedVersion = null;
   }
 

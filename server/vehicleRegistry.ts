@@ -110,6 +110,11 @@ export class VehicleRegistry {
     return this.active.get(customerId);
   }
 
+  /** The vehicle the account set active, else its first. */
+  activeOrFirst(account: FixtureAccount): string | undefined {
+    return this.active.get(account.customerId) ?? account.vehicles[0]?.vin;
+  }
+
   setChargeProfile(customerId: string, locationId: unknown, chargeProfile: string): void {
     this.profiles.set(`${customerId} ${String(locationId)}`, chargeProfile);
   }

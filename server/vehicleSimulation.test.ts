@@ -51,6 +51,7 @@ describe('commands', () => {
     ['the fixture remote start runs on', [], 2 * MINUTE, { remoteStartStatus: 'W_STATUS_TRUE', remainingRemoteStartDuration: '5' }],
     ['and runs out', [], 7 * MINUTE, { remoteStartStatus: 'W_STATUS_FALSE', remainingRemoteStartDuration: '0' }],
     ['a cancel stops it', [command('CANCEL_START_CMD', MINUTE)], 2 * MINUTE, { remoteStartStatus: 'W_STATUS_FALSE' }],
+    ['a master reset clears the departures and their schedule', [command('CLR_SETTINGS_CMD', 1000)], 2000, { goTimes: { '@nil': 'true' }, chargeSchedule: 'W_CHGSCHEDULE_OFF' }],
     [
       'a start runs for the set duration',
       [command('CANCEL_START_CMD', MINUTE), command('START_CMD', 2 * MINUTE)],

@@ -1,8 +1,8 @@
 // The simulated vehicles move on with time: a plugged-in vehicle that is charging gains state of
-// charge and range, commands that completed change the lock and remote-start state, a remote
-// start runs out, and a vehicle that tests have moved reports its new position at its next
-// status refresh. Everything is worked out from the clock when an answer is built, so
-// there is no timer to stop.
+// charge and range, commands that completed change the lock and remote-start state or clear the
+// car's settings, a remote start runs out, and a vehicle that tests have moved reports its new
+// position at its next status refresh. Everything is worked out from the clock when an answer
+// is built, so there is no timer to stop.
 
 type WireRecord = Record<string, unknown>;
 
@@ -18,6 +18,8 @@ export const CHARGE_STEP_MS = 30_000;
 export const FAST_CHARGE_STEP_MS = 10_000;
 const MINUTE_MS = 60_000;
 const NIL = { '@nil': 'true' };
+/** What the master reset clears in the car: its departure times and their schedule. */
+const MASTER_RESET = { goTimes: NIL, chargeSchedule: 'W_CHGSCHEDULE_OFF' };
 
 const number = (value: unknown): number | undefined => {
   const parsed = typeof value === 'string' ? Number.parseFloat(value) : Number.NaN;
@@ -103,6 +105,7 @@ export class VehicleSimulation {
       else if (command.lookupCode === 'UNLOCK_CMD') vehicle.doorLockStatus = 'W_DOORSTAT_UNLOCKED';
       else if (command.lookupCode === 'START_CMD') runsUntil = command.completedAt + duration;
       else if (command.lookupCode === 'CANCEL_START_CMD') runsUntil = undefined;
+      else if (command.lookupCode === 'CLR_SETTINGS_CMD') Object.assign(vehicle, MASTER_RESET);
       else if (command.lookupCode === 'DATA_STAT_QRY_CMD') reportPosition(vehicle, this.moves.get(vin), command.completedAt);
       changes.push(command.completedAt);
     }

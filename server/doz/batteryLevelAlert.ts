@@ -19,7 +19,7 @@ export const webSetBatteryLevelAlertPS = signedIn((params, account, { state }) =
   const level = levelOf(params.SETTINGLEVEL);
   const channel = params.PREFERENCETYPE;
   if (params.NOTIFIEDID !== 'W_NOTIFY_BLA' || params.SETTINGLEVELUOM !== 'PCT' || level === undefined || !isChannel(channel)) return { ...REFUSED };
-  const vin = state.vehicleRegistry.activeVehicleOf(account.customerId) ?? account.vehicles[0]?.vin;
+  const vin = state.vehicleRegistry.activeOrFirst(account);
   if (vin === undefined) return { ...REFUSED };
   const command = state.commands.add(account.customerId, vin, 'SET_TGT_SOC_CMD');
   state.preferences.syncBatteryLevel(account.customerId, command.id, { level, channel });

@@ -17,7 +17,9 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
   if (req.method !== 'POST') throw new HttpError(405, 'DOZ endpoints take POST requests');
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpError(400, `unknown endpoint ${name}`);
-  const params = parseJsonObject(await readBody(req, bodyTimeoutMs))?.PARAMS;
+  const body = parseJsonObject(await readBody(req, bodyTimeoutMs));
+  // the vehicle update sends its fields in a member named after its endpoint instead of PARAMS
+  const params = body && !Object.hasOwn(body, 'PARAMS') && Object.hasOwn(body, name) ? body[name] : body?.PARAMS;
   if (!isJsonObject(params)) throw new HttpError(400, 'the body must be a JSON object with a PARAMS object');
   const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);

@@ -1,4 +1,5 @@
 import { webGetVynAVD } from './accountVehicleData';
+import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
 import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
@@ -8,13 +9,22 @@ import { webUpdateCustomerProfile } from './customerProfile';
 import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetVerrownewsFeedPS } from './newsFeed';
+import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
+import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
 import { webRegisterDevice, webSendTestPushNotification } from './pushDevices';
 import { webAddCommandPS, webGetRemoteCommandStatusPS } from './remoteCommands';
 import { webGetTnCStatusPS, webUpdateTnCStatusPS } from './termsAndConditions';
 import { webTripAndChargeLogDesktopPS } from './tripAndChargeLog';
 import { webAuthenticateVehiclePS, webRequestAccessPS, webValidateVehiclePS } from './vehicleAuthorization';
+import {
+  webCancelAuthPS,
+  webDecommissionVehicleLastAdminPS,
+  webDecommissionVehicleNotLastAdminPS,
+  webUpdateVehiclePS,
+  webValidateDecommissionVehiclePS,
+} from './vehicleManagement';
 import { webLoginPS } from './webLoginPS';
 import { webLogoutPS } from './webLogoutPS';
 import type { Endpoint } from './endpointTypes';
@@ -49,6 +59,17 @@ export const endpoints: Record<string, Endpoint> = {
   webTripAndChargeLogDesktopPS,
   webUpdateDisplayedNotificationsPS,
   webGetVerrownewsFeedPS,
+  webValidateDecommissionVehiclePS,
+  webDecommissionVehicleNotLastAdminPS,
+  webDecommissionVehicleLastAdminPS,
+  webUpdateVehiclePS,
+  webCancelAuthPS,
+  webGetKeysUsagePS,
+  webPersonalizeKeyToDriverPS,
+  webDepersonalizeKeyFromDriverPS,
+  webGetAllDriversInfoPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,

@@ -11,6 +11,7 @@ import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import * as userManagementFlow from 'views/userManagement/userManagementFlow';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 
 vi.mock('views/about/AboutView', () => {
@@ -137,22 +138,15 @@ describe('the page registry', () => {
       props: Record<string, unknown>;
     }
     const rows: Row[] = [
-      { entry: 'vehicledetail?12', props: { vehicle: harbourBlue } },
-      { entry: 'vehicledetail?999', props: {} },
-      { entry: 'userManagement?1AR5RZE27LC000101', fragment: 'userManagement?1AR5RZE27LC000101', props: { vin: '1AR5RZE27LC000101' } },
       { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
       // a go time of a vehicle that is not selected
       { entry: 'editSchedule?88401', props: {} },
       { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
-      { entry: 'vehicleInformation', props: { vehicle: weekender } },
-      { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
-      { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },
       { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
       { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
       { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },
       { entry: 'achievementsList?UNKNOWN', props: { achievements: [] } },
       { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
-      { entry: 'keyPersonalization?3', props: { editPrefId: '3' } },
       { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
     ];
 
@@ -169,6 +163,25 @@ describe('the page registry', () => {
       expect(shown).toEqual(listed(props));
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.prototype).not.toHaveProperty('q');
+    });
+
+    it.each([
+      { entry: 'vehicledetail?12', vin: harbourBlue.vin },
+      { entry: 'vehicledetail?999', vin: undefined },
+    ])('$entry shows the vehicle of that id, or that there is none', async ({ entry, vin }) => {
+      router.goTo(entry);
+      await rendered();
+      const page = document.querySelector('#content > .page:last-child [data-page-id=vehicledetail]')!;
+      expect(page.querySelector('.vyn-vehicle-detail__vin')?.textContent).toBe(vin);
+      expect(page.querySelector('.vyn-vehicle-detail__note') !== null).toBe(vin === undefined);
+    });
+
+    it('lists the drivers of the VIN after the "?" of the history entry, as the detail page reads its id', async () => {
+      const loadDrivers = vi.spyOn(userManagementFlow, 'loadDrivers').mockImplementation(() => undefined);
+      router.goTo('userManagement?1AR5RZE27LC000101');
+      await rendered();
+      expect(loadDrivers.mock.calls.map(([vin]) => vin)).toEqual(['1AR5RZE27LC000101']);
+      loadDrivers.mockRestore();
     });
   });
 

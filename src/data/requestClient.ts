@@ -102,6 +102,11 @@ export function offerNetworkNotice(): void {
   });
 }
 
+/** A failure the client has told the user nothing of: no HTTP status, and no time-out. */
+export function isUntoldFailure(rejection: unknown): boolean {
+  return isRecord(rejection) && rejection.status === 0 && rejection.statusText !== 'timeout';
+}
+
 function failed(status: number, word: string, errorText: string): Exchange {
   return { failure: { status, statusText: errorText }, word, errorText };
 }

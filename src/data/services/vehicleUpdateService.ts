@@ -1,7 +1,7 @@
 import DataInterface from 'DataInterface';
 import { clientEffects } from 'data/clientEffects';
 import { call } from 'data/remoteService';
-import type { Answer, ErrorCallback, Params } from 'data/requestClient';
+import { isUntoldFailure, type Answer, type ErrorCallback, type Params } from 'data/requestClient';
 import { sessionParam } from 'data/session';
 import { followCommand } from 'data/services/remoteCommandService';
 import avdModel from 'models/AVDModel';
@@ -78,11 +78,6 @@ function errorCode(answer: Answer): unknown {
   return isRecord(error) ? (error.code ?? '') : error;
 }
 
-/** A failure that the DOZ client has told the user nothing of: no HTTP status and no time-out. */
-function isUntold(rejection: unknown): boolean {
-  return isRecord(rejection) && rejection.status === 0 && rejection.statusText !== 'timeout';
-}
-
 /**
  * Sends one of the requests whose outcome goes to the authorization model, with the AVD polling
  * stopped meanwhile. Resolves with what `onAnswer` says of the answer: true when the page will
@@ -105,7 +100,7 @@ function sendForOutcome(endpoint: string, params: Params, onAnswer: (answer: Ans
         const effects = clientEffects();
         effects.hideLoading();
         avdModel.startPolling();
-        if (isUntold(rejection)) effects.alertAjaxError();
+        if (isUntoldFailure(rejection)) effects.alertAjaxError();
         return false;
       },
     );

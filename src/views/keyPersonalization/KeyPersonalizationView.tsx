@@ -1,10 +1,6 @@
-import * as router from 'app/router';
-import { argAfterLast } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import KeyPersonalizationPage, { NAMESPACES } from './components/KeyPersonalizationPage';
 
-const KeyPersonalizationView = pageView(NAMESPACES, () => (
-  <PlaceholderPage pageId="keyPersonalization" args={{ editPrefId: argAfterLast(router.getCurrent()) }} />
-));
+const KeyPersonalizationView = pageView(NAMESPACES, <KeyPersonalizationPage />);
 
 export default KeyPersonalizationView;

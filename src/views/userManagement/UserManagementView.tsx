@@ -1,9 +1,9 @@
 import * as router from 'app/router';
-import { argAfterFirst } from 'app/pageArgs';
+import { argAfterLast } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import UserManagementPage, { NAMESPACES } from './components/UserManagementPage';
 
-// The VIN after the first "?" of the page's address.
-const UserManagementView = pageView(NAMESPACES, () => <PlaceholderPage pageId="userManagement" args={{ vin: argAfterFirst(router.getFragment()) }} />);
+// The VIN follows "?" in the history entry, read as the vehicle detail page reads its id.
+const UserManagementView = pageView(NAMESPACES, () => <UserManagementPage vin={argAfterLast(router.getCurrent()) ?? ''} />);
 
 export default UserManagementView;
