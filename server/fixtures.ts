@@ -19,6 +19,8 @@ export interface FixtureAccount {
   email: string;
   /** Digits only. */
   mobile?: string;
+  /** The carrier of the mobile number, a "W_CARRIER_" code. */
+  mobileCarrier?: string;
   password: string;
   firstName: string;
   lastName: string;
@@ -30,6 +32,8 @@ export interface FixtureAccount {
   unitsOfMeasure?: string;
   /** "1" for the 24-hour clock. */
   pref24Hr?: string;
+  /** "1" or "0" as the account last set it; the account data's own until then. */
+  autoUpdateOn?: string;
   /** "0" while the account has not accepted the current terms; accepted when absent. */
   tncStatus?: '0' | '1';
   /** The password is a temporary one, to be changed after the login. */

@@ -41,6 +41,11 @@ export class SessionStore {
     this.sessions.delete(token);
   }
 
+  /** Ends every session of the customer. */
+  expireCustomer(customerId: string): void {
+    for (const [token, session] of this.sessions) if (session.customerId === customerId) this.sessions.delete(token);
+  }
+
   clear(): void {
     this.sessions.clear();
     this.idleMs = SESSION_IDLE_MS;

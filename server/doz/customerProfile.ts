@@ -6,7 +6,7 @@ import { signedIn } from './signedIn';
 // account data of the answer; the address and title are taken and forgotten. A field of a
 // form the back end does not know is refused with a status.
 
-const UNITS = ['UNIT_MET', 'UNIT_IMP', 'UNIT_MILES'];
+const UNITS = ['UNIT_MET', 'UNIT_KMS', 'UNIT_IMP', 'UNIT_MILES'];
 
 const valid: Record<string, (value: unknown) => boolean> = {
   firstName: (value) => typeof value === 'string' && value.trim() !== '',

@@ -10,6 +10,9 @@ export function isDozRequest(path: string): boolean {
   return path.startsWith(PREFIX);
 }
 
+/** Endpoints whose body holds the parameters under a member of their own name instead of PARAMS. */
+const NAMED_BODIES: Record<string, string> = { webUpdateUserProfilePS: 'webUpdateUserProfile' };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function handleDoz(req: IncomingMessage, res: ServerResponse, path: string, state: StandInState, bodyTimeoutMs: number): Promise<void> {
@@ -18,8 +21,9 @@ export async function handleDoz(req: IncomingMessage, res: ServerResponse, path:
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpError(400, `unknown endpoint ${name}`);
   const body = parseJsonObject(await readBody(req, bodyTimeoutMs));
-  // the vehicle update sends its fields in a member named after its endpoint instead of PARAMS
-  const params = body && !Object.hasOwn(body, 'PARAMS') && Object.hasOwn(body, name) ? body[name] : body?.PARAMS;
+  // the vehicle and profile updates send their fields in a member named after the call instead of PARAMS
+  const member = NAMED_BODIES[name] ?? name;
+  const params = body && !Object.hasOwn(body, 'PARAMS') && Object.hasOwn(body, member) ? body[member] : body?.PARAMS;
   if (!isJsonObject(params)) throw new HttpError(400, 'the body must be a JSON object with a PARAMS object');
   const fault = state.faults.get(name);
   if (fault?.latencyMs) await sleep(fault.latencyMs);

@@ -1,3 +1,12 @@
+import {
+  webConfirmMobileNumberPS,
+  webDeleteAccountPS,
+  webGetAccountInformationPS,
+  webSaveAutoUpdateOptionPS,
+  webUpdateUserProfilePS,
+  webValidateDeleteAccountPS,
+  webValidateNewEmailPS,
+} from './account';
 import { webGetVynAVD } from './accountVehicleData';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
@@ -7,6 +16,8 @@ import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfi
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
+import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
+import { webGetAllRankingsPS, webGetMyDrivingDataPS, webGetMyDrivingMonthDataPS, webGetUserRankingsPS } from './drivingInsights';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webGetVerrownewsFeedPS } from './newsFeed';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
@@ -59,6 +70,15 @@ export const endpoints: Record<string, Endpoint> = {
   webTripAndChargeLogDesktopPS,
   webUpdateDisplayedNotificationsPS,
   webGetVerrownewsFeedPS,
+  webUpdateUserProfilePS,
+  webGetAccountInformationPS,
+  webValidateDeleteAccountPS,
+  webDeleteAccountPS,
+  webSaveAutoUpdateOptionPS,
+  webValidateNewEmailPS,
+  webConfirmMobileNumberPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,
@@ -68,9 +88,14 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
-  webRemoteEnergyReportPS,
-  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
+  webAddGoTimesPS,
+  webUpdateGoTimesPS,
+  webDeleteAllGoTimesPS,
+  webGetMyDrivingDataPS,
+  webGetMyDrivingMonthDataPS,
+  webGetAllRankingsPS,
+  webGetUserRankingsPS,
 };

@@ -10,7 +10,6 @@ import { resetTicker } from 'ux/ticker';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as userManagementFlow from 'views/userManagement/userManagementFlow';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 
@@ -128,41 +127,6 @@ describe('the page registry', () => {
     afterEach(() => {
       resetAVDModel();
       window.location.hash = '';
-    });
-
-    interface Row {
-      entry: string;
-      /** the address fragment, for the pages that read it */
-      fragment?: string;
-      vehicles?: VehicleRecord[];
-      props: Record<string, unknown>;
-    }
-    const rows: Row[] = [
-      { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
-      // a go time of a vehicle that is not selected
-      { entry: 'editSchedule?88401', props: {} },
-      { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
-      { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
-      { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
-      { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },
-      { entry: 'achievementsList?UNKNOWN', props: { achievements: [] } },
-      { entry: 'notificationSettings?W_NTF_CHGCMP', props: { editPrefId: 'W_NTF_CHGCMP' } },
-      { entry: 'editNotification?list?id=W_NTF_CHARGE&channel=SMS', props: { id: 'W_NTF_CHARGE', channel: 'SMS' } },
-    ];
-
-    // the placeholder page lists what it was given: texts as they are, other values as JSON
-    const listed = (props: Record<string, unknown>) =>
-      Object.entries(props).map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)]);
-
-    it.each(rows)('$entry', async ({ entry, fragment, vehicles, props }) => {
-      if (fragment) window.location.hash = fragment;
-      if (vehicles) avdModel.avdData.vehicles = vehicles;
-      router.goTo(entry);
-      await rendered();
-      const shown = [...document.querySelectorAll('#content > .page:last-child dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
-      expect(shown).toEqual(listed(props));
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-      expect(Object.prototype).not.toHaveProperty('q');
     });
 
     it.each([

@@ -11,7 +11,7 @@ import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import pinModel from 'models/pinModel';
 import { getPushNotificationModel } from 'models/PushNotificationModel';
-import state from 'models/state';
+import state, { nativePageEvents } from 'models/state';
 import * as versionModel from 'models/versionModel';
 import { clearLocationWatch, watchPosition } from 'util/geolocationUtil';
 import { debugLog } from 'util/debugLog';
@@ -35,6 +35,7 @@ export function startNative(): void {
 
 export function endNative(): void {
   state.native = 'stopped';
+  nativePageEvents.emit('nativePageClosed');
 }
 
 export function pauseNative(): void {

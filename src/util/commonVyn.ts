@@ -12,6 +12,7 @@ import * as plugins from 'plugins/plugins';
 import getDefaultCountry from 'util/getDefaultCountry';
 import { dayjs, dateLocaleOf, getMomentTZ } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
+import { unitSystem } from 'util/unitsOfMeasure';
 
 // Regional behaviour, units and display conversions of the back end's metric values, and the
 // time texts of the account. Region and units are read afresh at every call.
@@ -45,8 +46,7 @@ export function getUnitsOfMeasure(): string | null | undefined {
 }
 
 export function isImperialMeasure(): boolean {
-  const units = getUnitsOfMeasure();
-  return units === 'UNIT_IMP' || units === 'UNIT_MILES';
+  return unitSystem(getUnitsOfMeasure()) === 'imperial';
 }
 
 /** Kilometres as the account's distance unit, whole by the rounding (default upwards). */

@@ -5,7 +5,7 @@ import { unmarshal } from './achievementMarshaller';
 
 describe('achievements', () => {
   it.each([
-    ['a list, in answer order', naAnswer.getVynAVDResponse.return.customerData.achievements, ['40117', '40988', '41002']],
+    ['a list, in answer order', naAnswer.getVynAVDResponse.return.customerData.achievements, ['40117', '40988', '41002', '41130', '41177']],
     ['one sent bare', euAnswer.getVynAVDResponse.return.customerData.achievements, ['50021']],
   ])('reads %s', (_case, member, ids) => {
     expect(unmarshal(member).map((a) => a.achievedId)).toEqual(ids);

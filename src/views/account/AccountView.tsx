@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AccountPage, { NAMESPACES } from './components/AccountPage';
 
-const AccountView = pageView(NAMESPACES, <PlaceholderPage pageId="account" />);
+const AccountView = pageView(NAMESPACES, () => <AccountPage />);
 
 export default AccountView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import DistancePage, { NAMESPACES } from './components/DistancePage';
 
-const DistanceView = pageView(NAMESPACES, <PlaceholderPage pageId="distance" />);
+const DistanceView = pageView(NAMESPACES, () => <DistancePage />);
 
 export default DistanceView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import LocalRankingsPage, { NAMESPACES } from './components/LocalRankingsPage';
 
-const LocalRankingsView = pageView(NAMESPACES, <PlaceholderPage pageId="localRankings" />);
+const LocalRankingsView = pageView(NAMESPACES, <LocalRankingsPage />);
 
 export default LocalRankingsView;

@@ -1,10 +1,6 @@
-import * as router from 'app/router';
-import { argAfterLast } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import NotificationSettingsPage, { NAMESPACES } from './components/NotificationSettingsPage';
 
-const NotificationSettingsView = pageView(NAMESPACES, () => (
-  <PlaceholderPage pageId="notificationSettings" args={{ editPrefId: argAfterLast(router.getCurrent()) }} />
-));
+const NotificationSettingsView = pageView(NAMESPACES, () => <NotificationSettingsPage />);
 
 export default NotificationSettingsView;

@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import naAnswer from '../../../server/fixtures/avd/100200301.json';
 import * as router from 'app/router';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
-import * as UXInterface from 'UXInterface';
-import translator from 'util/translator';
+import { setUpPageViewBed } from 'test/pageViewBed';
 import MaintenanceDetailsView from './MaintenanceDetailsView';
 import MonitoredAlertsView from './monitoredAlertsView';
 import VehicleInformationView from './vehicleInformationView';
@@ -15,27 +13,11 @@ import VehicleInformationView from './vehicleInformationView';
 
 const vehicles = vehicleListMarshaller.unmarshal(naAnswer.getVynAVDResponse.return.customerData.vehicleData);
 
-beforeAll(async () => {
-  const resources = { global: {}, vehicleInformation: {}, monitoredAlerts: {} };
-  await translator.init({ lng: 'en', fallbackLng: 'en', resources: { en: resources } });
-});
-let shown: ReturnType<typeof vi.spyOn>;
+const { pageProps } = setUpPageViewBed(['global', 'vehicleInformation', 'monitoredAlerts']);
 beforeEach(() => {
   avdModel.avdData = { vehicles };
-  shown = vi.spyOn(UXInterface, 'showPage').mockReturnValue(undefined);
 });
-afterEach(() => {
-  resetAVDModel();
-  vi.restoreAllMocks();
-});
-
-/** The properties of the page inside the theme that the view showed. */
-function pageProps(): Record<string, unknown> {
-  const themed = shown.mock.calls[0][0] as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  const page = themed.props.children;
-  expect(isValidElement(page)).toBe(true);
-  return page.props;
-}
+afterEach(() => resetAVDModel());
 
 describe('the views of the vehicle information pages', () => {
   it.each([

@@ -1,0 +1,107 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import device from 'device';
+import encryptedStorage from 'data/encryptedStorage';
+import * as localStore from 'data/localStorage';
+import accountModel, { resetAccountModel } from 'models/AccountModel';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import * as commonVyn from 'util/commonVyn';
+import translator from 'util/translator';
+import * as accountFlow from 'views/account/accountFlow';
+import * as accountSettingsFlow from 'views/account/accountSettingsFlow';
+import account from 'resources/i18n/en/account.json';
+import enGlobal from 'resources/i18n/en/global.json';
+import registration from 'resources/i18n/en/registration.json';
+import AccountPage from './AccountPage';
+
+// The rows of each region, which switches show for which login, and the Save button.
+
+beforeAll(async () => {
+  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, registration, account } } });
+});
+
+function opened({ europe = false, persistent = true, pin = true, touchIdAvailable = true, android = false } = {}) {
+  vi.spyOn(commonVyn, 'isEurope').mockReturnValue(europe);
+  vi.spyOn(device, 'IS_ANDROID', 'get').mockReturnValue(android);
+  localStore.set('HAS_PERSISTENT_AUTH_TOKEN', persistent);
+  localStore.set('PIN_SET', pin);
+  vi.spyOn(encryptedStorage, 'getValue').mockImplementation((key) => Promise.resolve(key === 'TOUCH_ID_AVAILABLE' ? touchIdAvailable : false));
+  render(<AccountPage />);
+}
+
+const ids = (selector: string) => [...document.querySelectorAll(selector)].map((element) => element.id);
+const rowTitles = () => [...document.querySelectorAll('.toggle-fields .item-text')].map((title) => title.textContent);
+const saveButton = () => screen.queryByRole('button', { name: enGlobal.labels.save });
+
+beforeEach(() => {
+  resetAVDModel();
+  resetAccountModel();
+  localStorage.clear();
+  avdModel.avdData = { firstName: 'Dana', lastName: 'Whitfield', country: 'W_COUNTRY_US', language: 'W_LANG_EN', timeZone: 'W_ZONE_USCENT', emailAddress: 'dana@rozeru.example' };
+  vi.spyOn(accountFlow, 'loadAccount').mockImplementation((loaded) => loaded(accountFlow.storedProfile()));
+  vi.spyOn(accountFlow, 'chooseLanguage').mockImplementation(() => undefined);
+  for (const name of ['switchPasscode', 'switchBiometrics'] as const) vi.spyOn(accountSettingsFlow, name).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the form', () => {
+  it.each([
+    { region: 'North America', europe: false, selects: ['country', 'language', 'timeZone', 'mobileCarrier'], privacy: 1 },
+    { region: 'Europe', europe: true, selects: ['language', 'timeZone', 'pref24Hr', 'unitsOfMeasure'], privacy: 0 },
+  ])('in $region has its own rows', async ({ europe, selects, privacy }) => {
+    opened({ europe });
+    await screen.findByText('Editing account information for dana@rozeru.example');
+    expect(ids('select')).toEqual(selects);
+    expect(document.querySelectorAll('.CCPA-container').length).toBe(privacy);
+  });
+
+  it('shows Save while the form differs from the account, and the home icon again once it is back', async () => {
+    opened();
+    const firstName = await screen.findByLabelText(registration.labels.firstname);
+    expect(saveButton()).toBeNull();
+    fireEvent.change(firstName, { target: { value: 'Dan' } });
+    expect(saveButton()).not.toBeNull();
+    fireEvent.change(firstName, { target: { value: 'Dana' } });
+    expect(saveButton()).toBeNull();
+  });
+
+  it('applies a chosen language at once', async () => {
+    opened();
+    await screen.findByDisplayValue('English');
+    fireEvent.change(document.getElementById('language')!, { target: { value: 'W_LANG_FR' } });
+    expect(accountFlow.chooseLanguage).toHaveBeenCalledWith('W_LANG_FR');
+  });
+});
+
+describe('the switches', () => {
+  it.each([
+    { login: 'a login not kept', persistent: false, pin: true, available: true, rows: ['Auto-Update'] },
+    { login: 'a kept login without passcode', persistent: true, pin: false, available: true, rows: ['Auto-Update', 'Passcode'] },
+    { login: 'a kept login with passcode, no biometrics on the device', persistent: true, pin: true, available: false, rows: ['Auto-Update', 'Passcode'] },
+    { login: 'a kept login with passcode and biometrics', persistent: true, pin: true, available: true, rows: ['Auto-Update', 'Passcode', 'Touch ID / Face ID'] },
+  ])('for $login: $rows', async ({ persistent, pin, available, rows }) => {
+    opened({ persistent, pin, touchIdAvailable: available });
+    await act(async () => undefined);
+    expect(rowTitles()).toEqual(rows);
+    expect(document.body.textContent?.includes(account.labels.passCodeDesc)).toBe(persistent);
+  });
+
+  it('on Android the biometric row is titled so; turning it on, then the shell skipping it, then the passcode off', async () => {
+    opened({ android: true });
+    await act(async () => undefined);
+    expect(rowTitles()[2]).toBe('Biometric recognition');
+    const biometrics = () => document.getElementById('touchId-toggle') as HTMLInputElement;
+    fireEvent.click(biometrics());
+    expect(biometrics().checked).toBe(true);
+    act(() => accountModel.updateFingerprintPermissionChangeFromNative('false'));
+    expect(biometrics().checked).toBe(false);
+    act(() => accountModel.updateFingerprintPermissionChangeFromNative('true'));
+    expect(biometrics().checked).toBe(true);
+    fireEvent.click(document.getElementById('passcode-toggle')!);
+    expect(accountSettingsFlow.switchPasscode).toHaveBeenCalledWith(false);
+    expect(biometrics()).toBeNull();
+  });
+});
