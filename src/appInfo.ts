@@ -61,6 +61,8 @@ export interface AppInfoFile {
   browserDefaultPasscode: string;
   /** The app's pages in the phones' app stores, where an unsupported version sends the user. */
   appStoreLinks: { android: string; ios: string };
+  /** Debug builds: the address the developer settings offer for a developer's own back end. */
+  devLocalAddress: string;
   dozEnvironments: Record<string, string>;
   dozFingerprints: Record<string, string[]>;
   modes: Record<string, ModeSettings>;

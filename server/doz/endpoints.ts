@@ -15,9 +15,11 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
 import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
 import { webGetAllRankingsPS, webGetMyDrivingDataPS, webGetMyDrivingMonthDataPS, webGetUserRankingsPS } from './drivingInsights';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webGetVerrownewsFeedPS } from './newsFeed';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
@@ -66,6 +68,8 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateDisplayedNotificationsPS,
+  webGetVerrownewsFeedPS,
   webUpdateUserProfilePS,
   webGetAccountInformationPS,
   webValidateDeleteAccountPS,
