@@ -8,6 +8,7 @@ import {
   webValidateNewEmailPS,
 } from './account';
 import { webGetVynAVD } from './accountVehicleData';
+import { webRegisterPS } from './registration';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
@@ -70,6 +71,7 @@ export const endpoints: Record<string, Endpoint> = {
   webSaveAutoUpdateOptionPS,
   webValidateNewEmailPS,
   webConfirmMobileNumberPS,
+  webRegisterPS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,
