@@ -13,7 +13,18 @@ beforeEach(async () => {
   await bed.server.control('reset');
 });
 
-const next = (page: Page) => page.locator('#current .bottom_buttons .vyn-button--primary, #current .bottom_buttons button').last().click();
+/** Next, once the keyboard has gone with the field left: the buttons give way to it. */
+async function next(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.locator('#current .bottom_buttons button').last().click();
+}
+/** The page as it shows with the keyboard closed. */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.locator('#current .bottom_buttons:not(.hidden)').waitFor();
+  await phoneScreenshot(page, name);
+}
+
 const field = (page: Page, id: string) => page.locator(`#current #${id}_input`);
 
 async function startRegistration(page: Page, language: string) {
@@ -29,31 +40,36 @@ async function namesAndTerms(page: Page, { first, last, country }: { first: stri
   await shown(page, 'registrationTnC');
   const accept = page.locator('#current .bottom_buttons button').last();
   expect(await accept.isDisabled()).toBe(true);
-  await page.locator('#current #tncAccept').check();
+  await page.locator('#current #tncAccept input').check();
   expect(await accept.isDisabled()).toBe(false);
   if (shots) await phoneScreenshot(page, `${shots}-terms`);
   await accept.click();
   await shown(page, 'registration1');
   await field(page, 'firstName').fill(first);
   await field(page, 'lastName').fill(last);
+  // the keyboard is up while a name is typed: the buttons give way, and its Go key goes on
+  expect(await page.locator('#current .bottom_buttons').isVisible()).toBe(false);
   if (country) await page.selectOption('#current #country', country);
-  if (shots) await phoneScreenshot(page, `${shots}-names`);
-  await next(page);
+  if (shots) {
+    await shot(page, `${shots}-names`);
+    await field(page, 'lastName').focus();
+  }
+  await field(page, 'lastName').press('Enter');
   await shown(page, 'registration2');
 }
 
 async function email(page: Page, address: string, shots?: string) {
   await field(page, 'emailAddress').fill(address);
   await field(page, 'confirmEmailAddress').fill(address);
-  await page.locator('#current #optIn').check();
-  if (shots) await phoneScreenshot(page, `${shots}-email`);
+  await page.locator('#current #optIn input').check();
+  if (shots) await shot(page, `${shots}-email`);
   await next(page);
 }
 
 async function password(page: Page, typed: string, shots?: string) {
   await field(page, 'password').fill(typed);
   await field(page, 'confirmPassword').fill(typed);
-  if (shots) await phoneScreenshot(page, `${shots}-password`);
+  if (shots) await shot(page, `${shots}-password`);
   await next(page);
   await shown(page, 'registration5');
   if (shots) await phoneScreenshot(page, `${shots}-done`);
@@ -82,13 +98,15 @@ describe('a registration', () => {
     await email(page, 'robin.new@rozeru.example', 'registration-na');
     await shown(page, 'registration3');
 
-    await page.locator('#current #phone_input').pressSequentially('3135550142');
+    await field(page, 'phone').fill('3135550142');
     await page.selectOption('#current #carrier', 'W_CARRIER_ROG');
     await next(page);
     expect(await closeAlert(page)).toBe(texts('en', 'global').errorMessages.mobileNumberInUse);
-    await page.locator('#current #phone_input').fill('');
-    await page.locator('#current #phone_input').pressSequentially('4165550123');
-    await phoneScreenshot(page, 'registration-na-mobile');
+    await field(page, 'phone').fill('');
+    // typed as a user types, through the mask
+    await field(page, 'phone').pressSequentially('4165550123');
+    expect(await field(page, 'phone').inputValue()).toBe('(416) 555-0123');
+    await shot(page, 'registration-na-mobile');
     await next(page);
     await shown(page, 'registration4');
 
@@ -112,7 +130,7 @@ describe('a registration', () => {
     await page.locator('#current header .start-section button').first().click();
     await shown(page, 'registration2');
     expect(await field(page, 'emailAddress').inputValue()).toBe('anouk.new@rozeru.example');
-    expect(await page.locator('#current #optIn').isChecked()).toBe(false);
+    expect(await page.locator('#current #optIn input').isChecked()).toBe(false);
     await next(page);
     await shown(page, 'registration4');
     await password(page, 'Nieuw-Wachtwoord 4');
@@ -132,7 +150,7 @@ describe('a registration', () => {
     await shown(page, 'registration0');
     await next(page);
     await shown(page, 'registrationTnC');
-    await page.locator('#current #tncAccept').check();
+    await page.locator('#current #tncAccept input').check();
     await next(page);
     await shown(page, 'registration1');
     expect(await field(page, 'firstName').inputValue()).toBe('');

@@ -41,6 +41,7 @@ export default function RegistrationPage3() {
             pattern={europe ? '+999999999999999' : '(999) 999-9999'}
             label={<I18n textID="registration:labels.phoneNumber" />}
             value={entries.phone}
+            contentValue={entries.phone}
             onChange={(digits) => setEntries((before) => ({ ...before, phone: digits }))}
           />
         </FormRow>
