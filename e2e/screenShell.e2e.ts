@@ -145,13 +145,13 @@ describe('the screen shell in the browser', () => {
       window.vynDev!.UXInterface.confirm('Second message');
     });
     const dialogs = page.getByRole('alertdialog');
-    await expect(dialogs.count()).resolves.toBe(2);
+    await expect.poll(() => dialogs.count()).toBe(2);
     await expect(page.getByRole('alertdialog', { name: 'Confirm' }).getAttribute('aria-describedby')).resolves.toBeTruthy();
     // the upper dialog takes the taps: the lower one's button is covered
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialogs.count()).resolves.toBe(1);
+    await expect.poll(() => dialogs.count()).toBe(1);
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(dialogs.count()).resolves.toBe(0);
+    await expect.poll(() => dialogs.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { CommandStore } from './commandStore';
 import { Faults } from './faults';
 import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
+import { MaintenanceStore } from './maintenanceStore';
 import { NotificationInbox } from './notificationInbox';
 import { PasscodeStore } from './passcodes';
 import { PreferenceStore } from './preferenceStore';
@@ -38,6 +39,8 @@ export class StandInState {
   readonly keys = new KeyStore();
   /** Temporary passcodes of forgotten passwords. */
   readonly passcodes = new PasscodeStore();
+  /** Maintenance milestones marked complete. */
+  readonly maintenance = new MaintenanceStore();
   /** App versions older than this one are told to upgrade; null: every version is supported. */
   oldestSupportedVersion: string | null = null;
 
@@ -59,6 +62,7 @@ export class StandInState {
     this.faults.clear();
     this.keys.clear();
     this.passcodes.clear();
+    this.maintenance.clear();
     this.oldestSupportedVersion = null;
   }
 

@@ -17,6 +17,7 @@ import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfi
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
 import { webChangePasswordPS, webForgotPasswordPS, webResetPasswordPS } from './passwords';
@@ -81,6 +82,8 @@ export const endpoints: Record<string, Endpoint> = {
   webPersonalizeKeyToDriverPS,
   webDepersonalizeKeyFromDriverPS,
   webGetAllDriversInfoPS,
+  webRemoteEnergyReportPS,
+  webToggleMaintenancePS,
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,

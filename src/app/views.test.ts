@@ -142,9 +142,6 @@ describe('the page registry', () => {
       // a go time of a vehicle that is not selected
       { entry: 'editSchedule?88401', props: {} },
       { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
-      { entry: 'vehicleInformation', props: { vehicle: weekender } },
-      { entry: 'monitoredAlerts', props: { selectedVehicle: weekender } },
-      { entry: 'maintenanceDetails?oilChange', props: { milestone: 'oilChange' } },
       { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
       { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
       { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },

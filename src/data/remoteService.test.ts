@@ -3,7 +3,7 @@ import { setSessionToken } from 'data/session';
 import networkModel from 'models/networkModel';
 import { fakeDoz, fakeTimeouts, type Reply } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
-import { buildParams, call, isOffline, isTimeout } from './remoteService';
+import { buildParams, call, isOffline, isSessionEnd, isTimeout } from './remoteService';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
 vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
@@ -69,6 +69,12 @@ describe('call', () => {
     const timedOut = await pending;
     expect(timedOut).toStrictEqual({ http: 0 });
     expect([isOffline(timedOut), isTimeout(timedOut)]).toEqual([false, true]);
+  });
+
+  it('tells an ended session from other refusals', async () => {
+    fakeDoz(() => ({ json: { status: '6000' } }));
+    const ended = await call('webGetAccountPS', buildParams({}), true).catch((error) => error);
+    expect([isSessionEnd(ended), isSessionEnd({ code: '7000' }), isSessionEnd({ status: '6000' }), isSessionEnd(undefined)]).toEqual([true, false, false, false]);
   });
 
   it('sends the monitoring tag and a silent call alerts nothing', async () => {

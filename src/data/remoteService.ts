@@ -58,3 +58,8 @@ export function isOffline(error: unknown): boolean {
 export function isTimeout(error: unknown): boolean {
   return error !== null && typeof error === 'object' && 'http' in error && (error as { http: unknown }).http === 0;
 }
+
+/** The session ended before the answer came; the client has logged the user out. */
+export function isSessionEnd(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && 'code' in error && (error as { code: unknown }).code === SESSION_EXPIRED;
+}

@@ -392,7 +392,7 @@ export class AVDModel extends Emitter<AVDEvents> {
     return vehicle.vehicleNickname ?? t('global:labels.defaultNickname', { year: vehicle.modelYear, model: vehicle.model });
   }
 
-  isVehicleBEV(vehicle: VehicleRecord | null | undefined): boolean {
+  isVehicleBEV(vehicle: Pick<Partial<VehicleRecord>, 'batteryDisplayType'> | null | undefined): boolean {
     return !!vehicle?.batteryDisplayType?.includes('BEV');
   }
 

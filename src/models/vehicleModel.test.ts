@@ -3,12 +3,14 @@ import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { DoorStatuses, WindowPositions } from 'models/marshal/vehicleMarshaller';
 import {
   calculateStatuses,
+  countHealthAlerts,
   getChargeProfile,
   getDefaultChargeProfile,
   getValueChargeLocation,
   getVehicleNickname,
   isVehicleAuthorized,
   isVehicleConfirmed,
+  monitoredItems,
   vehicleHasAccess,
   type VehicleFacts,
 } from './vehicleModel';
@@ -155,5 +157,34 @@ describe('charge profiles and names', () => {
     [{ vehicleNickname: null, model: 'Rozeru P', modelYear: '2018' }, 'Rozeru P 2018'],
   ])('nickname of %j', (vehicle, expected) => {
     expect(getVehicleNickname(vehicle)).toBe(expected);
+  });
+});
+
+describe('monitored health items', () => {
+  const GOOD = 'W_STATUS_GOOD';
+  const BEV = 'W_BATTYPE_BEV';
+  const PHEV = 'W_BATTYPE_PHEV';
+  it.each([
+    { name: 'all good on a BEV', vehicle: { batteryDisplayType: BEV, batteryPerformance: GOOD, batteryHealth: GOOD, tirePressure: GOOD },
+      order: ['battery_performance+', 'battery_health+', 'tire_pressure+'] },
+    { name: 'a poor tyre pressure first', vehicle: { batteryDisplayType: BEV, batteryPerformance: GOOD, batteryHealth: GOOD, tirePressure: 'W_STATUS_LOW' },
+      order: ['tire_pressure-', 'battery_performance+', 'battery_health+'] },
+    { name: 'two poor battery items in item order', vehicle: { batteryDisplayType: BEV, batteryPerformance: 'X', batteryHealth: 'X', tirePressure: GOOD },
+      order: ['battery_performance-', 'battery_health-', 'tire_pressure+'] },
+    { name: 'a missing tyre reading as poor, after poor battery items', vehicle: { batteryDisplayType: BEV, batteryPerformance: 'X', batteryHealth: null },
+      order: ['battery_performance-', 'battery_health-', 'tire_pressure-'] },
+    { name: 'a PHEV without battery performance, however poor', vehicle: { batteryDisplayType: PHEV, batteryHealth: GOOD, tirePressure: GOOD, batteryPerformance: 'X' },
+      order: ['battery_health+', 'tire_pressure+'] },
+    { name: 'good only in exactly that spelling', vehicle: { batteryDisplayType: PHEV, batteryHealth: 'w_status_good', tirePressure: GOOD },
+      order: ['battery_health-', 'tire_pressure+'] },
+  ])('lists $name', ({ vehicle, order }) => {
+    const items = monitoredItems(vehicle);
+    expect(items.map((item) => `${item.name}${item.good ? '+' : '-'}`)).toEqual(order);
+    expect(countHealthAlerts(vehicle)).toBe(order.filter((item) => item.endsWith('-')).length);
+  });
+
+  it('has nothing to list without a vehicle', () => {
+    expect(monitoredItems(null)).toEqual([]);
+    expect(countHealthAlerts(undefined)).toBe(0);
   });
 });

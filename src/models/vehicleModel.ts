@@ -1,8 +1,10 @@
+import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 
 // Yes-or-no rules over one vehicle record: what the account may do with the vehicle, which
-// doors and windows are open, which charge profile is the default, which name to show.
+// doors and windows are open, which health items are poor, which charge profile is the default,
+// which name to show.
 
 /** What the rules read of a vehicle record; every field may be missing. */
 export type VehicleFacts = Partial<VehicleRecord> | null | undefined;
@@ -147,4 +149,35 @@ export function getVehicleNickname(vehicle: VehicleFacts): string {
   if (!vehicle) return '';
   const nickname = vehicle.vehicleNickname;
   return typeof nickname === 'string' && nickname !== '' ? nickname : `${vehicle.model ?? ''} ${vehicle.modelYear ?? ''}`;
+}
+
+/** The health items the back end monitors, in the order the app lists them within good and poor. */
+const MONITORED_ITEMS = [
+  { name: 'battery_performance', field: 'batteryPerformance', batteryElectricOnly: true },
+  { name: 'battery_health', field: 'batteryHealth', batteryElectricOnly: false },
+  { name: 'tire_pressure', field: 'tirePressure', batteryElectricOnly: false },
+] as const;
+
+export type MonitoredItemName = (typeof MONITORED_ITEMS)[number]['name'];
+
+export interface MonitoredItem {
+  name: MonitoredItemName;
+  /** Only the exact good status counts as good; a missing reading does not. */
+  good: boolean;
+}
+
+/**
+ * The vehicle's monitored health items, poor ones first: battery performance is monitored on
+ * battery-electric vehicles only. The one rule for every count of health alerts.
+ */
+export function monitoredItems(vehicle: VehicleFacts): MonitoredItem[] {
+  if (!vehicle) return [];
+  const bev = avdModel.isVehicleBEV(vehicle);
+  const items = MONITORED_ITEMS.filter((item) => bev || !item.batteryElectricOnly).map(({ name, field }) => ({ name, good: vehicle[field] === 'W_STATUS_GOOD' }));
+  return [...items.filter((item) => !item.good), ...items.filter((item) => item.good)];
+}
+
+/** The number of monitored health items that are not good. */
+export function countHealthAlerts(vehicle: VehicleFacts): number {
+  return monitoredItems(vehicle).filter((item) => !item.good).length;
 }

@@ -3,6 +3,7 @@ import { clientEffects } from 'data/clientEffects';
 import { getCurrentPosition } from 'location/geolocation';
 import avdModel from 'models/AVDModel';
 import languageModel from 'models/LanguageModel';
+import l10nModel from 'models/l10nModel';
 import networkModel from 'models/networkModel';
 import { vehicleHasAccess } from 'models/vehicleModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
@@ -86,6 +87,16 @@ export function convertVolumeInt(litres: number | string, rounding: Rounding = M
 /** The nearest multiple of the step, halves upwards. */
 export function calculateNearest(value: number, step: number): number {
   return Math.round(value / step) * step;
+}
+
+/** A number with the digit grouping of the phone's locale: 12,427 on an American phone, 12.427 on a German one. */
+export function groupDigits(value: number): string {
+  try {
+    return new Intl.NumberFormat(`${l10nModel.lang}-${l10nModel.country}`).format(value);
+  } catch {
+    // a locale the platform cannot read: the grouping of the browser's own
+    return new Intl.NumberFormat().format(value);
+  }
 }
 
 export function getDistanceMeasureLabel(): 'mi' | 'km' {

@@ -2,7 +2,7 @@ import * as router from 'app/router';
 import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { hasAuthorizedVehicle } from 'models/vehicle/vehicleListModel';
-import { calculateStatuses, isVehicleAuthorized, vehicleHasAccess } from 'models/vehicleModel';
+import { calculateStatuses, countHealthAlerts, isVehicleAuthorized, vehicleHasAccess } from 'models/vehicleModel';
 import UXInterface from 'UXInterface';
 import { isEurope } from 'util/commonVyn';
 import { textKey } from 'util/textKey';
@@ -93,14 +93,11 @@ export function waitsForData(): boolean {
   return !avdModel.connected && hasAuthorizedVehicle();
 }
 
-const isGood = (status: string | null | undefined) => status === 'W_STATUS_GOOD';
-
 /** The vehicle's alerts, else its warnings, as the Vehicle Details badge shows them; none when all is well. */
 export function badgeOf(vehicle: VehicleRecord | null): Pick<MenuEntry, 'alertClass' | 'alertCount'> {
   if (!vehicle) return {};
-  const alerts = [vehicle.batteryHealth, vehicle.tirePressure].filter((status) => !isGood(status)).length;
-  const batteryAlert = vehicle.batteryDisplayType === 'W_BATTYPE_BEV' && !isGood(vehicle.batteryPerformance) ? 1 : 0;
-  if (alerts + batteryAlert > 0) return { alertClass: 'alert', alertCount: alerts + batteryAlert };
+  const alerts = countHealthAlerts(vehicle);
+  if (alerts > 0) return { alertClass: 'alert', alertCount: alerts };
   const warnings = calculateStatuses(vehicle).length;
   return warnings > 0 ? { alertClass: 'warning', alertCount: warnings } : {};
 }

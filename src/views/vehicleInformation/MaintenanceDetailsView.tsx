@@ -1,10 +1,9 @@
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import MaintenanceDetailsPage, { NAMESPACES } from './components/MaintenanceDetails';
 
-const MaintenanceDetailsView = pageView(NAMESPACES, () => (
-  <PlaceholderPage pageId="maintenanceDetails" args={{ milestone: argAfterLast(router.getCurrent()) }} />
-));
+// The milestone follows the last "?" of the history entry.
+const MaintenanceDetailsView = pageView(NAMESPACES, () => <MaintenanceDetailsPage milestone={argAfterLast(router.getCurrent())} />);
 
 export default MaintenanceDetailsView;

@@ -1,9 +1,7 @@
 import avdModel from 'models/AVDModel';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import MonitoredAlertsPage, { NAMESPACES } from './components/monitoredAlerts';
 
-const MonitoredAlertsView = pageView(NAMESPACES, () => (
-  <PlaceholderPage pageId="monitoredAlerts" args={{ selectedVehicle: avdModel.getSelectedVehicle() }} />
-));
+const MonitoredAlertsView = pageView(NAMESPACES, () => <MonitoredAlertsPage selectedVehicle={avdModel.getSelectedVehicle()} />);
 
 export default MonitoredAlertsView;

@@ -1,7 +1,7 @@
 import avdModel from 'models/AVDModel';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import VehicleInformationPage, { NAMESPACES } from './components/vehicleInformation';
 
-const VehicleInformationView = pageView(NAMESPACES, () => <PlaceholderPage pageId="vehicleInformation" args={{ vehicle: avdModel.getSelectedVehicle() }} />);
+const VehicleInformationView = pageView(NAMESPACES, () => <VehicleInformationPage vehicle={avdModel.getSelectedVehicle()} />);
 
 export default VehicleInformationView;
