@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseLanguage, signIn, texts } from './support/frontDoor';
+import { texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
+import { clearNotices, confirmDialog, dismissNotices, EUROPE, FLEET, loadingHidden, NORTH_AMERICA, signedInHome } from './support/chargeSettings';
 import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
 
@@ -14,20 +15,6 @@ const bed = setUpTestBed();
 beforeEach(async () => {
   await bed.server.control('reset');
 });
-
-const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', code: 'en-US', query: '' };
-const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', code: 'en-GB', query: '?locale=en-GB' };
-const FLEET = { email: 'demo.fleet@rozeru.example', password: 'Rozeru-Fleet7', code: 'en-US', query: '' };
-
-async function signedIn(account: typeof NORTH_AMERICA, beforeSignIn?: (page: Page) => Promise<void>) {
-  const tab = await bed.phone.newPhone();
-  await beforeSignIn?.(tab.page);
-  await tab.page.goto(`${bed.server.url}/${account.query}`);
-  await chooseLanguage(tab.page, account.code);
-  await signIn(tab.page, account.email, account.password);
-  await shown(tab.page, 'home');
-  return tab;
-}
 
 /** By the main menu's entry, from the home page. */
 async function openFromMenu(page: Page): Promise<void> {
@@ -42,18 +29,6 @@ async function openFromMenu(page: Page): Promise<void> {
 async function openFromHome(page: Page): Promise<void> {
   await page.locator('#current .home_charge_settings_icon').click();
   await shown(page, 'chargeSettings');
-}
-
-const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
-
-/** The home page's notices lie over the menu's first entries: waits for the vehicle update's to end and dismisses the rest. */
-async function clearNotices(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    await dismissNotices(page);
-    return page.locator('.webShell-notice').count();
-  }, { timeout: 15000 }).toBe(0);
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
@@ -82,16 +57,9 @@ async function mapDrawn(page: Page): Promise<void> {
 
 const mapTerms = (page: Page) => page.locator('#current .vyn-location-detail__map .vyn-map-credits a').getAttribute('href');
 
-async function confirmDialog(page: Page): Promise<string> {
-  const title = (await page.locator('.dialog-title').textContent()) ?? '';
-  await page.locator('.dialog-footer button').last().click();
-  await page.locator('.dialog-content').waitFor({ state: 'detached' });
-  return title;
-}
-
 describe('the charge settings page', () => {
   it('opens on Go Times, keeps the tab chosen, lists a North American account\'s locations and saves, renames and deletes them', async () => {
-    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
     const en = { settings: texts('en', 'chargesettings'), locations: texts('en', 'chargeLocations'), global: texts('en', 'global') };
     await openFromMenu(page);
     await dismissNotices(page);
@@ -129,7 +97,7 @@ describe('the charge settings page', () => {
     expect(await page.locator('#current .vyn-location-detail__map').count()).toBe(0);
     await page.keyboard.type('  maple court plaza ');
     await page.click('#current #rememberLocation');
-    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmSaveLocationPrompt);
+    expect((await confirmDialog(page)).title).toBe(en.locations.messages.confirmSaveLocationPrompt);
     await shown(page, 'chargeSettings');
     expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Locations');
     await expect.poll(() => headers(page)).toEqual(['Saved Locations (4)', 'Unsaved Locations (1)']);
@@ -155,14 +123,14 @@ describe('the charge settings page', () => {
     await openLocation(page, 'Gridwell Depot');
     expect(await page.locator('#current #locationName').getAttribute('readonly')).not.toBeNull();
     await page.click('#current #rememberLocation');
-    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmDeleteSavedLocation);
+    expect((await confirmDialog(page)).title).toBe(en.locations.messages.confirmDeleteSavedLocation);
     await shown(page, 'chargeSettings');
     await expect.poll(() => headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (1)']);
 
     // an unsaved location deleted by its button
     await openLocation(page, 'Unknown location');
     await page.locator('#current .vyn-location-detail__footer button').click();
-    expect(await confirmDialog(page)).toBe(en.locations.messages.confirmDeleteUnSavedLocation);
+    expect((await confirmDialog(page)).title).toBe(en.locations.messages.confirmDeleteUnSavedLocation);
     await shown(page, 'chargeSettings');
     await expect.poll(() => headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (0)']);
 
@@ -177,7 +145,7 @@ describe('the charge settings page', () => {
   });
 
   it("lists a European account's locations in its language on a HERE map, and saves an unnamed one", async () => {
-    const { page, errors, context } = await signedIn(EUROPE);
+    const { page, errors, context } = await signedInHome(bed, EUROPE);
     const nl = { settings: texts('nl', 'chargesettings'), locations: texts('nl', 'chargeLocations') };
     const header = (key: 'savedLocations' | 'unsavedLocations', count: number) => nl.locations.labels[key].replace('__count__', String(count));
     await openFromHome(page);
@@ -206,7 +174,7 @@ describe('the charge settings page', () => {
     await phoneScreenshot(page, 'locationDetail-unsaved-nl');
     await page.fill('#current #locationName', 'Strandpaviljoen');
     await page.click('#current #rememberLocation');
-    expect(await confirmDialog(page)).toBe(nl.locations.messages.confirmSaveLocationPrompt);
+    expect((await confirmDialog(page)).title).toBe(nl.locations.messages.confirmSaveLocationPrompt);
     await shown(page, 'chargeSettings');
     await expect.poll(() => headers(page)).toEqual([header('savedLocations', 3), header('unsavedLocations', 1)]);
     expect((await rows(page))[2]).toEqual(['Strandpaviljoen', 'Duinroosstraat 7 Haarlem NL 2011 RS', '']);
@@ -215,7 +183,7 @@ describe('the charge settings page', () => {
   });
 
   it('shows the restricted view on the tabs a restricted vehicle may not use', async () => {
-    const { page, errors, context } = await signedIn(FLEET);
+    const { page, errors, context } = await signedInHome(bed, FLEET);
     await chooseVehicle(page, 4, 6);
     await openFromHome(page);
     await dismissNotices(page);

@@ -45,6 +45,11 @@ function fixtureCustomerData(account: FixtureAccount): WireRecord {
 const asList = (value: unknown): WireRecord[] =>
   Array.isArray(value) ? value : value && typeof value === 'object' && !('@nil' in value) ? [value as WireRecord] : [];
 
+/** The account's vehicles as its fixture holds them. */
+export function fixtureVehicles(account: FixtureAccount): WireRecord[] {
+  return asList((fixtureCustomerData(account).vehicleData as WireRecord | undefined)?.vehicle);
+}
+
 // Only the vehicles the account still holds, under their current nicknames and colours, as they stand now;
 // vehicles added while the stand-in runs follow the fixture's own.
 function vehicleData(account: FixtureAccount, fixture: unknown, live: (vehicle: WireRecord) => WireRecord, addedVehicle?: AvdLive['addedVehicle']): WireRecord {

@@ -2,6 +2,7 @@ import { AvdStamps } from './avdStamps';
 import { ChargeLocationStore } from './chargeLocationStore';
 import { CommandStore } from './commandStore';
 import { Faults } from './faults';
+import { GoTimeStore } from './goTimeStore';
 import { KeyStore } from './keyStore';
 import { readFixture, type FixtureAccount, type Fixtures } from './fixtures';
 import { MaintenanceStore } from './maintenanceStore';
@@ -33,6 +34,8 @@ export class StandInState {
   readonly vehicleRegistry = new VehicleRegistry();
   /** The accounts' charge locations as they named and deleted them. */
   readonly chargeLocations = new ChargeLocationStore();
+  /** The vehicles' go times as the accounts changed them. */
+  readonly goTimes = new GoTimeStore();
   /** Faults that tests injected. */
   readonly faults = new Faults();
   /** The vehicles' keys and to whom they are personalized. */
@@ -59,6 +62,7 @@ export class StandInState {
     this.notifications.clear();
     this.vehicleRegistry.clear();
     this.chargeLocations.clear();
+    this.goTimes.clear();
     this.faults.clear();
     this.keys.clear();
     this.passcodes.clear();

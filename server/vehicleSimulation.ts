@@ -107,6 +107,9 @@ export class VehicleSimulation {
       else if (command.lookupCode === 'CANCEL_START_CMD') runsUntil = undefined;
       else if (command.lookupCode === 'CLR_SETTINGS_CMD') Object.assign(vehicle, MASTER_RESET);
       else if (command.lookupCode === 'DATA_STAT_QRY_CMD') reportPosition(vehicle, this.moves.get(vin), command.completedAt);
+      // the schedule is off while the car is in long-term park
+      else if (command.lookupCode === 'ENABLE_LONG_TERM_PARK_CMD') vehicle.chargeSchedule = 'W_CHGSCHEDULE_OFF';
+      else if (command.lookupCode === 'DISABLE_LONG_TERM_PARK_CMD') vehicle.chargeSchedule = 'W_CHGSCHEDULE_ON';
       changes.push(command.completedAt);
     }
     if (runsUntil !== undefined && runsUntil <= now) {

@@ -10,7 +10,7 @@ import { signedIn } from './signedIn';
 export function liveAvdAnswer(state: StandInState, account: FixtureAccount, lastUpdatedTime: string, sessionId: unknown) {
   const completed = state.commands.completed(account.customerId);
   return avdAnswer(account, lastUpdatedTime, { authToken: String(sessionId), persistent: false }, {
-    vehicle: (vehicle) => state.vehicleRegistry.asChanged(account.customerId, state.vehicles.vehicle(vehicle, completed)),
+    vehicle: (vehicle) => state.goTimes.asChanged(state.vehicleRegistry.asChanged(account.customerId, state.vehicles.vehicle(vehicle, completed))),
     stamps: state.avdStamps,
     notifications: state.notifications.of(account.customerId),
     addedVehicle: (vin) => state.vehicleRegistry.addedRecord(vin),

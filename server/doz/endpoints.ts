@@ -16,6 +16,7 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
@@ -87,4 +88,7 @@ export const endpoints: Record<string, Endpoint> = {
   webGetChargeProfilesPS,
   webDeleteChargeProfilesPS,
   webUpdateChargeProfileNamePS,
+  webAddGoTimesPS,
+  webUpdateGoTimesPS,
+  webDeleteAllGoTimesPS,
 };

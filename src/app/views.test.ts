@@ -138,10 +138,6 @@ describe('the page registry', () => {
       props: Record<string, unknown>;
     }
     const rows: Row[] = [
-      { entry: 'editSchedule?88412', props: { goTime: weekender.goTimes[0] } },
-      // a go time of a vehicle that is not selected
-      { entry: 'editSchedule?88401', props: {} },
-      { entry: 'viewSchedule', props: { scheduleToggleOn: weekender.chargeScheduleStatus } },
       { entry: 'trendsAndAchievements', fragment: 'trendsAndAchievements?achievements', props: { tabName: 'achievements' } },
       { entry: 'achievementDetail?40988', props: { achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' } },
       { entry: 'achievementsList?IMPACT', props: { achievements: achievements.filter((achievement) => achievement.achievedId === '40988') } },

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import BatteryAlertPage, { NAMESPACES } from './components/BatteryAlertPage';
 
-const BatteryAlertView = pageView(NAMESPACES, <PlaceholderPage pageId="batteryAlert" />);
+const BatteryAlertView = pageView(NAMESPACES, <BatteryAlertPage />);
 
 export default BatteryAlertView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AddGoTimePage, { NAMESPACES } from './components/AddGoTimePage';
 
-const AddGoTimeView = pageView(NAMESPACES, <PlaceholderPage pageId="addSchedule" />);
+const AddGoTimeView = pageView(NAMESPACES, <AddGoTimePage />);
 
 export default AddGoTimeView;

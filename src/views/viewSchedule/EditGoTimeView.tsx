@@ -1,14 +1,14 @@
 import * as router from 'app/router';
 import { argAfterLast } from 'app/pageArgs';
 import avdModel from 'models/AVDModel';
+import { goTimeList } from 'models/vehicle/goTimeList';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import EditGoTimePage, { NAMESPACES } from './components/EditGoTimePage';
 
-// The go time of the selected vehicle whose id follows "?" in the history entry.
+// The go time of the selected vehicle whose id follows the last "?" of the history entry.
 const EditGoTimeView = pageView(NAMESPACES, () => {
-  const goTimeId = argAfterLast(router.getCurrent());
-  const goTime = avdModel.getSelectedVehicle()?.goTimes.find((candidate) => candidate.goTimeId === goTimeId);
-  return <PlaceholderPage pageId="editSchedule" args={{ goTime }} />;
+  const goTime = goTimeList({ goTimes: avdModel.getSelectedVehicle()?.goTimes ?? [] }).getByTimeId(argAfterLast(router.getCurrent()));
+  return <EditGoTimePage goTime={goTime} />;
 });
 
 export default EditGoTimeView;

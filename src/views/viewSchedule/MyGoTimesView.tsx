@@ -1,9 +1,7 @@
 import avdModel from 'models/AVDModel';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import MyGoTimesPage, { NAMESPACES } from './components/MyGoTimesPage';
 
-const MyGoTimesView = pageView(NAMESPACES, () => (
-  <PlaceholderPage pageId="viewSchedule" args={{ scheduleToggleOn: avdModel.getSelectedVehicle()?.chargeScheduleStatus }} />
-));
+const MyGoTimesView = pageView(NAMESPACES, () => <MyGoTimesPage scheduleToggleOn={avdModel.getSelectedVehicle()?.chargeScheduleStatus === true} />);
 
 export default MyGoTimesView;

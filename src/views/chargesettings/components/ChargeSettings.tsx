@@ -10,13 +10,14 @@ import TabBar from 'views/common/TabBar/TabBar';
 import * as chargeSettingsFlow from 'views/chargesettings/chargeSettingsFlow';
 import ChargeLocations from './ChargeLocations';
 import ChargeSettingsRestricted from './ChargeSettingsRestricted';
-import TabPlaceholder from './TabPlaceholder';
+import MyGoTimes from './MyGoTimes';
+import ValueChargeProfiles from './ValueChargeProfiles';
 import './ChargeSettings.css';
 
 // The page "chargeSettings": the selected vehicle's go times, value-charge profiles and charge
 // locations under three tabs, each as the vehicle's access allows.
 
-export const NAMESPACES = ['global', 'mainmenu', 'chargesettings', 'chargeLocations'];
+export const NAMESPACES = ['global', 'mainmenu', 'chargesettings', 'chargeLocations', 'viewSchedule'];
 
 const TABS: { tab: TabView; textID: string }[] = [
   { tab: GO_TIMES_TAB_VIEW, textID: 'chargesettings:labels.goTimes' },
@@ -37,8 +38,8 @@ export default function ChargeSettings() {
     setShown(({ tap }) => ({ ...next, tap: tap + 1 }));
   };
   let content;
-  if (tab === GO_TIMES_TAB_VIEW) content = vehicle?.hasGoTimeAccess === true ? <TabPlaceholder tab="goTimes" /> : <ChargeSettingsRestricted />;
-  else if (tab === VALUE_CHARGE_TAB_VIEW) content = <TabPlaceholder tab="valueCharge" />;
+  if (tab === GO_TIMES_TAB_VIEW) content = vehicle?.hasGoTimeAccess === true ? <MyGoTimes /> : <ChargeSettingsRestricted />;
+  else if (tab === VALUE_CHARGE_TAB_VIEW) content = <ValueChargeProfiles vehicle={vehicle} />;
   else content = vehicle?.hasGPSAccess === true ? <ChargeLocations /> : <ChargeSettingsRestricted />;
   return (
     <div className="vyn-charge-settings" data-page-id="chargeSettings" ref={root}>

@@ -1,8 +1,9 @@
 import Grid from '@mui/material/Grid';
 import { classNames } from 'mixin/classNames';
+import type { DayName } from 'models/vehicle/goTimeDays';
 import './DayOfWeek.css';
 
-export type DayName = 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
+export type { DayName };
 
 export interface DaySelection {
   /** the cell's `value`, the day's number */

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BatteryLevelPreference } from 'data/services/alertPreferencesService';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import { applied, LEVELS, offeredChannels } from './batteryAlertFlow';
+
+afterEach(() => resetAVDModel());
+
+const pref = (more: Partial<BatteryLevelPreference>): BatteryLevelPreference => ({ NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '0', SMSPREF: '0', PUSHPREF: '0', SETTINGLEVEL: 30, ACTIVE: '1', ...more });
+
+it('offers the 20 levels from 100 % down to 5 %', () => {
+  expect([LEVELS.length, LEVELS[0], LEVELS.at(-1)]).toEqual([20, 100, 5]);
+});
+
+describe.each([
+  { region: 'North America', country: 'W_COUNTRY_US', channels: ['EMAILPREF', 'SMSPREF', 'PUSHPREF'], storedSms: 'SMSPREF' },
+  // a text message channel stored in Europe shows as push, which Europe offers
+  { region: 'Europe', country: 'W_COUNTRY_NL', channels: ['EMAILPREF', 'PUSHPREF'], storedSms: 'PUSHPREF' },
+])('in $region', ({ country, channels, storedSms }) => {
+  it('offers its channels and shows a stored preference', () => {
+    avdModel.avdData = { country };
+    expect(offeredChannels()).toEqual(channels);
+    expect(applied(pref({ SMSPREF: '1' }))).toEqual({ on: true, level: 30, channel: storedSms });
+  });
+});
+
+it.each([
+  { case: 'email and push both chosen', more: { EMAILPREF: '1', PUSHPREF: '1' }, shown: { on: true, level: 30, channel: 'EMAILPREF' } },
+  { case: 'no channel', more: {}, shown: { on: false, level: 30, channel: 'EMAILPREF' } },
+  { case: 'an off level', more: { PUSHPREF: '01', SETTINGLEVEL: -1 }, shown: { on: true, level: 100, channel: 'PUSHPREF' } },
+  { case: 'a level between the steps', more: { PUSHPREF: '1', SETTINGLEVEL: 37 }, shown: { on: true, level: 100, channel: 'PUSHPREF' } },
+])('shows $case as $shown', ({ more, shown }) => {
+  avdModel.avdData = { country: 'W_COUNTRY_US' };
+  expect(applied(pref(more))).toEqual(shown);
+});

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as router from 'app/router';
+import * as viewScheduleService from 'data/services/viewScheduleService';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import type { GoTime } from 'models/marshal/goTimeMarshaller';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import UXInterface from 'UXInterface';
+import { isTextKey, type DisplayText } from 'util/textKey';
+import * as goTimesNotice from './goTimesNotice';
+import * as goTimeFormFlow from './goTimeFormFlow';
+
+const at = (goTimeId: string, dayOfWeek: number, goTime: string, active = 1): GoTime => ({ goTimeId, dayOfWeek, goTime, active, conditionIndex: 3, skip: 0, timeslot: '1' });
+const key = (text: DisplayText | undefined) => (isTextKey(text) ? [text.textID, text.textOptions] : text);
+
+function account(goTimes: GoTime[], more: Record<string, unknown> = {}) {
+  const vehicle = { vin: 'VIN0AMBER', vehicleId: '1', goTimes } as unknown as VehicleRecord;
+  avdModel.avdData = { vehicles: [vehicle], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0', ...more };
+  avdModel.selectedVin = vehicle.vin!;
+}
+
+beforeEach(() => {
+  for (const name of ['alert', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);
+  vi.spyOn(router, 'back').mockImplementation(() => undefined);
+  vi.spyOn(goTimesNotice, 'showGoTimesSyncPending').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAVDModel();
+});
+
+describe('the first time of a new go time', () => {
+  it.each([
+    { now: '2026-12-28T16:57:00Z', zone: 'W_ZONE_USCENT', time: '1100' },
+    { now: '2026-12-29T05:58:30Z', zone: 'W_ZONE_USCENT', time: '0000' },
+    { now: '2026-12-28T16:05:00Z', zone: 'W_ZONE_USCENT', time: '1005' },
+    { now: '2026-12-28T13:32:10Z', zone: 'W_ZONE_CET', time: '1435' },
+  ])('at $now in $zone is $time: the account\'s clock, up to five minutes', ({ now, zone, time }) => {
+    account([], { timeZone: zone });
+    expect(goTimeFormFlow.initialTime(now)).toBe(time);
+  });
+});
+
+it.each([
+  ['7:30am', '0730'],
+  ['12:05am', '0005'],
+  ['12:00pm', '1200'],
+  ['1:15pm', '1315'],
+  ['11:55PM', '2355'],
+  ['19:30', '1930'],
+  ['07:05', '0705'],
+  ['soon', undefined],
+])('reads the wheel\'s %s as %s', (text, time) => {
+  expect(goTimeFormFlow.toGoTime(text)).toBe(time);
+});
+
+it('drops a chosen day that a live go time holds at the time, not one a deleted go time held', () => {
+  // North America: day key 2 is Monday, 3 Tuesday
+  account([at('a', 2, '0700'), at('b', 3, '0700', 0), at('c', 3, '3163')]);
+  expect(goTimeFormFlow.freeDays({ '2': true, '3': true, '4': false }, '0700')).toEqual({ '2': false, '3': true, '4': false });
+  expect(goTimeFormFlow.freeDays({ '2': true }, '0705')).toEqual({ '2': true });
+});
+
+describe('an edited time', () => {
+  const edited = at('e', 2, '0730');
+  it.each([
+    { case: 'its own', time: '0730', duplicate: false },
+    { case: "another live go time's on the day", time: '1800', duplicate: true },
+    { case: "a deleted go time's on the day", time: '0600', duplicate: false },
+    { case: "another day's", time: '0900', duplicate: false },
+  ])('is refused when it is $case: $duplicate', ({ time, duplicate }) => {
+    account([edited, at('f', 2, '1800'), at('g', 2, '0600', 0), at('h', 4, '0900')]);
+    expect(goTimeFormFlow.isDuplicate(edited, time)).toBe(duplicate);
+  });
+
+  it('refused is alerted with the time in the user\'s clock and sends nothing; taken is sent and the page goes back', () => {
+    account([edited, at('f', 2, '1800')]);
+    const sent = vi.spyOn(viewScheduleService, 'saveChangedSchedule').mockImplementation((_values, success) => success({ status: '1' }));
+    goTimeFormFlow.saveGoTime(edited, '1800', 2);
+    expect(vi.mocked(UXInterface.alert).mock.calls.map(([message]) => key(message))).toEqual([['viewSchedule:errorMessages.duplicateGoTime', { time: '6:00pm' }]]);
+    expect(sent).not.toHaveBeenCalled();
+    goTimeFormFlow.saveGoTime(edited, '0730', 2);
+    expect(sent.mock.calls[0][0]).toEqual({ timeId: 'e', time: '0730', temp: 2 });
+    expect([vi.mocked(router.back).mock.calls.length, vi.mocked(goTimesNotice.showGoTimesSyncPending).mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+it('goes back with the error alert over the list when an add fails', () => {
+  account([]);
+  vi.spyOn(viewScheduleService, 'saveSchedule').mockImplementation((_values, _success, failure) => failure());
+  goTimeFormFlow.addGoTime({ days: { '2': true }, time: '0730', temp: 1 });
+  expect(vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [key(message), key(title)])).toEqual([
+    [['viewSchedule:errorMessages.createViewSchedule', undefined], ['global:errorMessages.submissionError', undefined]],
+  ]);
+  expect(router.back).toHaveBeenCalledOnce();
+  expect(goTimesNotice.showGoTimesSyncPending).not.toHaveBeenCalled();
+});

@@ -1,0 +1,27 @@
+import type { GoTime } from 'models/marshal/goTimeMarshaller';
+import { dayNameOf } from 'models/vehicle/goTimeDays';
+import { getTempLbls, getTimeFormat } from 'util/commonVyn';
+import { dayjs } from 'util/timeUtil';
+import { t } from 'util/translator';
+
+// How the go-time screens write a go time: its "HHmm" time in the user's clock format, its day
+// and its cabin setting.
+
+/** "07:30" on a 24-hour clock, else "7:30am"; the text as it came when it is no time. */
+export function formatGoTime(time: string | null): string {
+  const parsed = dayjs(time ?? '', 'HHmm', true);
+  // am and pm stay English in every language, as on the time wheel
+  return parsed.isValid() ? parsed.locale('en').format(getTimeFormat()) : (time ?? '');
+}
+
+/** The long day name of a record day, in the namespace given. */
+export function dayText(namespace: 'chargesettings' | 'viewSchedule', recordDay: number | null): string {
+  const day = dayNameOf(recordDay);
+  return day ? t(`${namespace}:labels.${day}`) : '';
+}
+
+/** "Cabin set to ..." with the label of the go time's comfort index; the bare index where it has none. */
+export function cabinText({ conditionIndex }: Pick<GoTime, 'conditionIndex'>): string {
+  const label = getTempLbls()[String(conditionIndex)];
+  return t('chargesettings:labels.cabinTemperature', { temp: label ? t(label) : String(conditionIndex ?? '') });
+}
