@@ -200,17 +200,8 @@ export function getTncUrlByEnv(): string {
     : language === 'en' || language === 'en-US'
       ? 'TERMS_AND_CONDITIONS_URL_US_EN'
       : 'TERMS_AND_CONDITIONS_URL_US_FR';
-  return modeLink(key);
-}
-
-function modeLink(key: string): string {
   const link = appInfo.modes[termsMode()]?.[key] ?? appInfo.modes.prod?.[key] ?? '';
   return String(link).trim();
-}
-
-/** The privacy policy page of the region, for the environment's mode. */
-export function getPrivacyPolicyUrl(): string {
-  return modeLink(isEurope() ? 'PRIVACY_POLICY_URL_EU' : 'PRIVACY_POLICY_URL_US');
 }
 
 // ---- maps

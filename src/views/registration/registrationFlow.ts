@@ -1,3 +1,4 @@
+import appInfo from 'appInfo';
 import * as router from 'app/router';
 import * as emailValidationService from 'data/services/emailValidationService';
 import * as userRegistrationService from 'data/services/userRegistrationService';
@@ -6,6 +7,7 @@ import * as accountValidator from 'models/validation/accountValidator';
 import UXInterface from 'UXInterface';
 import { isEurope } from 'util/commonVyn';
 import { UEM } from 'util/monitoring';
+import { openOutside } from 'util/openOutside';
 import { optionalText } from 'util/text';
 import { textKey } from 'util/textKey';
 import { t } from 'util/translator';
@@ -56,6 +58,12 @@ export function openTerms(): void {
 /** Next of the terms page goes on only with the box ticked. */
 export function acceptTerms(agreed: boolean): void {
   if (agreed) router.goTo('registration1');
+}
+
+/** The privacy policy of the region, a setting of the page's mode, in the phone's browser. */
+export function openPrivacyPolicy(): void {
+  const key = isEurope() ? 'PRIVACY_POLICY_URL_EU' : 'PRIVACY_POLICY_URL_US';
+  openOutside(String(appInfo.modes[globalThis.MODE]?.[key] ?? '').trim());
 }
 
 // Names, country and time zone

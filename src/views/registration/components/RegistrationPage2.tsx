@@ -1,8 +1,6 @@
 import { useState, type ChangeEvent } from 'react';
 import { useI18n } from 'mixin/i18n';
 import loginModel from 'models/LoginModel';
-import { getPrivacyPolicyUrl } from 'util/commonVyn';
-import { openOutside } from 'util/openOutside';
 import Button from 'views/common/Button/Button';
 import CCPA from 'views/common/CCPA/CCPA';
 import Checkbox from 'views/common/Checkbox/Checkbox';
@@ -53,7 +51,7 @@ export default function RegistrationPage2() {
       bottom={
         <>
           {privacy && <CCPA showCCPA ccpaButtonTextId="global:labels.ccpaURLTitle" />}
-          <Button variant="link" onClick={() => openOutside(getPrivacyPolicyUrl())}>
+          <Button variant="link" onClick={registrationFlow.openPrivacyPolicy}>
             <I18n textID="registration:labels.viewPrivacyPolicyButton" />
           </Button>
           <Button variant="primary" onClick={next}>
