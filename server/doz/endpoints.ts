@@ -8,6 +8,7 @@ import {
   webValidateNewEmailPS,
 } from './account';
 import { webGetVynAVD } from './accountVehicleData';
+import { webRegisterPS } from './registration';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
@@ -79,6 +80,7 @@ export const endpoints: Record<string, Endpoint> = {
   webConfirmMobileNumberPS,
   webRemoteEnergyReportPS,
   webToggleMaintenancePS,
+  webRegisterPS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,
