@@ -25,4 +25,18 @@ describe('a release build in a plain browser', () => {
     expect(await pageId(page)).toBe('login');
     await context.close();
   });
+
+  it('shows the developer settings as an empty page', async () => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.goto(`${bed.server.url}/?shell=plain`);
+    await chooseLanguage(page, 'en-US');
+    await page.evaluate(() => {
+      window.location.hash = 'devSettings';
+    });
+    await page.locator('#current [data-page-id=devSettings]').waitFor({ state: 'attached' });
+    expect(await page.locator('#current [data-page-id=devSettings]').evaluate((element) => element.childElementCount)).toBe(0);
+    // a release talks to the production back end, which this machine cannot reach
+    expect(errors.filter((error) => !error.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+    await context.close();
+  });
 });

@@ -90,9 +90,9 @@ describe('the screen shell in the browser', () => {
   }, 180_000);
 
   it('opens the page of the address at start in a plain browser', async () => {
-    const { page, context, errors } = await open('?shell=plain#faqSublist?batteries');
+    const { page, context, errors } = await open('?shell=plain#faqSublist?performance');
     await expect(settled(page)).resolves.toBe('faqSublist');
-    await expect(page.locator('#current dd').textContent()).resolves.toBe('batteries');
+    await expect(page.locator('#current #page-title').textContent()).resolves.toBe('Performance');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -131,9 +131,9 @@ describe('the screen shell in the browser', () => {
 
   it('goes back with the app bar of a page', async () => {
     const { page, context } = await open();
-    await page.evaluate(() => window.vynDev!.router.goTo('about'));
-    await settled(page, 'about');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
+    await settled(page, 'contactUs');
+    await page.locator('#current header .app-bar-navigation-icon').click();
     await settled(page, 'selectLanguage');
     await context.close();
   });

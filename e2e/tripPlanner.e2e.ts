@@ -17,8 +17,8 @@ beforeEach(async () => {
 });
 
 const REGIONS = [
-  { region: 'North America', short: 'na', email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US', query: '', search: 'coffee', bubble: '.vyn-trip-bubble' },
-  { region: 'Europe', short: 'eu', email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
+  { region: 'North America', short: 'na', updatesOnSignIn: true, email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US', query: '', search: 'coffee', bubble: '.vyn-trip-bubble' },
+  { region: 'Europe', short: 'eu', updatesOnSignIn: false, email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
 ];
 
 /** Signs in and opens the trip planner from the main menu. */
@@ -40,6 +40,12 @@ async function dismissNotices(page: Page, wait = 3000): Promise<void> {
   // an account without announcements may show none
   if (wait > 0) await page.locator('.webShell-notice__dismiss').first().waitFor({ timeout: wait }).catch(() => undefined);
   while ((await page.locator('.webShell-notice__dismiss').count()) > 0) await page.locator('.webShell-notice__dismiss').first().click();
+}
+
+/** Waits for the vehicle update that an account with automatic updates runs at sign-in to end, then closes the notices. */
+async function settleNotices(page: Page, updatesOnSignIn: boolean): Promise<void> {
+  if (updatesOnSignIn) await page.locator('.webShell-notice[data-type="COMMAND_SUCCESS"], .webShell-notice[data-type="COMMAND_FAILURE"]').first().waitFor({ timeout: 30_000 });
+  await dismissNotices(page);
 }
 
 /** The phone's screen once its pictures are drawn, without the notices of the vehicle's update. */
@@ -65,7 +71,7 @@ describe.each(REGIONS)('the trip planner in $region', (account) => {
     const { page, errors, context } = await openPlanner(account);
     await expect.poll(() => stationName(page)).not.toBe('');
     expect(await stopFields(page)).toEqual(['']);
-    await dismissNotices(page);
+    await settleNotices(page, account.updatesOnSignIn);
     await screenshot(page, `tripPlanner-${account.short}`);
 
     await page.fill('#current #tp-stop-0_input', account.search);
@@ -92,7 +98,7 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     const { page, errors, context } = await openPlanner(account);
     await expect.poll(() => stationName(page)).not.toBe('');
     const firstStation = await stationName(page);
-    await dismissNotices(page);
+    await settleNotices(page, account.updatesOnSignIn);
 
     // a place from the list
     await searchStop(page, 0, account.search);

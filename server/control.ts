@@ -6,8 +6,9 @@ import { GENERIC_CODES } from './doz/genericCodes';
 import type { StandInState } from './state';
 
 // The control API of tests: reset the world, inject faults, open a session, read a sent
-// passcode, time the commands, deliver a push and deliver a vehicle notification, move a
-// vehicle, and name the oldest app version the back end supports. Loopback callers only.
+// passcode, confirm a registered account, time the commands, deliver a push and deliver a
+// vehicle notification, move a vehicle, and name the oldest app version the back end
+// supports. Loopback callers only.
 
 const PREFIX = '/__control/';
 
@@ -78,6 +79,17 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const sent = account && state.passcodes.of(account.customerId);
     if (sent) sendJson(res, 200, { temporaryPasscode: sent.passcode });
     else sendJson(res, 404, { error: 'no passcode was sent to an account of that e-mail' });
+    return;
+  }
+  if (action === 'confirm') {
+    // {email}: the registered account's address is confirmed, as the link of its e-mail would
+    const account = typeof body.email === 'string' ? state.findAccount(body.email) : undefined;
+    if (!account) {
+      sendJson(res, 404, { error: 'no account has that e-mail' });
+      return;
+    }
+    account.inactive = false;
+    sendJson(res, 200, { ok: true });
     return;
   }
   if (action === 'commands') {

@@ -38,3 +38,12 @@ describe('delivering a vehicle notification', () => {
     expect((await control('notification', body)).status).toBe(400);
   });
 });
+
+it('marks the delivered notifications displayed once the message center reports them seen', async () => {
+  await control('notification', { email: 'demo.eu@rozeru.example', notification: { notifiedId: 'W_NTF_CHGCMP' } });
+  const sessionId = bed.state.openSession('demo.eu@rozeru.example');
+  expect(await bed.doz('webUpdateDisplayedNotificationsPS', { SESSIONID: sessionId, sessionId, apiLevel: '1' })).toEqual({ status: '1' });
+  const [delivered, fixture] = (await avd('demo.eu@rozeru.example')).notifications.notification;
+  expect([delivered.noteStatus, fixture.msgId]).toEqual(['3', '8810022']);
+  expect((await avd('demo.na@rozeru.example')).notifications.notification).toHaveLength(3);
+});

@@ -15,6 +15,11 @@ export class NotificationInbox {
     return record;
   }
 
+  /** The customer has seen every notification delivered so far: the back end's status "3". */
+  markDisplayed(customerId: string): void {
+    this.byCustomer.set(customerId, this.of(customerId).map((record) => ({ ...record, noteStatus: '3' })));
+  }
+
   of(customerId: string): WireRecord[] {
     return this.byCustomer.get(customerId) ?? [];
   }

@@ -12,6 +12,8 @@ export interface ModeSettings {
   TERMS_AND_CONDITIONS_URL_EU?: string;
   TERMS_AND_CONDITIONS_URL_US_EN?: string;
   TERMS_AND_CONDITIONS_URL_US_FR?: string;
+  PRIVACY_POLICY_URL_EU?: string;
+  PRIVACY_POLICY_URL_US?: string;
   /** Debug builds: the DOZ environment used while the developer settings store none. */
   DOZ_ENVIRONMENT?: string;
   /** Debug builds: false switches the certificate check off while the developer settings store no choice. */
@@ -61,6 +63,8 @@ export interface AppInfoFile {
   browserDefaultPasscode: string;
   /** The app's pages in the phones' app stores, where an unsupported version sends the user. */
   appStoreLinks: { android: string; ios: string };
+  /** Debug builds: the address the developer settings offer for a developer's own back end. */
+  devLocalAddress: string;
   dozEnvironments: Record<string, string>;
   dozFingerprints: Record<string, string[]>;
   modes: Record<string, ModeSettings>;

@@ -26,18 +26,18 @@ const PROFILE_RULES: Record<string, (value: unknown) => boolean> = {
   pref24Hr: (value) => ['0', '1', 0, 1].includes(value as string),
 };
 
-/** A number of the region's length that no other account holds. */
-function phoneAccepted(state: StandInState, account: FixtureAccount, phone: unknown): boolean {
+/** A number of the region's length that no account but the owner holds. */
+export function phoneAccepted(state: StandInState, region: FixtureAccount['region'], phone: unknown, owner?: FixtureAccount): boolean {
   if (phone === undefined) return true;
   if (typeof phone !== 'string' || !/^\d+$/.test(phone)) return false;
-  const fits = account.region === 'NA' ? phone.length === NA_PHONE_DIGITS : phone.length >= EU_PHONE_DIGITS.min && phone.length <= EU_PHONE_DIGITS.max;
-  return fits && !state.accounts.some((other) => other !== account && other.mobile === phone);
+  const fits = region === 'NA' ? phone.length === NA_PHONE_DIGITS : phone.length >= EU_PHONE_DIGITS.min && phone.length <= EU_PHONE_DIGITS.max;
+  return fits && !state.accounts.some((other) => other !== owner && other.mobile === phone);
 }
 
 /** The whole profile comes each time: a mobile number or carrier left out is removed. */
 export const webUpdateUserProfilePS = signedIn((params, account, { state }) => {
   if (!Object.entries(PROFILE_RULES).every(([field, valid]) => valid(params[field]))) return { failure: '0' };
-  if (!phoneAccepted(state, account, params.mobileNumber)) return { failure: '202' };
+  if (!phoneAccepted(state, account.region, params.mobileNumber, account)) return { failure: '202' };
   account.firstName = String(params.firstName).trim();
   account.lastName = String(params.lastName).trim();
   account.language = text(params.language) ?? account.language;

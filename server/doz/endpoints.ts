@@ -8,6 +8,7 @@ import {
   webValidateNewEmailPS,
 } from './account';
 import { webGetVynAVD } from './accountVehicleData';
+import { webRegisterPS } from './registration';
 import { webGetAllDriversInfoPS } from './drivers';
 import { webchkAppVersionSupport } from './appVersionSupport';
 import { webPreEmptiveShoulderTapPS, webSetActiveVehiclePS } from './activeVehicle';
@@ -15,9 +16,11 @@ import { webSetBatteryLevelAlertPS } from './batteryLevelAlert';
 import { webDeleteChargeProfilesPS, webGetChargeProfilesPS, webUpdateChargeProfileNamePS } from './chargeLocations';
 import { webToggleChargeProfilesPS } from './chargeProfiles';
 import { webUpdateCustomerProfile } from './customerProfile';
+import { webUpdateDisplayedNotificationsPS } from './displayedNotifications';
 import { webAddGoTimesPS, webDeleteAllGoTimesPS, webUpdateGoTimesPS } from './goTimes';
 import { webGetAllRankingsPS, webGetMyDrivingDataPS, webGetMyDrivingMonthDataPS, webGetUserRankingsPS } from './drivingInsights';
 import { webGetGroupSubscriptions } from './groupSubscriptions';
+import { webGetVerrownewsFeedPS } from './newsFeed';
 import { webRemoteEnergyReportPS, webToggleMaintenancePS } from './maintenance';
 import { webGetNotificationPreferencesPS, webUpdateNotificationPreferencePS } from './notificationPreferences';
 import { webDepersonalizeKeyFromDriverPS, webGetKeysUsagePS, webPersonalizeKeyToDriverPS } from './keys';
@@ -66,6 +69,8 @@ export const endpoints: Record<string, Endpoint> = {
   webChangePasswordPS,
   webUpdateCustomerProfile,
   webTripAndChargeLogDesktopPS,
+  webUpdateDisplayedNotificationsPS,
+  webGetVerrownewsFeedPS,
   webUpdateUserProfilePS,
   webGetAccountInformationPS,
   webValidateDeleteAccountPS,
@@ -75,6 +80,7 @@ export const endpoints: Record<string, Endpoint> = {
   webConfirmMobileNumberPS,
   webRemoteEnergyReportPS,
   webToggleMaintenancePS,
+  webRegisterPS,
   webValidateDecommissionVehiclePS,
   webDecommissionVehicleNotLastAdminPS,
   webDecommissionVehicleLastAdminPS,

@@ -10,7 +10,6 @@ import { resetTicker } from 'ux/ticker';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as userManagementFlow from 'views/userManagement/userManagementFlow';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 
@@ -130,34 +129,6 @@ describe('the page registry', () => {
       window.location.hash = '';
     });
 
-    interface Row {
-      entry: string;
-      /** the address fragment, for the pages that read it */
-      fragment?: string;
-      vehicles?: VehicleRecord[];
-      props: Record<string, unknown>;
-    }
-    const rows: Row[] = [
-      { entry: 'faqSublist?charging?home', props: { category: 'charging?home' } },
-      { entry: 'faqSublist', props: {} },
-      { entry: 'faqQuestion?__proto__=polluted&constructor=x&q=3', props: { ['__proto__']: 'polluted', constructor: 'x', q: '3' } },
-    ];
-
-    // the placeholder page lists what it was given: texts as they are, other values as JSON
-    const listed = (props: Record<string, unknown>) =>
-      Object.entries(props).map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)]);
-
-    it.each(rows)('$entry', async ({ entry, fragment, vehicles, props }) => {
-      if (fragment) window.location.hash = fragment;
-      if (vehicles) avdModel.avdData.vehicles = vehicles;
-      router.goTo(entry);
-      await rendered();
-      const shown = [...document.querySelectorAll('#content > .page:last-child dt')].map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]);
-      expect(shown).toEqual(listed(props));
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-      expect(Object.prototype).not.toHaveProperty('q');
-    });
-
     it.each([
       { entry: 'vehicledetail?12', vin: harbourBlue.vin },
       { entry: 'vehicledetail?999', vin: undefined },
@@ -176,6 +147,20 @@ describe('the page registry', () => {
       expect(loadDrivers.mock.calls.map(([vin]) => vin)).toEqual(['1AR5RZE27LC000101']);
       loadDrivers.mockRestore();
     });
+  });
+
+  // the help pages, built, name their texts by the arguments they were given
+  it.each([
+    { entry: 'faqSublist?general?home', title: 'faq:labels.general' },
+    { entry: 'faqSublist', title: 'faq:labels.' },
+    { entry: 'faqQuestion?__proto__=polluted&constructor=x&category=general&number=3', title: 'faq:generalQuestions.q3' },
+    { entry: 'faqQuestion?category=general&number=3?x', title: null },
+  ])('hands the help page $entry its arguments as text', async ({ entry, title }) => {
+    router.goTo(entry);
+    await rendered();
+    expect(document.querySelector('#content > .page:last-child #page-title')!.getAttribute('data-i18n')).toBe(title);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype).not.toHaveProperty('category');
   });
 
   it('keeps history and screen together while a page loads: navigation waits for it', async () => {

@@ -24,6 +24,7 @@ function send(args: Partial<RequestArgs> & { endPoint: string }, showLoading = f
 describe('the request', () => {
   it.each([
     ['a pre-login endpoint', 'webLoginPS', '', { Authorization: `Bearer ${appInfo.dozPreLoginToken}`, 'X-dynaTrace': '' }],
+    ["the registration's mobile check", 'webConfirmMobileNumberPS', '', { Authorization: `Bearer ${appInfo.dozPreLoginToken}`, 'X-dynaTrace': '' }],
     ['a signed-in endpoint with a tag', 'webGetVynAVD', 'tag-9', { 'X-dynaTrace': 'tag-9' }],
     ['an endpoint without a tag', 'webAddCommandPS', undefined, {}],
   ])('%s carries its headers', async (_case, endPoint, header, expected) => {

@@ -60,7 +60,8 @@ export type RequestRejection = TransportRecord | OfflineRecord | SessionEndedRec
 
 export const SERVICE_CALL_TIMEOUT_MS = 60000;
 export const COMMAND_STATUS_ENDPOINT = 'webGetRemoteCommandStatusPS';
-export const PRE_LOGIN_ENDPOINTS = ['webLoginPS', 'webRegisterPS', 'webValidateNewEmailPS', 'webForgotPasswordPS', 'webchkAppVersionSupport'];
+// the mobile check of the registration goes out before login too, so it carries the same header
+export const PRE_LOGIN_ENDPOINTS = ['webLoginPS', 'webRegisterPS', 'webValidateNewEmailPS', 'webConfirmMobileNumberPS', 'webForgotPasswordPS', 'webchkAppVersionSupport'];
 
 type Exchange = { answer: Answer } | { failure: TransportRecord; word: string; errorText: string };
 

@@ -18,6 +18,7 @@ export const NEW_NOTIFICATION_MS = 5 * 60 * 1000;
 const NOTICE_TIMEOUT_MS = 30000;
 const SYNC_PRIORITY = 2;
 const NO_REDIRECT = '_NO_REDIRECT';
+const NOTICE_TEXTS = 'global:notifications.';
 
 type VehicleNoticeType = 'VEHICLE_ALERT' | 'VEHICLE_MONITORED_ALERT' | 'VEHICLE_REMINDER' | 'VEHICLE_WARNING' | 'VEHICLE_INFO';
 
@@ -53,10 +54,6 @@ const GO_TIME_RESULTS: Record<string, { message: string; type: NoticeType }> = {
 
 const READABLE_STATUSES = ['1', '2'];
 
-export function replaceAll(text: string, placeholder: string, value: string): string {
-  return text.split(placeholder).join(value);
-}
-
 /**
  * Whether the notification is about another vehicle than the selected one: by VIN when the
  * notification names one, as nicknames need not be unique; else by nickname.
@@ -83,16 +80,27 @@ export function getNotificationTitle(notification: Notification): string | undef
   return t(TITLES[type.replace(NO_REDIRECT, '') as VehicleNoticeType]);
 }
 
-export function getNotificationMessage(notification: Notification): string {
+/** The key of the notification's text among the texts under the prefix, such as "global:notifications.". */
+export function getNotificationMessageKey(notification: Notification, prefix = NOTICE_TEXTS): string {
+  return `${prefix}${String(notification.notifiedId).replace('W_NTF_', 'W_MSG_')}`;
+}
+
+/**
+ * The notification's text, the names filled in; the in-app notices take their texts from
+ * "global", the message center from its own namespace.
+ */
+export function getNotificationMessage(notification: Notification, prefix = NOTICE_TEXTS): string {
   const achievementCode = nonEmptyString(notification.achievementCode);
-  const achievementName = achievementCode ? t(`global:notifications.${achievementCode}`) : '';
-  const vehicleName = nonEmptyString(notification.vehicleNickname) ?? (achievementName === '' ? t('global:notifications.YOUR_CAR') : '');
+  const achievementName = achievementCode ? t(`${prefix}${achievementCode}`) : '';
+  const vehicleName = nonEmptyString(notification.vehicleNickname) ?? (achievementName === '' ? t(`${prefix}YOUR_CAR`) : '');
   const hotOrCold = nonEmptyString(notification.hotOrCold);
-  const temperature = hotOrCold && hotOrCold !== 'NONE' ? t(`global:notifications.${hotOrCold}`) : '';
-  let message = t(`global:notifications.${String(notification.notifiedId).replace('W_NTF_', 'W_MSG_')}`);
-  message = replaceAll(message, '{vehicleNickname}', vehicleName);
-  message = replaceAll(message, '{hotOrCold}', temperature);
-  return replaceAll(message, '{achievementName}', achievementName);
+  const temperature = hotOrCold && hotOrCold !== 'NONE' ? t(`${prefix}${hotOrCold}`) : '';
+  const values: Record<string, string> = { vehicleNickname: vehicleName, hotOrCold: temperature, achievementName };
+  // in one pass, so that a nickname written like a placeholder stays as it is; a text that
+  // begins with an empty name would begin with a blank
+  return t(getNotificationMessageKey(notification, prefix))
+    .replace(/\{(vehicleNickname|hotOrCold|achievementName)\}/g, (_placeholder, name: string) => values[name])
+    .trim();
 }
 
 /** The zone name of the account's time zone. */
@@ -169,5 +177,4 @@ export default {
   isAppNotifcationEnabled,
   getMomentTZ,
   addNotification,
-  replaceAll,
 };

@@ -8,12 +8,18 @@ import networkModel from 'models/networkModel';
 /** In the message of a check that could not reach the server, as opposed to a certificate that does not match. */
 export const CONNECTION_FAILED = 'CONNECTION_FAILED';
 
-/** Debug builds only: the developer settings' choice, else the mode's default. */
-function validationOff(): boolean {
-  if (!globalThis.DEBUG) return false;
-  const stored = localStore.get<unknown>('cert_validation');
+export const CERT_VALIDATION_KEY = 'cert_validation';
+
+/** The developer settings' choice, else the mode's default; on unless either says false. */
+export function certValidationSetting(): boolean {
+  const stored = localStore.get<unknown>(CERT_VALIDATION_KEY);
   const setting = stored === null ? appInfo.modes[globalThis.MODE]?.CERT_VALIDATION : stored;
-  return setting === false;
+  return setting !== false;
+}
+
+/** Only debug builds may skip the check. */
+function validationOff(): boolean {
+  return globalThis.DEBUG === true && !certValidationSetting();
 }
 
 /** Resolves with the checker's message on a match; rejects with a message otherwise. */

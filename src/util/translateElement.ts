@@ -1,4 +1,4 @@
-import type { DOMPurify } from 'dompurify';
+import { loadMarkupSanitiser, sanitisedMarkup } from 'util/markup';
 import translator from 'util/translator';
 
 // The translation pass: every element that carries `data-i18n` gets the translation of its key.
@@ -7,23 +7,9 @@ import translator from 'util/translator';
 
 const HTML_PREFIX = '[html]';
 
-const ALLOWED_MARKUP = {
-  ALLOWED_TAGS: ['a', 'b', 'br', 'div', 'em', 'i', 'li', 'ol', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul'],
-  ALLOWED_ATTR: ['class', 'href', 'id'],
-};
-
 export type TranslationValues = Record<string, unknown>;
 
-// The sanitiser loads with the first markup text, so pages without one don't pay for it.
-let purifier: DOMPurify | undefined;
-let purifierLoad: Promise<void> | undefined;
-
-export function loadMarkupSanitiser(): Promise<void> {
-  purifierLoad ??= import('dompurify').then((module) => {
-    purifier = module.default;
-  });
-  return purifierLoad;
-}
+export { loadMarkupSanitiser };
 
 function optionsOf(element: Element): TranslationValues | undefined {
   const text = element.getAttribute('data-i18n-options');
@@ -62,11 +48,12 @@ function translateOne(element: Element, values: TranslationValues | undefined): 
   const key = html ? attribute.slice(HTML_PREFIX.length) : attribute;
   const options = { ...(values ?? optionsOf(element)), interpolation: { escapeValue: html } };
   const text = String(translator.t(key, options as never));
+  const markup = html ? sanitisedMarkup(text) : undefined;
   if (!html) {
     element.textContent = text;
     if (!values) given.set(element, { texts, attribute, options: element.getAttribute('data-i18n-options'), text });
-  } else if (purifier) {
-    element.innerHTML = purifier.sanitize(text, ALLOWED_MARKUP);
+  } else if (markup !== undefined) {
+    element.innerHTML = markup;
   } else {
     element.textContent = '';
     void loadMarkupSanitiser().then(() => {

@@ -95,13 +95,24 @@ describe('support numbers in the texts', () => {
   // the information file keeps digits with the country code; texts write them the local way
   const digits = (text: string) => text.replace(/\D/g, '');
   const NORTH_AMERICA = ['en', 'fr-CA'];
+  // the roadside numbers of every country, the same in every language
+  const ROADSIDE_FILE = 'roadsideAssistance.json';
 
   it.each([...COMPLETE_DIRECTORIES, ...PARTIAL_DIRECTORIES])('%s carries the number of its own region', (dir) => {
     const wanted = NORTH_AMERICA.includes(dir) ? appInfo.naSupportNumber : appInfo.euSupportNumber;
-    for (const file of readdirSync(`${ROOT}/${dir}`)) {
+    for (const file of readdirSync(`${ROOT}/${dir}`).filter((name) => name !== ROADSIDE_FILE)) {
       for (const number of readFileSync(`${ROOT}/${dir}/${file}`, 'utf8').match(/\+?\d[\d ()-]{8,}\d/g) ?? []) {
         expect(digits(number), `${dir}/${file}: ${number}`).toBe(wanted);
       }
     }
+  });
+
+  it('keep the roadside numbers of each country in every language, the North American ones as the information file has them', () => {
+    const numbers = (dir: string) =>
+      [...texts(dir, 'roadsideAssistance')].filter(([key]) => key.includes('.phoneNo')).map(([key, text]) => [key, digits(text)]);
+    const english = numbers('en');
+    expect(english).toContainEqual(['naRSAInfo.phoneNoUSA', digits(appInfo.roadsideAssistanceUS)]);
+    expect(english).toContainEqual(['naRSAInfo.phoneNoCanada', digits(appInfo.roadsideAssistanceCA)]);
+    for (const dir of COMPLETE_DIRECTORIES) expect(numbers(dir), dir).toEqual(english);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import appInfo from 'appInfo';
 import { setSessionToken } from 'data/session';
 import avdModel from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
@@ -43,7 +44,8 @@ describe('validateMobile', () => {
     const sent = fakeDoz(() => ({ json: { resultCode: '0' } }));
     await expect(validateMobile()).resolves.toEqual({ resultCode: '0' });
     expect(sent[0].body.PARAMS).toMatchObject({ mobileNumber: '3135550199', apiLevel: '2', sessionId: 'token-7' });
-    expect(sent[0].headers.Authorization).toBeUndefined();
+    // asked before login by the registration, so it carries the pre-login header
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${appInfo.dozPreLoginToken}`);
     fakeDoz(() => ({ json: { status: '0' } }));
     await expect(validateMobile()).rejects.toEqual({ status: '0' });
     expect(bed.effects).toEqual([]);

@@ -24,7 +24,8 @@ export interface PushData {
 const ANOTHER_ACCOUNT = '605';
 const FAILED = '0';
 
-function storedDeviceId(): string | null {
+/** The id the back end gave this phone in the current environment, or none. */
+export function storedDeviceId(): string | null {
   return localStorageAdapter.getLocalData(pushDeviceIdKey(networkModel.dozEndpoint));
 }
 

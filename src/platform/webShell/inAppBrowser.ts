@@ -35,7 +35,8 @@ export function createInAppBrowser(): InAppBrowser {
   return {
     open(url, target, features) {
       record('inAppBrowser', 'open', [url, target, features]);
-      const opened = open(url, target ?? '_blank', features);
+      // the phone's browser takes each system link afresh; a window named "_system" would be reused
+      const opened = open(url, !target || target === '_system' ? '_blank' : target, features);
       // the page opened must not be able to navigate the app
       if (opened) opened.opener = null;
       return browserWindow(opened);

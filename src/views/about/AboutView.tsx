@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import AboutPage, { NAMESPACES } from './components/AboutPage';
 
-const AboutView = pageView(NAMESPACES, <PlaceholderPage pageId="about" />);
+const AboutView = pageView(NAMESPACES, <AboutPage />);
 
 export default AboutView;

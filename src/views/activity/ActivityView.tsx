@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import ActivityPage, { NAMESPACES } from './components/ActivityPage';
 
-const ActivityView = pageView(NAMESPACES, <PlaceholderPage pageId="activity" />);
+const ActivityView = pageView(NAMESPACES, <ActivityPage />);
 
 export default ActivityView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import DevSettingsPage, { NAMESPACES } from './components/DevSettingsPage';
 
-const DevSettingsView = pageView(NAMESPACES, <PlaceholderPage pageId="devSettings" />);
+const DevSettingsView = pageView(NAMESPACES, <DevSettingsPage />);
 
 export default DevSettingsView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import ContactUsPage, { NAMESPACES } from './components/ContactUsPage';
 
-const ContactUsView = pageView(NAMESPACES, <PlaceholderPage pageId="contactUs" />);
+const ContactUsView = pageView(NAMESPACES, <ContactUsPage />);
 
 export default ContactUsView;

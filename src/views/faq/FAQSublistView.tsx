@@ -1,8 +1,9 @@
 import * as router from 'app/router';
 import { argAfterFirst } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import FAQSublistPage, { NAMESPACES } from './components/FAQSublistPage';
 
-const FAQSublistView = pageView(NAMESPACES, () => <PlaceholderPage pageId="faqSublist" args={{ category: argAfterFirst(router.getCurrent()) }} />);
+// The topic is the text between the first "?" and the next one.
+const FAQSublistView = pageView(NAMESPACES, () => <FAQSublistPage category={argAfterFirst(router.getCurrent())?.split('?')[0]} />);
 
 export default FAQSublistView;

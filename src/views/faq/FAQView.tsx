@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import FAQPage, { NAMESPACES } from './components/FAQPage';
 
-const FAQView = pageView(NAMESPACES, <PlaceholderPage pageId="faq" />);
+const FAQView = pageView(NAMESPACES, <FAQPage />);
 
 export default FAQView;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import NewsFeedPage, { NAMESPACES } from './components/NewsFeedPage';
 
-const NewsFeedView = pageView(NAMESPACES, <PlaceholderPage pageId="newsfeed" />);
+const NewsFeedView = pageView(NAMESPACES, <NewsFeedPage />);
 
 export default NewsFeedView;

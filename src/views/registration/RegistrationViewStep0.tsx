@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage0, { NAMESPACES } from './components/RegistrationPage0';
 
-const RegistrationViewStep0 = pageView(NAMESPACES, <PlaceholderPage pageId="registration0" />);
+const RegistrationViewStep0 = pageView(NAMESPACES, <RegistrationPage0 />);
 
 export default RegistrationViewStep0;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage1, { NAMESPACES } from './components/RegistrationPage1';
 
-const RegistrationViewStep1 = pageView(NAMESPACES, <PlaceholderPage pageId="registration1" />);
+const RegistrationViewStep1 = pageView(NAMESPACES, <RegistrationPage1 />);
 
 export default RegistrationViewStep1;

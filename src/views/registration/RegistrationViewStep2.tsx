@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage2, { NAMESPACES } from './components/RegistrationPage2';
 
-const RegistrationViewStep2 = pageView(NAMESPACES, <PlaceholderPage pageId="registration2" />);
+const RegistrationViewStep2 = pageView(NAMESPACES, <RegistrationPage2 />);
 
 export default RegistrationViewStep2;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage3, { NAMESPACES } from './components/RegistrationPage3';
 
-const RegistrationViewStep3 = pageView(NAMESPACES, <PlaceholderPage pageId="registration3" />);
+const RegistrationViewStep3 = pageView(NAMESPACES, <RegistrationPage3 />);
 
 export default RegistrationViewStep3;

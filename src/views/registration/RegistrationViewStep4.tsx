@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage4, { NAMESPACES } from './components/RegistrationPage4';
 
-const RegistrationViewStep4 = pageView(NAMESPACES, <PlaceholderPage pageId="registration4" />);
+const RegistrationViewStep4 = pageView(NAMESPACES, <RegistrationPage4 />);
 
 export default RegistrationViewStep4;

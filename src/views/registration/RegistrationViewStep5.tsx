@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationPage5, { NAMESPACES } from './components/RegistrationPage5';
 
-const RegistrationViewStep5 = pageView(NAMESPACES, <PlaceholderPage pageId="registration5" />);
+const RegistrationViewStep5 = pageView(NAMESPACES, <RegistrationPage5 />);
 
 export default RegistrationViewStep5;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RegistrationTnCPage, { NAMESPACES } from './components/RegistrationTnCPage';
 
-const RegistrationViewTnC = pageView(NAMESPACES, <PlaceholderPage pageId="registrationTnC" />);
+const RegistrationViewTnC = pageView(NAMESPACES, <RegistrationTnCPage />);
 
 export default RegistrationViewTnC;

@@ -1,6 +1,6 @@
 import { pageView } from 'views/common/pageView';
-import PlaceholderPage, { NAMESPACES } from 'views/placeholder/PlaceholderPage';
+import RoadsideAssistancePage, { NAMESPACES } from './components/RoadsideAssistancePage';
 
-const RoadsideAssistanceView = pageView(NAMESPACES, <PlaceholderPage pageId="roadsideAssistance" />);
+const RoadsideAssistanceView = pageView(NAMESPACES, <RoadsideAssistancePage />);
 
 export default RoadsideAssistanceView;

@@ -1,6 +1,5 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useI18n } from 'mixin/i18n';
-import { getTncUrlByEnv } from 'util/commonVyn';
 import AppBar from 'views/common/AppBar/AppBar';
 import NavActionButton from 'views/common/AppBar/NavActionButton';
 import NavTitle from 'views/common/AppBar/NavTitle';
@@ -8,6 +7,7 @@ import Button from 'views/common/Button/Button';
 import Checkbox from 'views/common/Checkbox/Checkbox';
 import I18n from 'views/common/I18n/I18n';
 import * as tncFlow from 'views/tnc/tncFlow';
+import ShortTerms from './ShortTerms';
 import './TnCPage.css';
 
 // The start-up step "termsAndConditions": the short legal text, accepted with a ticked box or
@@ -19,14 +19,6 @@ export default function TnCPage() {
   const [bAgree, setAgree] = useState(false);
   const root = useI18n(NAMESPACES);
 
-  // the legal text's links are markup from the translations: they open outside the app
-  const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest('a');
-    if (!link) return;
-    event.preventDefault();
-    tncFlow.openTerms();
-  };
-
   return (
     <div className="vyn-tnc" data-page-id="termsAndConditions" ref={root}>
       <AppBar
@@ -34,12 +26,7 @@ export default function TnCPage() {
         rightChild={<NavActionButton textID="touchId:labels.logout" onClick={tncFlow.signOut} />}
       />
       <main className="vyn-tnc__content">
-        <div
-          className="vyn-tnc__legal"
-          data-i18n="[html]legal:instructions.termsAndConditionsShortMobile"
-          data-i18n-options={JSON.stringify({ tncUrl: getTncUrlByEnv() })}
-          onClick={openLink}
-        />
+        <ShortTerms />
       </main>
       <footer className="vyn-tnc__actions">
         <Checkbox

@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { closeAlert, shown } from './support/pages';
+import { phoneScreenshot } from './support/screenshot';
+import { setUpTestBed } from './support/testBed';
+
+// The support pages in the web shell against the stand-in, reached from the main menu: help
+// with its videos and contact page, roadside assistance in both regions.
+
+const bed = setUpTestBed();
+beforeEach(async () => {
+  await bed.server.control('reset');
+});
+
+const NORTH_AMERICA = { email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US' };
+const EUROPE = { email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB' };
+
+async function signedIn(account: typeof NORTH_AMERICA, query = '') {
+  const tab = await bed.phone.newPhone();
+  await tab.page.goto(`${bed.server.url}/${query}`);
+  await chooseLanguage(tab.page, account.language);
+  await signIn(tab.page, account.email, account.password);
+  await shown(tab.page, 'home');
+  return tab;
+}
+
+/** Opens the main menu from the home page, then its entry. */
+async function fromMenu(page: Page, entry: string, id = entry) {
+  await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+  await page.locator(`#current [data-entry=${entry}]`).click();
+  await shown(page, id);
+}
+
+/** The notices of the sign-in (the refresh, the announcement) would cover the rows. */
+const dismissNotices = (page: Page) =>
+  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
+const rowTexts = (page: Page) => page.locator('#current .table-cell .item-text').allTextContents();
+const opened = (page: Page) => page.evaluate(() => window.webShell!.recorded('inAppBrowser').filter((call) => call.action === 'open').map((call) => call.args.slice(0, 2)));
+
+describe('help', () => {
+  it('leads from the menu to the topics, a question, a video and the contact page', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    const faq = texts('en', 'faq');
+    await fromMenu(page, 'faq');
+    await page.locator('.webShell-notice').first().waitFor();
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'faq-topics');
+    await page.locator('#current .table-cell', { hasText: faq.labels.general }).click();
+    await shown(page, 'faqSublist');
+    expect(await rowTexts(page)).toHaveLength(17);
+    await page.locator('#current .table-cell', { hasText: faq.generalQuestions.q9 }).click();
+    await shown(page, 'faqQuestion');
+    expect(await pageId(page)).toBe('faqQuestion?category=general&number=9');
+    await page.locator('#current .vyn-faq__answer a').waitFor();
+    await phoneScreenshot(page, 'faq-question');
+    await page.locator('#current .vyn-faq__answer a').click();
+    expect(await opened(page)).toEqual([['https://www.ambrel.example/privacy', '_system']]);
+    expect(await pageId(page)).toBe('faqQuestion?category=general&number=9');
+
+    await page.evaluate(() => window.vynDev!.router.goTo('faqSublist?videos'));
+    await shown(page, 'faqSublist');
+    await page.locator('#current .table-cell', { hasText: faq.videosQuestions.q2 }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain("Don't watch when driving.");
+    await phoneScreenshot(page, 'faq-video-caution');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => opened(page)).toContainEqual([`${bed.server.url}/content/vyn/help/video/video_02`, '_system']);
+
+    await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
+    await shown(page, 'contactUs');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'faq-contactUs-na');
+    await page.getByRole('button', { name: 'Contact By Phone' }).click();
+    await expect.poll(() => opened(page)).toContainEqual(['tel:18005550142', '_system']);
+    await page.getByRole('button', { name: 'Roadside Assistance' }).click();
+    await shown(page, 'roadsideAssistance');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe leaves out the questions on what European vehicles lack', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'faq');
+    await page.evaluate(() => window.vynDev!.router.goTo('faqSublist?myCar'));
+    await shown(page, 'faqSublist');
+    const faq = texts('nl', 'faq');
+    expect(await rowTexts(page)).toEqual([3, 4, 5, 6, 7].map((n) => faq.myCarQuestions[`q${n}`]));
+    await phoneScreenshot(page, 'faq-myCar-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('roadside assistance', () => {
+  it('in North America: two numbers; Android asks before it dials, and the locator opens natively', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
+    await shown(page, 'roadsideAssistance');
+    expect(await page.locator('#current .vyn-roadside__row .primary-text').allTextContents()).toEqual(['For Service in USA:', 'For Service in Canada:']);
+    await page.locator('.webShell-notice').first().waitFor();
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'roadside-na');
+    await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain('+1-800-555-0177');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await opened(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Locate my vehicle' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter((call) => call.action === 'openNativePage').map((call) => call.args[0])))
+      .toEqual(['vehicle_locator']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe: 22 numbers in the service\'s order, dialled without blanks on iOS', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB&platform=ios');
+    await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
+    await shown(page, 'roadsideAssistance');
+    const labels = await page.locator('#current .vyn-roadside__row .primary-text').allTextContents();
+    expect(labels).toHaveLength(22);
+    expect(labels[10]).toBe('Service en F:');
+    await phoneScreenshot(page, 'roadside-eu');
+    const number = texts('nl', 'roadsideAssistance').euRSAInfo.phoneNoF as string;
+    await page.locator('#current .vyn-roadside__row').nth(10).getByRole('button').click();
+    await expect.poll(() => opened(page)).toEqual([[`tel:${number.replace(/ /g, '')}`, '_system']]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the message center', () => {
+  /** The account's notifications as the stand-in now holds them. */
+  async function notificationsOf(email: string) {
+    const sessionId = await bed.server.session(email);
+    const res = await fetch(`${bed.server.url}/services/webGetVynAVD`, { method: 'POST', body: JSON.stringify({ PARAMS: { sessionId, lastUpdatedTime: '0' } }) });
+    const data = (await res.json()) as { getVynAVDResponse: { return: { customerData: { notifications: { notification: { msgId: string; noteStatus: string }[] } } } } };
+    return data.getVynAVDResponse.return.customerData.notifications.notification;
+  }
+
+  it('lists the announcement and the notifications of a North American account and marks them read', async () => {
+    const { msgId } = (await bed.server.control('notification', {
+      email: NORTH_AMERICA.email,
+      notification: { notifiedId: 'W_NTF_CHGFASTCMP', vehicleNickName: 'Harbour Blue', dateInserted: '2026-12-28T09:30:00.0 AM', hotOrCold: 'NONE' },
+    })) as { msgId: string };
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    expect((await notificationsOf(NORTH_AMERICA.email))[0]).toMatchObject({ msgId, noteStatus: '1' });
+    await fromMenu(page, 'activity');
+    await expect.poll(async () => (await notificationsOf(NORTH_AMERICA.email)).find((record) => record.msgId === msgId)?.noteStatus).toBe('3');
+    await expect.poll(() => page.locator('#current .vyn-activity__notification').count()).toBe(4);
+    expect(await page.locator('#current .table-cell-header').allTextContents()).toEqual(['Annoucements', 'Notifications']);
+    expect(await page.locator('#current .vyn-activity__notification .primary-text').allTextContents()).toEqual([
+      'Harbour Blue: DC Fast Charge Complete',
+      'Harbour Blue: Charge complete',
+      expect.stringMatching(/^Harbour Blue has limited performance due to cold temperatures\./),
+      'Congratulations! You have earned the achievement House of Clean Air.',
+    ]);
+    expect(await page.locator('#current .vyn-activity__announcement .vyn-activity__body b').textContent()).toBe('go time');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'activity-na');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('in Europe: the account\'s one notification in its language and 24-hour clock, without headers', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'activity');
+    await page.locator('#current .vyn-activity__notification').waitFor();
+    expect(await page.locator('#current .table-cell-header').count()).toBe(0);
+    expect(await page.locator('#current .vyn-activity__notification .secondary-text').textContent()).toMatch(/2026 \/ \d{2}:\d{2}:\d{2}$/);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'activity-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the news feed', () => {
+  it('pages the stand-in\'s feed five at a time, shows its markup as text and opens only web links', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    await page.evaluate(() => window.vynDev!.router.goTo('newsfeed'));
+    await shown(page, 'newsfeed');
+    const items = page.locator('#current .vyn-news__item');
+    await expect.poll(() => items.count()).toBe(5);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#current .vyn-news__picture')].every((picture) => picture.complete && picture.naturalWidth > 0));
+    expect(await page.locator('#current .vyn-news__picture').first().getAttribute('src')).toMatch(/\?w=70&h=70&fit=crop$/);
+    expect(await items.nth(1).locator('.vyn-news__description').textContent()).toContain('<script>');
+    expect(await items.nth(2).locator('img').count()).toBe(0);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'newsfeed');
+    await items.nth(2).click();
+    await items.nth(0).click();
+    await expect.poll(() => opened(page)).toEqual([['https://news.ambrel.example/2026/12/winter-range', '_system']]);
+    await page.getByText('View More').click();
+    await expect.poll(() => items.count()).toBe(10);
+    await page.getByText('View More').click();
+    await expect.poll(() => items.count()).toBe(12);
+    expect(await page.getByText('View More').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the feed has no channel', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await bed.server.control('faults', { endpoint: 'webGetVerrownewsFeedPS', answer: { rss: {} } });
+    await page.evaluate(() => window.vynDev!.router.goTo('newsfeed'));
+    await shown(page, 'newsfeed');
+    expect(await closeAlert(page)).toBe(texts('nl', 'newsfeed').labels.noFeedMsg);
+    expect(await page.locator('#current .vyn-news__item').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('privacy and terms', () => {
+  it('of an American account: the logo, the version, the California requests and the terms in the account\'s language', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
+    await fromMenu(page, 'about');
+    await page.waitForFunction(() => document.querySelector<SVGSVGElement>('#current .vyn-about__logo svg')?.style.width === '250px');
+    expect(await page.locator('#current .vyn-about__version').textContent()).toMatch(/^v\. \d+\.\d+\.\d+$/);
+    expect(await page.locator('#current .CCPA-title').textContent()).toBe('California Residents');
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'about-na');
+    await page.getByRole('button', { name: texts('en', 'about').labels.termsAndConditions }).click();
+    await expect.poll(() => opened(page)).toEqual([['https://qa.ambrel.example/us/en/rozeru/terms', '_system']]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('of a European account: no California requests', async () => {
+    const { page, errors, context } = await signedIn(EUROPE, '?locale=en-GB');
+    await fromMenu(page, 'about');
+    await page.locator('#current .vyn-about__logo svg').waitFor();
+    expect(await page.locator('#current .CCPA-title').count()).toBe(0);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'about-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the developer settings', () => {
+  it('from the menu: a test push reaches this phone, naming no account; the locale switches the app at once', async () => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    await fromMenu(page, 'devSettings');
+    await expect.poll(() => page.locator('#current .vyn-devSettings__push').textContent()).toBe(
+      'Device is successfully registered and associated with the current user.  Ready to receive push notifications.',
+    );
+    expect(await page.locator('#current .vyn-devSettings__deviceId').textContent()).toMatch(/^DeviceID: \S+$/);
+    expect(await page.locator('#current').getByLabel('Locale').locator('option').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))).toEqual(['en-US', 'fr-CA']);
+    await dismissNotices(page);
+    await phoneScreenshot(page, 'devSettings');
+    await page.getByRole('button', { name: 'Test Push' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect.poll(() => dialog.textContent()).toContain('Test notification from local on device ID');
+    expect(await dialog.textContent()).not.toContain('@');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('#current').getByLabel('Locale').selectOption('fr-CA');
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('lng'), localStorage.getItem('country')])).toEqual(['"fr"', '"CA"']);
+    await page.locator('#current header .app-bar-action-item').first().click();
+    await expect.poll(() => page.locator('#current .sub_menu_header').first().textContent()).toMatch(/^Mon véhicule/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

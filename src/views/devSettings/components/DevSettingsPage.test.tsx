@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import languageModel, { resetLanguageModel } from 'models/LanguageModel';
+import loginModel, { resetLoginModel } from 'models/LoginModel';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import * as devSettingsFlow from 'views/devSettings/devSettingsFlow';
+import DevSettingsPage from './DevSettingsPage';
+
+beforeEach(() => {
+  localStorage.clear();
+  globalThis.DEBUG = true;
+  vi.spyOn(devSettingsFlow, 'applyLanguage').mockImplementation(() => undefined);
+  vi.spyOn(devSettingsFlow, 'sendTestPush').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  globalThis.DEBUG = false;
+  resetNetworkModel();
+  resetLanguageModel();
+  resetLoginModel();
+});
+
+const text = () => document.querySelector('.vyn-devSettings')!.textContent!;
+const options = (label: string) => [...screen.getByLabelText(label).querySelectorAll('option')].map((option) => option.value);
+
+it('in a release build is empty', () => {
+  globalThis.DEBUG = false;
+  render(<DevSettingsPage />);
+  expect(document.querySelector('.vyn-devSettings')!.childElementCount).toBe(0);
+});
+
+it('logged out, with nothing stored: the check on, no device id, no test push, the flags of a browser', () => {
+  render(<DevSettingsPage />);
+  expect((document.querySelector('#certValidation_input') as HTMLInputElement).checked).toBe(true);
+  expect(text()).toContain('DeviceID: Unknown');
+  expect(text()).toContain('You are not logged in');
+  expect(text()).toContain('iOS: no');
+  expect(text()).toContain('Note2: no');
+  expect(screen.queryByRole('button', { name: 'Test Push' })).toBeNull();
+  expect(options('Locale')).toEqual(['en-US', 'fr-CA']);
+});
+
+it('logged in with a device id of the environment: the test push; European locales; choices stored and applied', () => {
+  loginModel.data.bLoggedIn = true;
+  networkModel.dozEndpoint = 'qa';
+  localStorage.setItem('pushNotification.qa.deviceId', 'dev-42');
+  Object.assign(languageModel, { language: 'nl', country: 'NL', locale: 'eu' });
+  render(<DevSettingsPage />);
+  expect(text()).toContain('DeviceID: dev-42');
+  fireEvent.click(screen.getByRole('button', { name: 'Test Push' }));
+  expect(devSettingsFlow.sendTestPush).toHaveBeenCalledOnce();
+  expect(options('Locale')).toEqual(['en-GB', 'fr-FR', 'es-ES', 'de-DE', 'nl-NL']);
+  fireEvent.change(screen.getByLabelText('Locale'), { target: { value: 'de-DE' } });
+  expect(vi.mocked(devSettingsFlow.applyLanguage).mock.calls.at(-1)).toEqual(['de-DE']);
+  fireEvent.click(document.querySelector('#certValidation_input')!);
+  expect(localStorage.getItem('cert_validation')).toBe('false');
+  // the device id line follows the environment
+  fireEvent.change(screen.getByLabelText('DOZ Environment'), { target: { value: 'uat' } });
+  expect(text()).toContain('DeviceID: Unknown');
+});
+
+it('choosing "local" switches at once and asks for the address, which the "Current" line then shows', () => {
+  networkModel.localhost = 'http://10.0.0.1:8080/services/';
+  render(<DevSettingsPage />);
+  fireEvent.change(screen.getByLabelText('DOZ Environment'), { target: { value: 'local' } });
+  expect(networkModel.dozEndpoint).toBe('local');
+  const input = screen.getByLabelText('Local address') as HTMLInputElement;
+  expect(input.value).toBe('http://10.0.0.1:8080/services/');
+  fireEvent.change(input, { target: { value: 'http://10.0.0.9:9000' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+  expect(text()).toContain('Current: http://10.0.0.9:9000/services/');
+  expect(networkModel.localhost).toBe('http://10.0.0.9:9000/services/');
+});

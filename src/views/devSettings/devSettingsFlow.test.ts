@@ -1,0 +1,74 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as pushNotificationService from 'data/services/pushNotificationService';
+import networkModel, { resetNetworkModel } from 'models/networkModel';
+import { debugInfoOf } from 'util/debugInfo';
+import translator from 'util/translator';
+import * as devSettingsFlow from './devSettingsFlow';
+
+beforeAll(async () => {
+  await translator.init({ lng: 'en-US', fallbackLng: 'en', resources: {} });
+});
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetNetworkModel();
+});
+
+describe('a local address', () => {
+  it.each([
+    { entered: 'http://10.0.0.7:8080', base: 'http://10.0.0.7:8080/services/' },
+    { entered: 'http://10.0.0.7:8080/', base: 'http://10.0.0.7:8080/services/' },
+    { entered: 'http://10.0.0.7:8080/services/', base: 'http://10.0.0.7:8080/services/' },
+    { entered: 'http://10.0.0.7:8080/services', base: 'http://10.0.0.7:8080/services/' },
+  ])('$entered becomes $base', ({ entered, base }) => {
+    expect(devSettingsFlow.completeLocalAddress(entered)).toBe(base);
+    expect(devSettingsFlow.setLocalAddress(entered)).toBe(true);
+    expect([networkModel.localhost, JSON.parse(localStorage.getItem('networkSettings')!).localhost]).toEqual([base, base]);
+  });
+
+  it.each(['javascript:alert(1)', '10.0.0.7', 'file:///etc/', 'http:///services/', ''])('"%s" is not kept', (entered) => {
+    networkModel.localhost = 'http://10.0.0.1/services/';
+    expect(devSettingsFlow.setLocalAddress(entered)).toBe(false);
+    expect(networkModel.localhost).toBe('http://10.0.0.1/services/');
+    expect(localStorage.getItem('networkSettings')).toBeNull();
+  });
+});
+
+it('switches the environment at once and keeps it', () => {
+  devSettingsFlow.chooseEnvironment('uat');
+  expect(networkModel.dozEndpoint).toBe('uat');
+  expect(JSON.parse(localStorage.getItem('networkSettings')!)).toMatchObject({ dozEndpoint: 'uat' });
+  devSettingsFlow.setCertValidation(false);
+  expect(localStorage.getItem('cert_validation')).toBe('false');
+});
+
+it.each([
+  { association: undefined, text: 'Device is not registered' },
+  { association: true, text: 'Device is successfully registered and associated with the current user.  Ready to receive push notifications.' },
+  { association: false, text: 'Device is already associated with another user.' },
+  { association: '605', text: 'Device registration failed: 605' },
+  { association: null, text: 'Device registration failed: null' },
+])('the push status for $association', ({ association, text }) => {
+  expect(devSettingsFlow.pushStatusText(association)).toBe(text);
+});
+
+it('sends a test push that names the environment and the device but nothing of the account', () => {
+  networkModel.dozEndpoint = 'qa';
+  localStorage.setItem('pushNotification.qa.deviceId', 'dev-42');
+  const sent = vi.spyOn(pushNotificationService, 'testPush').mockImplementation(() => undefined);
+  devSettingsFlow.sendTestPush();
+  const [message] = sent.mock.calls[0];
+  expect(message).toMatch(/^Test notification from qa on device ID dev-42 sent at \w{3}, \w{3} \d{1,2}, \d{4}/);
+  expect(message).not.toMatch(/@|for /);
+});
+
+describe('the device facts', () => {
+  const ANDROID_4 = 'Mozilla/5.0 (Linux; U; Android 4.0.4; SGH-I317 Build/IMM76D)';
+  it.each([
+    { case: 'a web page', address: 'http://127.0.0.1:8080/', agent: ANDROID_4, facts: { inShell: false, IS_IOS: false, IS_ANDROID: false, IS_ANDROID4_0: false, IS_NOTE2: false } },
+    { case: 'the shell on an old Android', address: 'file:///android_asset/www/index.html', agent: ANDROID_4, facts: { inShell: true, IS_IOS: false, IS_ANDROID: true, IS_ANDROID4_0: true, IS_NOTE2: true } },
+    { case: 'the shell on an iPad', address: 'app://localhost/index.html', agent: 'Mozilla/5.0 (iPad; CPU OS 17_4 like Mac OS X)', facts: { inShell: true, IS_IOS: true, IS_ANDROID: false, IS_ANDROID4_0: false, IS_NOTE2: false } },
+  ])('of $case', ({ address, agent, facts }) => {
+    expect(debugInfoOf(address, agent)).toEqual({ ...facts, userAgent: agent.toLowerCase() });
+  });
+});
