@@ -5,7 +5,7 @@
 const TESTS = '\\.test\\.tsx?$|^src/test/';
 // What lies below the screens: the DOZ client, the models and their helpers, the platform.
 const DATA_LAYER = '^src/(data|models|util|location|plugins|platform)/';
-const SCREENS = '^src/(views|app|controller)/|^src/(UXInterface|appInit)\\.tsx?$';
+const SCREENS = '^src/(views|app|controller)/|^src/(UXInterface|appInit|sessionInit)\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -2,25 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { openFirstPage } from './support/firstPage';
 import { setUpTestBed } from './support/testBed';
 
-// What the browser loads before the first page: a budget for the JavaScript, and no code of
-// any other page.
+// What the browser loads before the first page: a budget for the JavaScript, no code of any
+// other page, nor the kit's styling or the session's models, which it does not use.
 
-const BUDGET_GZIP_BYTES = 185_000;
+const BUDGET_GZIP_BYTES = 125_000;
 
 const bed = setUpTestBed();
 
 describe('the first page', () => {
-  it(`loads at most ${BUDGET_GZIP_BYTES / 1000} kB of JavaScript, gzipped, and no other page`, async () => {
+  it(`loads at most ${BUDGET_GZIP_BYTES / 1000} kB of JavaScript, gzipped, no other page, no kit styling and no session`, async () => {
     const { page, context } = await bed.phone.newPhone();
     const first = await openFirstPage(page, `${bed.server.url}/`);
     expect(first.pageId).toBe('selectLanguage');
     const total = first.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
     expect(total).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
-    // pageView is the helper that every view shares, not a page
-    const views = first.scripts
-      .map((script) => new URL(script.url).pathname.split('/').pop()!)
-      .filter((name) => /View/.test(name) && !name.startsWith('pageView-'));
-    expect(views.map((name) => name.replace(/-[\w-]+\.js$/, ''))).toEqual(['SelectLanguageView']);
+    const names = first.scripts.map((script) => new URL(script.url).pathname.split('/').pop()!.replace(/-[\w-]+\.js$/, ''));
+    // the page view helpers that every view shares are no page
+    expect(names.filter((name) => /View/.test(name) && !/^(plainP|p)ageView$/.test(name))).toEqual(['SelectLanguageView']);
+    expect(names).not.toContain('sessionInit');
+    expect(first.injectedStyles).toBe(0);
     await context.close();
   });
 });

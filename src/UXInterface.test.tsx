@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import UXInterface, { TRANSITION_DURATION, loadDialogs, type FormRowElement } from 'UXInterface';
 import * as router from 'app/router';
@@ -127,6 +127,60 @@ describe('showing pages', () => {
     plugins.init();
     UXInterface.showPage(<Page name="first" />);
     expect(exec).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 'nativepagehandler', 'handleNativeCommand', ['reposition_notifications', { notifOffset: 0 }]);
+  });
+});
+
+describe('a page prepared ahead', () => {
+  function Ahead({ renders, shown }: { renders: () => void; shown: () => void }) {
+    renders();
+    useEffect(shown, [shown]);
+    return <p data-i18n="global:labels.cancel" />;
+  }
+  const prepared = () => document.querySelector<HTMLElement>('#content > .page-ahead');
+
+  /** Prepares the page and lets React render it hidden and the page host fill in its texts. */
+  async function prepare(page: ReactNode) {
+    UXInterface.preparePage(page);
+    await vi.advanceTimersByTimeAsync(50);
+    await vi.waitFor(() => expect(prepared()?.textContent).toBe('Cancel'));
+  }
+
+  it('renders hidden, out of the pages, and opens without rendering again, its effects running only then', async () => {
+    showFirst();
+    const renders = vi.fn();
+    const shown = vi.fn();
+    const page = <Ahead renders={renders} shown={shown} />;
+    await prepare(page);
+    expect([renders.mock.calls.length, shown.mock.calls.length, pages().length]).toEqual([1, 0, 1]);
+    expect(prepared()!.getAttribute('aria-hidden')).toBe('true');
+    const container = UXInterface.showPage(page)!;
+    // the frame that asked for it ends first
+    expect([container.className, shown.mock.calls.length]).toEqual(['page-ahead', 0]);
+    vi.advanceTimersByTime(40);
+    expect([container.className, container.hasAttribute('aria-hidden')]).toEqual(['page', false]);
+    expect(container.textContent).toBe('Cancel');
+    expect([renders.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
+    finishSlides();
+    expect(pages()).toEqual([container]);
+    // the page on screen is not rendered ahead a second time
+    UXInterface.preparePage(page);
+    expect(prepared()).toBeNull();
+  });
+
+  it.each([
+    { name: 'a change of language', drop: () => translator.changeLanguage('fr') },
+    { name: 'another page shown first', drop: () => UXInterface.showPage(<Page name="other" />) },
+  ])('is dropped by $name', async ({ drop }) => {
+    showFirst();
+    const renders = vi.fn();
+    const page = <Ahead renders={renders} shown={vi.fn()} />;
+    await prepare(page);
+    await drop();
+    finishSlides();
+    expect(prepared()).toBeNull();
+    UXInterface.showPage(page);
+    expect(renders).toHaveBeenCalledTimes(2);
+    await translator.changeLanguage('en');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
@@ -12,7 +12,8 @@ import { formContainer, revealFocused } from 'ux/focusScroll';
 import type { DialogProps } from 'views/common/Dialog/Dialog';
 import { UEM } from 'util/monitoring';
 import { textKey, type DisplayText } from 'util/textKey';
-import { textOf } from 'util/translator';
+import { translateElement } from 'util/translateElement';
+import translator, { textOf } from 'util/translator';
 import 'ux/pageHost.css';
 
 // The page host: every page, dialog and the passcode overlay is mounted here, each with its
@@ -21,6 +22,8 @@ import 'ux/pageHost.css';
 export const TRANSITION_DURATION = 220;
 export const MENU_TRANSITION_DURATION = 220;
 export const FADE_DURATION = 220;
+/** The class of a page's container while it is rendered ahead of its opening. */
+const PREPARED_PAGE = 'page-ahead';
 
 export type PageTransition = 'slideX' | 'slideY';
 
@@ -54,6 +57,79 @@ function screenSize(): { width: number; height: number } {
   return { width: window.innerWidth || 0, height: window.innerHeight || 0 };
 }
 
+/** A page rendered before it is opened: out of sight, its effects not run yet. */
+let prepared: { page: ReactNode; container: HTMLElement } | undefined;
+/** The page on screen, or sliding in. */
+let shownPage: ReactNode;
+
+function dropPrepared(): void {
+  if (prepared) unmountAndRemove(prepared.container);
+  prepared = undefined;
+}
+
+/** Runs the work when the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(work);
+  else setTimeout(work);
+}
+
+/**
+ * Once React has rendered the hidden page, lets the browser lay it out and draw it where its
+ * slide begins, out of sight, with its texts filled in; React shows it when it opens.
+ */
+function layOutWhenRendered(container: HTMLElement): void {
+  whenIdle(() => {
+    if (prepared?.container !== container) return;
+    const roots = [...container.children] as HTMLElement[];
+    if (roots.length === 0) {
+      layOutWhenRendered(container);
+      return;
+    }
+    for (const element of roots) element.style.removeProperty('display');
+    translateElement(container);
+  });
+}
+
+/**
+ * Renders the page that is likely to open next, out of sight, while the page on screen leaves
+ * time for it: opening it then only reveals it, and its effects run from then on. It is good
+ * for the next page only, and a change of language drops it, as its texts would be stale.
+ */
+export function preparePage(page: ReactNode): void {
+  if (prepared?.page === page || shownPage === page) return;
+  dropPrepared();
+  const container = newContainer(PREPARED_PAGE);
+  // off the screen, out of reach of taps; screen readers skip it until it opens (inert would
+  // restyle the whole page when it opens, in the slide's first frame)
+  container.setAttribute('aria-hidden', 'true');
+  contentArea().append(container);
+  const root = createRoot(container);
+  roots.set(container, root);
+  // a hidden subtree renders when nothing else is to be done, in slices, without its effects
+  root.render(<Activity mode="hidden">{page}</Activity>);
+  prepared = { page, container };
+  layOutWhenRendered(container);
+}
+
+translator.on('languageChanged', dropPrepared);
+
+/** The prepared container of the page; any other prepared page is dropped. */
+function takePrepared(page: ReactNode): HTMLElement | undefined {
+  const taken = prepared;
+  if (!taken || taken.page !== page) {
+    dropPrepared();
+    return undefined;
+  }
+  prepared = undefined;
+  return taken.container;
+}
+
+/** Makes a prepared container a page that screen readers reach. */
+function revealPrepared(container: HTMLElement): void {
+  container.className = 'page';
+  container.removeAttribute('aria-hidden');
+}
+
 /**
  * Mounts the page in a new container and slides it over the page on screen, which is removed
  * when the slide ends. Ignored (nothing mounted, nothing returned) while a transition runs.
@@ -63,40 +139,60 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   const old = document.getElementById('current');
   const vertical = transition === 'slideY';
   const uncover = vertical && goBack && old !== null;
-  const container = newContainer('page');
-  if (uncover) {
-    // the page returned to waits behind the one that slides away
-    old.before(container);
-  } else contentArea().append(container);
-  mount(container, page);
-
+  // read before the page is in, so that nothing waits for its layout
   const { width, height } = screenSize();
+  const ready = takePrepared(page);
+  const container = ready ?? newContainer('page');
+  shownPage = page;
+  // the page returned to waits behind the one that slides away; a page laid out ahead stays where it is
+  if (uncover) old.before(container);
+  else if (!ready) contentArea().append(container);
   uxModel.beginTransition();
+
   const finish = (): void => {
-    if (old) unmountAndRemove(old);
     container.id = 'current';
+    if (!old) return;
+    // off the screen at once, unmounted after the slide's last frame
+    old.remove();
+    whenIdle(() => unmountAndRemove(old));
+  };
+  const slide = (): void => {
+    if (!vertical) {
+      const distance = goBack ? -width : width;
+      if (old) animations.slideX({ selector: old, origin: 0, target: -distance, duration: TRANSITION_DURATION });
+      animations.slideX({
+        selector: container,
+        origin: distance,
+        target: 0,
+        duration: TRANSITION_DURATION,
+        onFinish: () => {
+          finish();
+          uxModel.pageAnimFinish();
+          uxModel.endTransition();
+        },
+      });
+    } else if (uncover) {
+      animations.slideY({ selector: old, origin: 0, target: height, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+    } else {
+      animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+    }
+    nativeCommand('reposition_notifications', { notifOffset: getNotifOffset() });
   };
 
-  if (!vertical) {
-    const distance = goBack ? -width : width;
-    if (old) animations.slideX({ selector: old, origin: 0, target: -distance, duration: TRANSITION_DURATION });
-    animations.slideX({
-      selector: container,
-      origin: distance,
-      target: 0,
-      duration: TRANSITION_DURATION,
-      onFinish: () => {
-        finish();
-        uxModel.pageAnimFinish();
-        uxModel.endTransition();
-      },
-    });
-  } else if (uncover) {
-    animations.slideY({ selector: old, origin: 0, target: height, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
-  } else {
-    animations.slideY({ selector: container, origin: height, target: 0, duration: MENU_TRANSITION_DURATION, onFinish: () => (finish(), uxModel.endTransition()) });
+  if (!ready) {
+    mount(container, page);
+    slide();
+    return container;
   }
-  nativeCommand('reposition_notifications', { notifOffset: getNotifOffset() });
+  const reveal = (): void => {
+    revealPrepared(container);
+    mount(container, <Activity mode="visible">{page}</Activity>);
+    slide();
+  };
+  // a page rendered ahead opens in the frame after the one that asked for it (a tap's), out of
+  // sight until its slide begins
+  if (uncover) reveal();
+  else requestAnimationFrame(() => requestAnimationFrame(reveal));
   return container;
 }
 
@@ -267,6 +363,7 @@ export function alertAjaxTimeoutError(callback?: () => void): void {
 
 const UXInterface = {
   showPage,
+  preparePage,
   showLoading,
   hideLoading,
   toggleLoadingScreen,

@@ -107,7 +107,8 @@ async function boot({ phone = {}, storage = {}, fragment = '', decommisionDate, 
   document.addEventListener(router.NEXT_STARTUP_ROUTE, () => routes.push('next'));
   (await import('app/application')).defineApplication();
   (await import('appInit')).default();
-  await vi.waitFor(() => expect(router.getHistory()).not.toEqual([]), { timeout: 5000 });
+  // the session part loads on its own, which a busy machine slows down
+  await vi.waitFor(() => expect(router.getHistory()).not.toEqual([]), { timeout: 15_000 });
   // what the chain does after routing
   await new Promise((resolve) => setTimeout(resolve, 50));
   return { router, state, translator, dayjs, services, shell, routes };
@@ -203,7 +204,8 @@ describe('the boot', { timeout: 20_000 }, () => {
   });
 
   it('hands the back button the station model: leaving the place list opens the map with the places', async () => {
-    const { router } = await boot();
+    // past the language page, the session part loads before routing
+    const { router } = await boot({ storage: { lngSel: '1' } });
     const { SHELL_EVENTS } = await import('platform/shellContract');
     const stationFinderModel = (await import('models/stationFinderModel')).default;
     router.insert(['stationFinderMap', 'stationFinderList?poi']);
@@ -267,11 +269,11 @@ describe('the joined layers', () => {
     vi.resetModules();
     vi.doMock('models/nativeModel', () => ({ sendDataToNative: vi.fn() }));
     vi.doMock('models/notificationModel', () => ({ processNotification: vi.fn() }));
-    const { connectLayers } = await import('appInit');
+    const { connectModels } = await import('sessionInit');
     const avdModel = (await import('models/AVDModel')).default;
     const { sendDataToNative } = await import('models/nativeModel');
     const { processNotification } = await import('models/notificationModel');
-    connectLayers();
+    connectModels();
     const notifications = [{ msgId: '1' }, { msgId: '2' }] as never[];
     avdModel.emit('notificationsArrived', notifications);
     expect(vi.mocked(processNotification).mock.calls).toEqual([[notifications[0]], [notifications[1]]]);

@@ -2,52 +2,39 @@ import appInfo from 'appInfo';
 import device from 'device';
 import DataInterface from 'DataInterface';
 import UXInterface, { loadDialogs } from 'UXInterface';
-import * as blaController from 'app/blaController';
-import * as commandNotificationController from 'app/commandNotificationController';
-import { connectDeviceInput, setBackButtonCollaborators } from 'app/deviceInput';
+import { connectDeviceInput } from 'app/deviceInput';
 import * as router from 'app/router';
 // loaded with the boot, so that the step machine answers once routing starts
-import 'app/startupStepsController';
-import * as vcSyncController from 'app/vcSyncController';
+import * as startupSteps from 'app/startupStepMachine';
+import type { PageId, View } from 'app/views';
 import type NotificationApi from 'browser/notificationApi';
-import * as lifecycle from 'controller/state';
 import { setClientEffects, type ClientEffects } from 'data/clientEffects';
 import { clearFailureNotices } from 'data/failureNotices';
 import * as localStore from 'data/localStorage';
 import { PERSISTENT_AUTH_TOKEN } from 'data/storageKeys';
-import * as logoutService from 'data/services/logoutService';
-import * as pushNotificationService from 'data/services/pushNotificationService';
-import * as tncService from 'data/services/tncService';
-import accountModel from 'models/AccountModel';
-import authorizeVehicleModel from 'models/AuthorizeVehicleModel';
-import avdModel from 'models/AVDModel';
 import l10nModel from 'models/l10nModel';
 import languageModel, { setDateLocale } from 'models/LanguageModel';
 import loginModel from 'models/LoginModel';
-import * as nativeModel from 'models/nativeModel';
 import networkModel from 'models/networkModel';
-import * as notificationModel from 'models/notificationModel';
 import uxModel from 'models/UXModel';
-import PushNotificationModel from 'models/PushNotificationModel';
-import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import * as versionModel from 'models/versionModel';
-import type { PositionRecord } from 'location/geolocation';
 import * as plugins from 'plugins/plugins';
 import { SHELL_EVENTS, type InAppBrowser, type KeyboardService } from 'platform/shellContract';
 import * as ticker from 'ux/ticker';
 import { initAnalytics } from 'util/analytics';
 import { attach, wrap } from 'util/deprecator';
-import * as geolocationUtil from 'util/geolocationUtil';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 import TranslationBackend, { type TranslationBackendOptions } from 'util/translationBackend';
 import { loadPath } from 'util/translationFiles';
 import translator from 'util/translator';
 import { debugLog } from 'util/debugLog';
 
-// The boot: joins the shared models, background controllers and services into a running app.
-// It waits for the shell, detects the locale, chooses the language, loads the translations,
-// checks the end of life, restores a kept session and hands over to the router and the
-// start-up step machine.
+// The boot: joins the page host, the router and the data layer into a running app. It waits
+// for the shell, detects the locale, chooses the language, loads the translations with those
+// of the first page, checks the end of life, starts the session part (sessionInit: the shared
+// models, background controllers and services, and the restore of a kept session) and hands
+// over to the router and the start-up step machine. A fresh install opens the language page
+// before the session part loads, which then comes once the page is up.
 
 declare global {
   interface Navigator {
@@ -63,8 +50,8 @@ const ANALYTICS_COUNTRIES = ['US', 'CA'];
 
 type Platform = 'shell' | 'browser';
 
-/** Starts the translation facility in the stored start language; never rejects. */
-export function initI18n(): Promise<void> {
+/** Starts the translation facility in the stored start language, with the shared namespaces and the given ones; never rejects. */
+export function initI18n(namespaces: string[] = []): Promise<void> {
   const language = `${localStore.get<string>('lng') ?? 'en'}-${localStore.get<string>('country') ?? 'US'}`;
   translator.on('languageChanged', (code: string) => document.documentElement.setAttribute('lang', code));
   const backend: TranslationBackendOptions = { loadPath, expirationTime: globalThis.DEBUG ? 0 : TRANSLATION_CACHE_MS, version: appInfo.version };
@@ -72,7 +59,7 @@ export function initI18n(): Promise<void> {
     .use(TranslationBackend)
     .init({
       lng: language,
-      ns: ['global', 'activity'],
+      ns: [...new Set(['global', 'activity', ...namespaces])],
       defaultNS: 'global',
       fallbackLng: 'en',
       initAsync: false,
@@ -108,17 +95,34 @@ const pageEffects: ClientEffects = {
 
 /**
  * Joins what must not import each other: the page host and the router behind the data layer's
- * effects port, the login session for the router, and the models that follow the account data.
- * The browser tests' harness pages join them the same way.
+ * effects port, and the login session for the router; the session part joins the models that
+ * follow the account data. The browser tests' harness pages join them the same way.
  */
 export function connectLayers(): void {
   setClientEffects(pageEffects);
   router.setSession(loginModel);
-  avdModel.on('notificationsArrived', (notifications) => {
-    for (const notification of notifications) notificationModel.processNotification(notification);
-  });
-  avdModel.on('newDataTaken', (avdData, vehicle) => nativeModel.sendDataToNative(avdData, vehicle));
   networkModel.on('online', () => clearFailureNotices('network'));
+}
+
+type Session = typeof import('sessionInit');
+
+let session: Session | undefined;
+let sessionLoad: Promise<Session> | undefined;
+
+/** Loads and starts the session part, once. */
+function loadSession(): Promise<Session> {
+  sessionLoad ??= import('sessionInit').then((module) => {
+    module.default();
+    session = module;
+    return module;
+  });
+  return sessionLoad;
+}
+
+/** Runs the work with the session part: at once when it is there, else once it has loaded. */
+function withSession(work: (part: Session) => unknown): void {
+  if (session) work(session);
+  else loadSession().then(work).catch(logRejectedPromise);
 }
 
 /** Step 1: what the app needs before the shell is there. */
@@ -139,9 +143,6 @@ function prepare(): void {
   app.commandPollingSuccess = DataInterface.commandPollingSuccess;
   app.commandPollingError = DataInterface.commandPollingError;
   app.getHeaderTag = DataInterface.getHeaderTag;
-  // the shell reports its own pages and its reloads through these
-  const { startNative, endNative, pauseNative, resumeNative, resume } = lifecycle;
-  app.nativeState = { startNative, endNative, pauseNative, resumeNative, resume };
 }
 
 /** Step 2: the shell's device-ready inside the shell, the page's ready event in a plain browser. */
@@ -155,39 +156,13 @@ function whenReady(): Promise<Platform> {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve('browser'), { once: true }));
 }
 
-/** The shared models on `app` for older code; the push model is made last, so that a message delivered at launch finds every other. */
-function initModels(): void {
-  app.avdModel = avdModel;
-  app.loginModel = loginModel;
-  app.remoteFeaturesModel = remoteFeaturesModel;
-  app.authorizeVehicleModel = authorizeVehicleModel;
-  app.accountModel = accountModel;
-  const pushModel = new PushNotificationModel();
-  app.pushNotificationModel = pushModel;
-  loginModel.setCollaborators({
-    accountData: avdModel,
-    registerPushDevice: (sessionToken) => pushNotificationService.registerDevice(sessionToken, pushModel.data, true),
-    endServerSession: logoutService.logout,
-  });
-  setBackButtonCollaborators({
-    restoreAccountLanguage: () => {
-      languageModel.setLanguageFromDOZKey(avdModel.avdData.language).catch(logRejectedPromise);
-    },
-    stopPolling: () => avdModel.stopPolling(),
-    // loaded when the back button needs it: the station model is no part of the first page
-    setDisplayPOIMap: (showPlaces) =>
-      import('models/stationFinderModel').then(({ default: stationFinderModel }) => {
-        stationFinderModel.data.displayPOIMap = showPlaces;
-      }),
-  });
-}
-
 /** Step 4: the device events of the shell, connected for the whole run. */
 function deviceOnReady(): void {
   document.addEventListener(SHELL_EVENTS.online, () => networkModel.online());
   document.addEventListener(SHELL_EVENTS.offline, () => networkModel.offline());
-  document.addEventListener(SHELL_EVENTS.resume, (event) => lifecycle.resume(event));
-  document.addEventListener(SHELL_EVENTS.pause, () => lifecycle.pause());
+  // the lifecycle controller comes with the session part
+  document.addEventListener(SHELL_EVENTS.resume, (event) => withSession(({ lifecycle }) => lifecycle.resume(event)));
+  document.addEventListener(SHELL_EVENTS.pause, () => withSession(({ lifecycle }) => lifecycle.pause()));
   networkModel.followConnectionType(window.nativeShell?.connection?.type);
   if (device.IS_IOS) plugins.doWith<KeyboardService>('keyboard', (keyboard) => keyboard.disableScroll(true));
   // back button, keyboard show and hide, and the font correction
@@ -217,22 +192,13 @@ function startLanguage(deviceLocale: string): string {
   return trimmed === '' ? deviceLocale : trimmed;
 }
 
-/** Restores a kept session, or ends one that the first app version left in plain storage. */
-function initLogin(): Promise<void> {
-  if (localStore.get('HAS_PERSISTENT_AUTH_TOKEN') === true) {
-    return loginModel.persistentLogin().then(() => {
-      if (loginModel.isLoggedIn()) return tncService.getTnCStatus().then(() => undefined);
-      return undefined;
-    });
-  }
-  const legacyToken = localStore.get(PERSISTENT_AUTH_TOKEN);
-  if (legacyToken !== null && legacyToken !== '' && localStore.get('APP_VERSION') === null) {
-    loginModel.logout();
-    // the old token must not stay in the clear
-    localStore.remove(PERSISTENT_AUTH_TOKEN);
-    lifecycle.isUpgraded(true);
-  }
-  return Promise.resolve();
+/** Asks the back end whether this version may still be used. */
+function checkVersion(): void {
+  // offline, the no-internet page is up already
+  if (!networkModel.isOnline()) return;
+  versionModel.versionCheck().catch((error: unknown) => {
+    if (error instanceof Error) logRejectedPromise(error);
+  });
 }
 
 /** Step 8: routing starts; the step machine answers from now on. */
@@ -247,27 +213,30 @@ function initRoutes(): void {
   else router.goTo(fragment);
 }
 
-const coordinatesOf = (position: PositionRecord): [number, number] => [Number(position.coords.latitude), Number(position.coords.longitude)];
+/** A session token kept by this version or the first one, which the session part restores or ends before any page. */
+function hasKeptSession(): boolean {
+  return localStore.get('HAS_PERSISTENT_AUTH_TOKEN') === true || localStore.get(PERSISTENT_AUTH_TOKEN) !== null;
+}
 
-/** One fix for the account model, then one position of a watch, which is stopped at once. */
-function followPosition(): Promise<void> {
-  return geolocationUtil.getCurrentPosition().then(
-    (fix) => {
-      accountModel.setCurrentLocation(coordinatesOf(fix));
-      return geolocationUtil.watchPosition().then(
-        (position) => {
-          geolocationUtil.clearLocationWatch();
-          if (position) accountModel.setCurrentLocation(coordinatesOf(position));
-        },
-        () => accountModel.setCurrentLocation(undefined),
-      );
-    },
-    () => accountModel.setCurrentLocation(undefined),
-  );
+/** Loads the session part and restores a kept session; a failed restore leaves the session as it is, the data model retries on its own. */
+function startSession(): Promise<void> {
+  return loadSession()
+    .then((part) => part.initLogin())
+    .catch(logRejectedPromise);
+}
+
+/** Runs the work when the page has nothing else to do. */
+function whenIdle(work: () => unknown): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(() => work());
+  else setTimeout(work);
+}
+
+function registerPush(platform: Platform): void {
+  if (platform === 'shell') app.pushNotificationModel?.registerPush();
 }
 
 /** Step 6. */
-async function onReady(platform: Platform): Promise<void> {
+async function onReady(platform: Platform, first: FirstPage | undefined): Promise<void> {
   // taps become clicks without the web view's delay
   document.body.style.touchAction = 'manipulation';
 
@@ -280,7 +249,8 @@ async function onReady(platform: Platform): Promise<void> {
   const code = startLanguage(detected.locale);
   setDateLocale(code);
   languageModel.initializeFromString(code);
-  await initI18n();
+  const view = await first?.view;
+  await initI18n(view?.namespaces);
 
   if (versionModel.isAppDecommissioned()) {
     router.goTo('appDecommission', true);
@@ -288,41 +258,68 @@ async function onReady(platform: Platform): Promise<void> {
     return;
   }
 
-  // a failed restore leaves the session as it is; the data model retries on its own
-  await initLogin().catch(logRejectedPromise);
+  // a fresh install's language page needs nothing of the session: the session part comes behind it
+  const sessionFirst = !first || hasKeptSession();
+  if (sessionFirst) await startSession();
   try {
     hideSplashScreen();
     localStore.set('APP_VERSION', appInfo.version);
-    if (platform === 'shell') app.pushNotificationModel?.registerPush();
+    if (sessionFirst) registerPush(platform);
+    const firstPageUp = new Promise((resolve) => uxModel.once('transitionEnd', () => resolve(undefined)));
     initRoutes();
     // over the first page, so that the passcode guards a remembered session from the start
-    lifecycle.lockRestoredSession();
-    versionModel.versionCheck().catch((error: unknown) => {
-      // offline: the no-internet page is up already
-      if (error instanceof Error) logRejectedPromise(error);
-    });
-    if (device.IS_ANDROID && plugins.isAvailable('geolocation')) await followPosition();
+    session?.lifecycle.lockRestoredSession();
+    // after the task that has shown a first page loaded with the boot
+    setTimeout(checkVersion);
+    if (!sessionFirst) {
+      await firstPageUp;
+      await startSession();
+      registerPush(platform);
+      // while the user reads the first page, the one after it gets ready
+      const next = startupSteps.stepAfter(first.pageId);
+      if (next) whenIdle(() => pages?.preloadPage(next).catch(logRejectedPromise));
+    }
+    if (device.IS_ANDROID && plugins.isAvailable('geolocation')) await session?.followPosition();
   } catch (error) {
     logRejectedPromise(error);
   }
 }
 
 /** Step 3. */
-async function init(platform: Platform): Promise<void> {
+async function init(platform: Platform, first: FirstPage | undefined): Promise<void> {
   plugins.init();
-  commandNotificationController.init();
-  blaController.init();
-  vcSyncController.init();
-  initModels();
   if (platform === 'shell') deviceOnReady();
   else await browserOnReady();
-  return onReady(platform);
+  return onReady(platform, first);
 }
 
-/** The boot: called once by the main script, after `app` is defined. */
-export default function initApp(): void {
+/** What the boot asks of the page registry (app/views), which the main script hands in. */
+export interface PageLoader {
+  loadView(pageId: PageId): Promise<View>;
+  preloadPage(pageId: PageId): Promise<void>;
+}
+
+let pages: PageLoader | undefined;
+
+/** The first page as the boot knows it before routing: the language page of a fresh install, whose view loads with the boot. */
+interface FirstPage {
+  pageId: PageId;
+  /** Undefined when it failed to load: the registry reports that when the page opens. */
+  view: Promise<View | undefined>;
+}
+
+function firstPage(): FirstPage | undefined {
+  const pageId = startupSteps.knownNextStep();
+  if (!pageId) return undefined;
+  return { pageId, view: pages ? pages.loadView(pageId).catch(() => undefined) : Promise.resolve(undefined) };
+}
+
+/** The boot: called once by the main script, after `app` is defined, with the page registry. */
+export default function initApp(registry?: PageLoader): void {
+  pages = registry;
   prepare();
+  const first = firstPage();
   whenReady()
-    .then(init)
+    .then((platform) => init(platform, first))
     .catch(logRejectedPromise);
 }

@@ -1,7 +1,7 @@
 import appInfo from 'appInfo';
 import device from 'device';
 // registers every page id with the router
-import 'app/views';
+import * as pages from 'app/views';
 import initApp from 'appInit';
 import { defineApplication } from 'app/application';
 import * as router from 'app/router';
@@ -32,4 +32,4 @@ defineApplication();
 whenPageReady(() => {
   if (device.IS_IOS) document.body.classList.add('ios');
 });
-initApp();
+initApp(pages);

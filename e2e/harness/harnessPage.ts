@@ -1,4 +1,5 @@
 import { connectLayers } from 'appInit';
+import { connectModels } from 'sessionInit';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
 import * as plugins from 'plugins/plugins';
@@ -31,6 +32,7 @@ export function startHarness(start: () => Promise<void> | void = () => undefined
     harnessPage.ready = true;
   };
   connectLayers();
+  connectModels();
   window.harnessPage = harnessPage;
   if (window.nativeShell?.isReady) void run();
   else document.addEventListener('deviceready', () => void run(), { once: true });

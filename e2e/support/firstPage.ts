@@ -1,50 +1,69 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-// When the first page of the app is on screen, and which scripts the browser loaded before.
+// When the first page of the app is on screen with its texts, and what the browser loaded
+// before.
+
+export interface LoadedFile {
+  url: string;
+  gzipBytes: number;
+}
 
 export interface FirstPage {
   /** Page id of the first page, as the address fragment names it. */
   pageId: string;
   /** ms from the start of the navigation until the first page was mounted. */
-  shownMs: number;
-  /** Every script loaded before that, with its size gzipped. */
-  scripts: { url: string; gzipBytes: number }[];
+  mountedMs: number;
+  /** ms from the start of the navigation until every keyed text of the first page was filled in. */
+  textsMs: number;
+  /** Every script loaded before the page had its texts, with its size gzipped. */
+  scripts: LoadedFile[];
+  /** Every style sheet loaded before then. */
+  styles: LoadedFile[];
+  /** Style elements added by scripts (the kit's styling engine) by then. */
+  injectedStyles: number;
 }
 
 declare global {
   interface Window {
-    __firstPage?: Promise<{ at: number; pageId: string }>;
+    __firstPage?: Promise<{ mountedAt: number; textsAt: number; pageId: string; injectedStyles: number }>;
   }
 }
 
-/** Opens the address and waits for the first page of the app. */
+// As text: the page gets it exactly as written. A page counts as shown once its container has
+// content, and as readable once none of its keyed elements is empty.
+const WATCH_FIRST_PAGE = `window.__firstPage = new Promise((resolve) => {
+  let mountedAt;
+  const seen = () => {
+    const element = document.querySelector('#content > .page > *');
+    if (!element) return false;
+    mountedAt ??= performance.now();
+    const keyed = [element, ...element.querySelectorAll('[data-i18n]')].filter((node) => node.hasAttribute('data-i18n'));
+    if (keyed.some((node) => node.textContent.trim() === '')) return false;
+    const injectedStyles = document.querySelectorAll('style').length;
+    resolve({ mountedAt, textsAt: performance.now(), pageId: decodeURIComponent(location.hash.slice(1)), injectedStyles });
+    return true;
+  };
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true, characterData: true });
+});`;
+
+const gzipSize = async (url: string): Promise<LoadedFile> => ({ url, gzipBytes: gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length });
+
+/** Opens the address and waits for the first page of the app with its texts. */
 export async function openFirstPage(page: Page, url: string): Promise<FirstPage> {
-  // as text: the page gets it exactly as written
-  await page.addInitScript({
-    content: `window.__firstPage = new Promise((resolve) => {
-      const seen = () => {
-        const element = document.querySelector('#content > .page > *');
-        if (element) resolve({ at: performance.now(), pageId: decodeURIComponent(location.hash.slice(1)) });
-        return element !== null;
-      };
-      new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
-    });`,
-  });
+  await page.addInitScript({ content: WATCH_FIRST_PAGE });
   await page.goto(url);
-  const { at, pageId } = await page.evaluate(() => window.__firstPage!);
-  const urls = await page.evaluate(
+  const { mountedAt, textsAt, pageId, injectedStyles } = await page.evaluate(() => window.__firstPage!);
+  const loaded = await page.evaluate(
     (shownAt) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shownAt)
         .map((entry) => entry.name),
-    at,
+    textsAt,
   );
-  const scripts = await Promise.all(
-    urls.map(async (script) => ({ url: script, gzipBytes: gzipSync(Buffer.from(await (await fetch(script)).arrayBuffer())).length })),
-  );
-  return { pageId, shownMs: at, scripts };
+  const ofType = (extension: string) => Promise.all(loaded.filter((file) => new URL(file).pathname.endsWith(extension)).map(gzipSize));
+  return { pageId, mountedMs: mountedAt, textsMs: textsAt, scripts: await ofType('.js'), styles: await ofType('.css'), injectedStyles };
 }
 
 /** ms from the start of the navigation until the load event of a page. */

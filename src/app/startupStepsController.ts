@@ -1,15 +1,14 @@
 import * as check from 'app/config/startupStepsCheck';
-import { clientEffects } from 'data/clientEffects';
+import { joinSessionSteps, type StartupStep } from 'app/startupStepMachine';
 import { isNoValidVin, preEmptiveShoulderTap } from 'data/services/preEmptiveShoulderTapService';
 import { setActiveVehicle } from 'data/services/setActiveVehicleService';
 import avdModel from 'models/AVDModel';
 import { isRemoteCommandNotification, looselyEqual, removeStoredMessage, storedMessage } from 'models/PushNotificationModel';
 import * as vehicleListModel from 'models/vehicle/vehicleListModel';
-import { APP_EVENTS } from 'platform/shellContract';
 import { debugLog } from 'util/debugLog';
 
-// The start-up step machine: whenever the next start-up page is asked for, it opens the first
-// step of the list that is not done. Home is never done, so every request ends on a page.
+// The start-up steps after the language, which read the session's models: they join the step
+// machine (app/startupStepMachine) when the session part loads.
 
 /** A waiting message of this customer opens the message center, once; a command result never does. */
 function noMessageWaiting(): boolean {
@@ -36,8 +35,7 @@ function hasVehicleToShow(): boolean {
 }
 
 /** The steps in their order, each with its test of being done. */
-const STEPS: [pageId: string, isDone: () => boolean][] = [
-  ['selectLanguage', check.hasSelectedLanguage],
+const STEPS: StartupStep[] = [
   ['login', check.isLoggedIn],
   ['termsAndConditions', check.isTnCAgreed],
   ['password', check.isTempPassword],
@@ -47,16 +45,4 @@ const STEPS: [pageId: string, isDone: () => boolean][] = [
   ['home', () => false],
 ];
 
-function onNextStartupRoute(): void {
-  let next: string | undefined;
-  try {
-    next = STEPS.find(([, isDone]) => !isDone())?.[0];
-  } catch (error) {
-    debugLog('start-up step failed', error);
-    return;
-  }
-  if (next) clientEffects().forceGoTo(next);
-}
-
-// the router and the shell ask for the next page by this event
-document.addEventListener(APP_EVENTS.nextStartupRoute, onNextStartupRoute);
+joinSessionSteps(STEPS);

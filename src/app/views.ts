@@ -2,6 +2,7 @@ import * as router from 'app/router';
 import uxModel from 'models/UXModel';
 import { alert } from 'UXInterface';
 import { textKey } from 'util/textKey';
+import translator from 'util/translator';
 
 // The page registry: every page id with the view that renders it. A view module is loaded
 // the first time its page is opened, so the first page does not wait for all the others.
@@ -9,6 +10,10 @@ import { textKey } from 'util/textKey';
 export interface View {
   /** Renders the page; goBack is true when the page is reached by going back. */
   render(goBack: boolean): void;
+  /** The page's translation namespaces, when it has its own. */
+  namespaces?: string[];
+  /** Renders the page hidden before it opens, where the view can. */
+  prepare?(): void;
 }
 
 type ViewLoader = () => Promise<{ default: View }>;
@@ -101,6 +106,24 @@ export type PageId = keyof typeof views;
 
 const loaded = new Map<string, View>();
 
+/** The view of a page, its module loaded once. */
+export function loadView(pageId: PageId): Promise<View> {
+  const view = loaded.get(pageId);
+  if (view) return Promise.resolve(view);
+  return views[pageId]().then((module) => {
+    loaded.set(pageId, module.default);
+    return module.default;
+  });
+}
+
+/** Loads a page's view and its texts and renders the page hidden before it is opened, so that it opens without a wait. */
+export function preloadPage(pageId: PageId): Promise<void> {
+  return loadView(pageId).then(async (view) => {
+    await translator.loadNamespaces(view.namespaces ?? []);
+    view.prepare?.();
+  });
+}
+
 function showFailure(error: unknown): void {
   console.error('A page could not be opened', error);
   alert(textKey('global:errorMessages.pageUnavailableMessage'), textKey('global:errorMessages.pageUnavailableTitle'));
@@ -119,11 +142,10 @@ function show(pageId: PageId, goBack: boolean): void {
   }
   const reserved = !uxModel.isTransitioning();
   if (reserved) uxModel.beginTransition();
-  views[pageId]()
-    .then((module) => {
-      loaded.set(pageId, module.default);
-      if (reserved) uxModel.continueTransition(() => module.default.render(goBack));
-      else module.default.render(goBack);
+  loadView(pageId)
+    .then((loadedView) => {
+      if (reserved) uxModel.continueTransition(() => loadedView.render(goBack));
+      else loadedView.render(goBack);
     })
     .catch((error: unknown) => {
       if (reserved && uxModel.isTransitioning()) uxModel.endTransition();

@@ -1,5 +1,5 @@
 import * as localStore from 'data/localStorage';
-import { dayjs, dateLocaleOf } from 'util/timeUtil';
+import { setDateLanguage } from 'util/dateLanguage';
 import translator from 'util/translator';
 
 // The current language of the app, and the mapping between app language codes and the
@@ -38,7 +38,7 @@ export function hyphenated(code: string): string {
 
 /** Sets the locale of date and time formatting from a language code. */
 export function setDateLocale(code: string): void {
-  dayjs.locale(dateLocaleOf(hyphenated(code)));
+  setDateLanguage(hyphenated(code));
 }
 
 class LanguageModel {

@@ -12,27 +12,50 @@ afterEach(() => {
   appInfo.decommisionDate = shippedDate;
   vi.useRealTimers();
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
 });
 
 describe('the decommission date, read as Eastern time', () => {
-  it.each([
-    ['a winter midnight, a minute before', '12/31/2030 00:00', '2030-12-31T04:59:00Z', false],
-    ['a winter midnight, at the minute', '12/31/2030 00:00', '2030-12-31T05:00:00Z', true],
-    ['a summer morning, a second before', '07/01/2030 09:30', '2030-07-01T13:29:59Z', false],
-    ['a summer morning, after', '07/01/2030 09:30', '2030-07-02T00:00:00Z', true],
-    ['a date long past', '02/23/2022 00:00', '2026-12-28T00:00:00Z', true],
-    ['a month that does not exist', '13/01/2020 00:00', '2030-01-01T00:00:00Z', false],
-    ['a day that does not exist', '02/30/2020 00:00', '2030-01-01T00:00:00Z', false],
-    ['another form', '2020-01-01 00:00', '2030-01-01T00:00:00Z', false],
-    ['no date', '', '2030-01-01T00:00:00Z', false],
-  ])('%s', (_case, date, now, decommissioned) => {
+  interface DateCase {
+    name: string;
+    date: string;
+    now: string;
+    decommissioned: boolean;
+    /** Within the hour where summer or winter time decides, the zone's rules are read. */
+    exact?: boolean;
+  }
+  it.each<DateCase>([
+    { name: 'a winter midnight, a minute before', date: '12/31/2030 00:00', now: '2030-12-31T04:59:00Z', decommissioned: false, exact: true },
+    { name: 'a winter midnight, at the minute', date: '12/31/2030 00:00', now: '2030-12-31T05:00:00Z', decommissioned: true },
+    { name: 'a winter midnight, hours before', date: '12/31/2030 00:00', now: '2030-12-30T23:00:00Z', decommissioned: false },
+    { name: 'a summer morning, a second before', date: '07/01/2030 09:30', now: '2030-07-01T13:29:59Z', decommissioned: false },
+    { name: 'a summer morning, at the minute', date: '07/01/2030 09:30', now: '2030-07-01T13:30:00Z', decommissioned: true, exact: true },
+    { name: 'a summer morning, after', date: '07/01/2030 09:30', now: '2030-07-02T00:00:00Z', decommissioned: true },
+    { name: 'the last winter minute before the spring change', date: '03/10/2030 01:59', now: '2030-03-10T06:58:59Z', decommissioned: false, exact: true },
+    { name: 'the last winter minute, reached', date: '03/10/2030 01:59', now: '2030-03-10T06:59:00Z', decommissioned: true },
+    { name: 'the first summer minute after the spring change', date: '03/10/2030 03:00', now: '2030-03-10T07:00:00Z', decommissioned: true, exact: true },
+    { name: 'a time the spring change skips, a second before the hour after', date: '03/10/2030 02:30', now: '2030-03-10T07:29:59Z', decommissioned: false, exact: true },
+    { name: 'a time the spring change skips, the hour after', date: '03/10/2030 02:30', now: '2030-03-10T07:30:00Z', decommissioned: true },
+    { name: 'a time the autumn change repeats, before its first time', date: '11/03/2030 01:30', now: '2030-11-03T05:29:59Z', decommissioned: false },
+    { name: 'a time the autumn change repeats, its first time', date: '11/03/2030 01:30', now: '2030-11-03T05:30:00Z', decommissioned: true, exact: true },
+    { name: 'the first winter minute after the autumn change, a minute before', date: '11/03/2030 02:00', now: '2030-11-03T06:59:00Z', decommissioned: false, exact: true },
+    { name: 'the first winter minute after the autumn change, reached', date: '11/03/2030 02:00', now: '2030-11-03T07:00:00Z', decommissioned: true },
+    { name: 'a date long past', date: '02/23/2022 00:00', now: '2026-12-28T00:00:00Z', decommissioned: true },
+    { name: 'a month that does not exist', date: '13/01/2020 00:00', now: '2030-01-01T00:00:00Z', decommissioned: false },
+    { name: 'a day that does not exist', date: '02/30/2020 00:00', now: '2030-01-01T00:00:00Z', decommissioned: false },
+    { name: 'an hour that does not exist', date: '01/01/2020 24:00', now: '2030-01-01T00:00:00Z', decommissioned: false },
+    { name: 'another form', date: '2020-01-01 00:00', now: '2030-01-01T00:00:00Z', decommissioned: false },
+    { name: 'no date', date: '', now: '2030-01-01T00:00:00Z', decommissioned: false },
+  ])('$name', ({ date, now, decommissioned, exact = false }) => {
     appInfo.decommisionDate = date;
-    vi.useFakeTimers({ now: new Date(now) });
+    const zoneRules = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
     // the phone's own zone changes nothing
     for (const zone of ['UTC', 'Asia/Tokyo', 'America/Los_Angeles']) {
       vi.stubEnv('TZ', zone);
       expect(isAppDecommissioned()).toBe(decommissioned);
     }
+    expect(zoneRules.mock.calls.length > 0).toBe(exact);
   });
 });
 

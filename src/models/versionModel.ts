@@ -6,7 +6,6 @@ import * as versionCheckService from 'data/services/versionCheckService';
 import type { VersionOutcome } from 'data/services/versionCheckService';
 import networkModel from 'models/networkModel';
 import * as plugins from 'plugins/plugins';
-import { dayjs } from 'util/timeUtil';
 import { debugLog } from 'util/debugLog';
 
 // Whether this build may still be used: the back end's version check, which opens or leaves
@@ -15,8 +14,12 @@ import { debugLog } from 'util/debugLog';
 /** Pages that an accepted version leaves again; the decommission page is never left. */
 const UNWINDING_PAGES = ['turnOnYourInternet', 'upgradeRequired', 'maintenanceMode', 'connectionError'];
 const DECOMMISSION_ZONE = 'US/Eastern';
-const DATE_PATTERN = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
-const DATE_FORMAT = 'MM/DD/YYYY HH:mm';
+/** MM/DD/YYYY HH:mm */
+const DATE_PATTERN = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
+const HOUR_MS = 3_600_000;
+// Eastern clocks run four hours behind UTC in summer and five in winter
+const SUMMER_OFFSET_MS = 4 * HOUR_MS;
+const WINTER_OFFSET_MS = 5 * HOUR_MS;
 
 /** The pages of a back end that did not answer; an answer of any kind leaves them. */
 const UNANSWERED_PAGES = ['maintenanceMode', 'connectionError'];
@@ -97,12 +100,53 @@ export function resetVersionModel(): void {
   inFlight = undefined;
 }
 
+/** A wall clock reading written as if it were UTC; undefined for no such date (a month 13, a 31st of April). */
+function wallClockOf(text: string): number | undefined {
+  const fields = DATE_PATTERN.exec(text)?.slice(1).map(Number);
+  if (!fields) return undefined;
+  const [month, day, year, hour, minute] = fields;
+  const time = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  const read = [time.getUTCMonth() + 1, time.getUTCDate(), time.getUTCFullYear(), time.getUTCHours(), time.getUTCMinutes()];
+  return read.every((field, index) => field === fields[index]) ? time.getTime() : undefined;
+}
+
+// made on first use: the first zone formatter costs a start-up a noticeable pause
+let easternFormat: Intl.DateTimeFormat | undefined;
+
+function easternWallClock(instant: number): number {
+  easternFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: DECOMMISSION_ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  const field = Object.fromEntries(easternFormat.formatToParts(instant).map(({ type, value }) => [type, Number(value)]));
+  return Date.UTC(field.year, field.month - 1, field.day, field.hour, field.minute);
+}
+
+/**
+ * The moment an Eastern wall clock shows the reading: summer time where the clock reads so at
+ * that moment, else winter time. A reading that comes twice in autumn counts from the first;
+ * one skipped in spring counts from the hour after, as winter time.
+ */
+function easternMoment(wallClock: number): number {
+  const summer = wallClock + SUMMER_OFFSET_MS;
+  return easternWallClock(summer) === wallClock ? summer : wallClock + WINTER_OFFSET_MS;
+}
+
 /** True from the configured end-of-life moment on, read as Eastern time whatever the phone's zone; an unreadable date never counts. */
 export function isAppDecommissioned(): boolean {
   const text = appInfo.decommisionDate;
-  // strict: a month 13 or a 31st of April is no date
-  if (typeof text !== 'string' || !DATE_PATTERN.test(text) || !dayjs.utc(text, DATE_FORMAT, true).isValid()) return false;
-  return dayjs.tz(text, DATE_FORMAT, DECOMMISSION_ZONE).valueOf() <= Date.now();
+  const wallClock = typeof text === 'string' ? wallClockOf(text) : undefined;
+  if (wallClock === undefined) return false;
+  const now = Date.now();
+  // more than the offsets away either way, summer or winter time makes no difference
+  if (now < wallClock + SUMMER_OFFSET_MS) return false;
+  if (now >= wallClock + WINTER_OFFSET_MS) return true;
+  return easternMoment(wallClock) <= now;
 }
 
 export default { versionCheck, lastAppPage, isAppDecommissioned };

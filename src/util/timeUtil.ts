@@ -15,9 +15,11 @@ import 'dayjs/locale/nb';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/sv';
+import { followDateLanguage } from 'util/dateLanguage';
 
 // The app's one date facility: dayjs with zones, patterns, durations and the locales of the
-// shipped languages, and the mapping of the back end's zone codes to zone names.
+// shipped languages, and the mapping of the back end's zone codes to zone names. It writes
+// dates in the language chosen for them (util/dateLanguage).
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -67,3 +69,5 @@ export function dateLocaleOf(language: string | undefined): string {
   }
   return 'en';
 }
+
+followDateLanguage((code) => dayjs.locale(dateLocaleOf(code)));

@@ -88,6 +88,28 @@ describe('translateElement', () => {
   });
 });
 
+describe('a pass over elements translated before', () => {
+  it('leaves an unchanged element alone, and translates it again after a new language, new options or a text set by someone else', async () => {
+    const element = keyed('chargesettings:labels.cabinTemperature', '{"temp":21}');
+    translateElement(element);
+    const asked = vi.spyOn(translator, 't');
+    translateElement(element);
+    expect(asked).not.toHaveBeenCalled();
+
+    element.setAttribute('data-i18n-options', '{"temp":22}');
+    translateElement(element);
+    expect(element.textContent).toBe('Cabin 22°');
+    element.textContent = 'typed over';
+    translateElement(element);
+    expect(element.textContent).toBe('Cabin 22°');
+    await translator.changeLanguage('en');
+    translateElement(element);
+    expect(asked).toHaveBeenCalledTimes(3);
+    await translator.changeLanguage('fr-CA');
+    asked.mockRestore();
+  });
+});
+
 describe('markup before the sanitiser has loaded', () => {
   it('fills the element once the sanitiser is there', async () => {
     vi.resetModules();

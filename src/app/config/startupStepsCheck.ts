@@ -4,13 +4,8 @@ import loginModel from 'models/LoginModel';
 import * as vehicleListModel from 'models/vehicle/vehicleListModel';
 import { isVehicleConfirmed } from 'models/vehicleModel';
 
-// The tests of the start-up steps: each tells whether its step is done.
-
-/** A language was chosen on the language page, or an older version recorded accepted terms. */
-export function hasSelectedLanguage(): boolean {
-  const agreed = localStore.get('toc.agreedVersion');
-  return (agreed !== null && agreed !== '' && agreed !== false && agreed !== 0) || String(localStore.get('lngSel')) === '1';
-}
+// The tests of the start-up steps after the language (app/config/languageCheck): each tells
+// whether its step is done.
 
 export function isLoggedIn(): boolean {
   return loginModel.data.bLoggedIn === true;

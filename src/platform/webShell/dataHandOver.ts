@@ -1,4 +1,3 @@
-import { forgetPasscode } from './passcodePage';
 import { registerRecordedService } from './records';
 
 // The data hand-over of the web shell records each command and its text; a passcode switched
@@ -7,7 +6,9 @@ import { registerRecordedService } from './records';
 export function installDataHandOver(): void {
   registerRecordedService('DataTransferPlugin', {
     transferDataToNative: (command) => {
-      if (command === 'PINOFF') forgetPasscode();
+      // the passcode page loads with its first use
+      if (command === 'PINOFF') return import('./passcodePage').then(({ forgetPasscode }) => forgetPasscode());
+      return undefined;
     },
   });
 }

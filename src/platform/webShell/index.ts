@@ -13,11 +13,10 @@ import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
 import { installLifecycle, pauseApp, resumeApp, setOnline } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
-import { installNativePages } from './nativePages';
-import { installNotices } from './notices';
+import { installNativePages, notices } from './nativePages';
 import { installPowerSaver } from './powerSaver';
 import { installSplashScreen } from './splashScreen';
-import { recorded } from './records';
+import { recorded, registerRecordedOnUse } from './records';
 
 // The emulated native shell of browser runs. It installs the bridge and the device
 // information at once, prepares the encrypted store, then fires "deviceready".
@@ -39,7 +38,9 @@ async function start(): Promise<void> {
   const { walk } = installGeolocation(options);
   window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline, walk };
   window.UEM = createMonitoringAgent();
-  installNotices();
+  registerRecordedOnUse('inAppNotifications', ['addNotification', 'updateNotification', 'removeNotification'], () =>
+    notices().then(({ NOTICE_ACTIONS }) => NOTICE_ACTIONS),
+  );
   installAnalytics();
   installPowerSaver(options);
   installNativePages();

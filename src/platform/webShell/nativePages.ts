@@ -1,16 +1,20 @@
 import './nativePages.css';
 import type { NativePageArgs, NativeStateCalls } from 'platform/shellContract';
-import { drawPasscodePage } from './passcodePage';
-import { hideAll, reposition } from './notices';
 import { registerRecordedService } from './records';
 
 // The web shell's native page handler: native pages drawn over the web page, and the
 // native commands that act on the notices. Every call is recorded. The app hears of each
 // page that opens and closes, as from a phone's shell.
 
-export type DrawNativePage = (container: HTMLElement, args: NativePageArgs, close: () => void) => void;
+export type DrawNativePage = (container: HTMLElement, args: NativePageArgs, close: () => void) => void | Promise<void>;
 
-const pages: Record<string, DrawNativePage> = { PINPAGE: drawPasscodePage };
+/** The notices, loaded when first used rather than with the shell. */
+export const notices = () => import('./notices');
+
+// each loaded when first opened
+const pages: Record<string, DrawNativePage> = {
+  PINPAGE: (container, args, close) => import('./passcodePage').then(({ drawPasscodePage }) => drawPasscodePage(container, args, close)),
+};
 
 /** The app's calls for the shell; absent until the boot has set them. */
 export function appState(): NativeStateCalls | undefined {
@@ -22,7 +26,7 @@ export function isNativePageOpen(): boolean {
 }
 
 /** Opens the native page over the web page; pages this shell cannot draw are only recorded. */
-function openNativePage(name: unknown, args: unknown): void {
+function openNativePage(name: unknown, args: unknown): void | Promise<void> {
   const draw = pages[String(name)];
   if (!draw) return;
   // a page opened over another replaces it: the app's native page keeps running
@@ -34,16 +38,17 @@ function openNativePage(name: unknown, args: unknown): void {
   if (typeof pageArgs.setLng === 'string') container.lang = pageArgs.setLng;
   document.body.append(container);
   appState()?.startNative();
-  draw(container, pageArgs, () => {
+  return draw(container, pageArgs, () => {
     if (!container.isConnected) return;
     container.remove();
     appState()?.endNative();
   });
 }
 
-function handleNativeCommand(name: unknown, args: unknown): void {
-  if (name === 'reposition_notifications') reposition((args as { notifOffset?: unknown } | undefined)?.notifOffset);
-  else if (name === 'HIDE_ALL_NOTIFICATIONS') hideAll();
+function handleNativeCommand(name: unknown, args: unknown): Promise<void> | undefined {
+  if (name === 'reposition_notifications') return notices().then(({ reposition }) => reposition((args as { notifOffset?: unknown } | undefined)?.notifOffset));
+  if (name === 'HIDE_ALL_NOTIFICATIONS') return notices().then(({ hideAll }) => hideAll());
+  return undefined;
 }
 
 export function installNativePages(): void {

@@ -199,8 +199,11 @@ function removeNotification(id: unknown): void {
   if (notice) close(notice);
 }
 
+/** The notice service's actions on the bridge. */
+export const NOTICE_ACTIONS = { addNotification, updateNotification, removeNotification };
+
 export function installNotices(): void {
-  registerRecordedService('inAppNotifications', { addNotification, updateNotification, removeNotification });
+  registerRecordedService('inAppNotifications', NOTICE_ACTIONS);
 }
 
 /** No notices, no remembered dismissals; for tests. */

@@ -35,3 +35,9 @@ export function registerRecordedService(service: string, handlers: ServiceHandle
   }
   registerService(service, recording);
 }
+
+/** Registers the actions of a service whose handlers load with the first call of any of them. */
+export function registerRecordedOnUse(service: string, actions: string[], load: () => Promise<ServiceHandlers>): void {
+  const handlers = actions.map((action) => [action, (...args: unknown[]) => load().then((loaded) => loaded[action](...args))]);
+  registerRecordedService(service, Object.fromEntries(handlers));
+}
