@@ -1,9 +1,8 @@
 import type { ChangeEvent } from 'react';
-import { NICKNAME_MAX_LENGTH } from 'views/addVehicle/addVehicleSuccessFlow';
 import I18n from 'views/common/I18n/I18n';
 import TextField from 'views/common/TextField/TextField';
 
-// The vehicle's nickname as the user edits it; a change is cut to the length the back end keeps.
+// The vehicle's nickname as the user edits it; the page's handler decides what of a change it keeps.
 
 export interface NicknameFieldProps {
   nickname: string;
@@ -12,7 +11,7 @@ export interface NicknameFieldProps {
 }
 
 export default function NicknameField({ nickname, changeHandler, disabled = false }: NicknameFieldProps) {
-  const change = (event: ChangeEvent<HTMLInputElement>) => changeHandler(event.target.value.slice(0, NICKNAME_MAX_LENGTH));
+  const change = (event: ChangeEvent<HTMLInputElement>) => changeHandler(event.target.value);
   return (
     <TextField
       id="nickname"
