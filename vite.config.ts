@@ -52,8 +52,34 @@ const firstPagePreload: Plugin = {
   },
 };
 
+// A page's main script runs nearly all of its functions while the page starts: the hint has the
+// browser compile them while the script downloads, instead of one by one on the page's thread
+// when each is first called. Browsers that do not know the hint read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const entryCompileHint: Plugin = {
+  name: 'entry-compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // after the preload helper's lines: the hint opens the file
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        chunk.code = COMPILE_HINT + chunk.code;
+        // the source map, written already, skips the added line
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type !== 'asset') continue;
+        const content = JSON.parse(String(map.source)) as { mappings: string };
+        map.source = JSON.stringify({ ...content, mappings: `;${content.mappings}` });
+      }
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pagePolicy, firstPagePreload],
+  plugins: [react(), pagePolicy, firstPagePreload, entryCompileHint],
   publicDir: 'resources',
   // `npm start` keeps the build quiet, so that the address and the demo logins stand out
   logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',

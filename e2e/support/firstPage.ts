@@ -24,15 +24,21 @@ export interface FirstPage {
   injectedStyles: number;
 }
 
-declare global {
-  interface Window {
-    __firstPage?: Promise<{ mountedAt: number; textsAt: number; pageId: string; injectedStyles: number }>;
-  }
+interface Shown {
+  mountedAt: number;
+  textsAt: number;
+  pageId: string;
+  injectedStyles: number;
 }
 
+/** How the console message begins by which the page reports its first page readable. */
+const SHOWN_MESSAGE = 'first page shown: ';
+
 // As text: the page gets it exactly as written. A page counts as shown once its container has
-// content, and as readable once none of its keyed elements is empty.
-const WATCH_FIRST_PAGE = `window.__firstPage = new Promise((resolve) => {
+// content, and as readable once none of its keyed elements is empty. It reports through the
+// console: any evaluation in the page would first load the test driver's own script into it,
+// whose compiling would delay the page being measured.
+const WATCH_FIRST_PAGE = `new Promise((resolve) => {
   let mountedAt;
   const seen = () => {
     const element = document.querySelector('#content > .page > *');
@@ -45,15 +51,22 @@ const WATCH_FIRST_PAGE = `window.__firstPage = new Promise((resolve) => {
     return true;
   };
   new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true, characterData: true });
-});`;
+}).then((shown) => console.debug('${SHOWN_MESSAGE}' + JSON.stringify(shown)));`;
 
 const gzipSize = async (url: string): Promise<LoadedFile> => ({ url, gzipBytes: gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length });
 
 /** Opens the address and waits for the first page of the app with its texts. */
 export async function openFirstPage(page: Page, url: string): Promise<FirstPage> {
+  const shown = new Promise<Shown>((resolve) => {
+    page.on('console', function listen(message) {
+      if (!message.text().startsWith(SHOWN_MESSAGE)) return;
+      page.off('console', listen);
+      resolve(JSON.parse(message.text().slice(SHOWN_MESSAGE.length)) as Shown);
+    });
+  });
   await page.addInitScript({ content: WATCH_FIRST_PAGE });
-  await page.goto(url);
-  const { mountedAt, textsAt, pageId, injectedStyles } = await page.evaluate(() => window.__firstPage!);
+  await page.goto(url, { waitUntil: 'commit' });
+  const { mountedAt, textsAt, pageId, injectedStyles } = await shown;
   const loaded = await page.evaluate(
     (shownAt) =>
       performance

@@ -11,6 +11,9 @@ export type DrawNativePage = (container: HTMLElement, args: NativePageArgs, clos
 /** The notices, loaded when first used rather than with the shell. */
 export const notices = () => import('./notices');
 
+/** Whether any notice has been drawn: before that, moving or hiding them has nothing to act on. */
+const noticesDrawn = () => document.querySelector('.webShell-notices') !== null;
+
 // each loaded when first opened
 const pages: Record<string, DrawNativePage> = {
   PINPAGE: (container, args, close) => import('./passcodePage').then(({ drawPasscodePage }) => drawPasscodePage(container, args, close)),
@@ -46,8 +49,13 @@ function openNativePage(name: unknown, args: unknown): void | Promise<void> {
 }
 
 function handleNativeCommand(name: unknown, args: unknown): Promise<void> | undefined {
-  if (name === 'reposition_notifications') return notices().then(({ reposition }) => reposition((args as { notifOffset?: unknown } | undefined)?.notifOffset));
-  if (name === 'HIDE_ALL_NOTIFICATIONS') return notices().then(({ hideAll }) => hideAll());
+  if (name === 'reposition_notifications') {
+    // every page's slide asks for it, and each notice brings the offset of its moment: the
+    // notices do not load for it alone
+    if (!noticesDrawn()) return undefined;
+    return notices().then(({ reposition }) => reposition((args as { notifOffset?: unknown } | undefined)?.notifOffset));
+  }
+  if (name === 'HIDE_ALL_NOTIFICATIONS') return noticesDrawn() ? notices().then(({ hideAll }) => hideAll()) : undefined;
   return undefined;
 }
 
