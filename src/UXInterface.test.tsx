@@ -145,7 +145,7 @@ describe('a page prepared ahead', () => {
     await vi.waitFor(() => expect(prepared()?.textContent).toBe('Cancel'));
   }
 
-  it('renders hidden, out of the pages, and opens without rendering again, its effects running only then', async () => {
+  it('renders hidden, out of the pages, and opens without rendering again, its effects running once its slide has ended', async () => {
     showFirst();
     const renders = vi.fn();
     const shown = vi.fn();
@@ -159,9 +159,10 @@ describe('a page prepared ahead', () => {
     vi.advanceTimersByTime(40);
     expect([container.className, container.hasAttribute('aria-hidden')]).toEqual(['page', false]);
     expect(container.textContent).toBe('Cancel');
-    expect([renders.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
+    expect(shown).not.toHaveBeenCalled();
     finishSlides();
     expect(pages()).toEqual([container]);
+    expect([renders.mock.calls.length, shown.mock.calls.length]).toEqual([1, 1]);
     // the page on screen is not rendered ahead a second time
     UXInterface.preparePage(page);
     expect(prepared()).toBeNull();

@@ -151,6 +151,9 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
 
   const finish = (): void => {
     container.id = 'current';
+    // a page rendered ahead runs its effects once it is at rest, in the task after the slide's
+    // last frame, rather than holding up the slide's first frame
+    if (ready) setTimeout(() => roots.has(container) && mount(container, <Activity mode="visible">{page}</Activity>));
     if (!old) return;
     // off the screen at once, unmounted after the slide's last frame
     old.remove();
@@ -186,7 +189,6 @@ export function showPage(page: ReactNode, goBack = false, transition: PageTransi
   }
   const reveal = (): void => {
     revealPrepared(container);
-    mount(container, <Activity mode="visible">{page}</Activity>);
     slide();
   };
   // a page rendered ahead opens in the frame after the one that asked for it (a tap's), out of
