@@ -12,16 +12,14 @@ export type Namespaces = string | string[] | undefined;
 export type I18nRefs = Record<string, Element | null | undefined>;
 
 export function i18n(refs: I18nRefs, ns?: Namespaces, values?: TranslationValues, ref = 'root'): void {
-  const namespaces = !ns || ns.length === 0 ? ['global'] : typeof ns === 'string' ? [ns] : ns;
+  const namespaces = !ns || ns.length === 0 ? ['global'] : ns;
   const element = refs[ref];
   if (!element) {
     debugLog(`I18N: Component has no ref named ${ref}`);
     return;
   }
-  // loaded namespaces (the rule: a page mounts with its texts) are translated at once, without
-  // a round through the loading, so an update shows no stale text
-  if (namespaces.every((namespace) => translator.hasLoadedNamespace(namespace))) translateElement(element, values);
-  else void translator.loadNamespaces(namespaces, () => translateElement(element, values));
+  // the callback runs at once when everything is loaded already, so an update shows no stale text
+  void translator.loadNamespaces(namespaces, () => translateElement(element, values));
 }
 
 function onLanguageChange(listener: () => void): () => void {
