@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleAliases } from './moduleAliases.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
@@ -14,41 +14,6 @@ const pagePolicy: Plugin = {
     handler: (html) => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ html, meta: true }) }, injectTo: 'head-prepend' },
     ],
-  },
-};
-
-// The language page opens a fresh install (the first start-up step): the app's page names its
-// module, the chunks that module imports and their styles, so that the browser fetches them
-// with the main script instead of after it has run.
-const FIRST_PAGE_VIEW = '/src/views/selectLanguage/SelectLanguageView.tsx';
-
-function firstPageFiles(bundle: Rollup.OutputBundle): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_PAGE_VIEW));
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk | undefined) => {
-    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
-    scripts.add(chunk.fileName);
-    chunk.viteMetadata?.importedCss.forEach((style) => styles.add(style));
-    chunk.imports.forEach((name) => visit(chunks.find((other) => other.fileName === name)));
-  };
-  visit(view);
-  return { scripts: [...scripts], styles: [...styles] };
-}
-
-const firstPagePreload: Plugin = {
-  name: 'first-page-preload',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler: (_html, { bundle }): HtmlTagDescriptor[] => {
-      const { scripts, styles } = firstPageFiles(bundle ?? {});
-      return [
-        ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-        ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-      ];
-    },
   },
 };
 
@@ -79,7 +44,7 @@ const entryCompileHint: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pagePolicy, firstPagePreload, entryCompileHint],
+  plugins: [react(), pagePolicy, entryCompileHint],
   publicDir: 'resources',
   // `npm start` keeps the build quiet, so that the address and the demo logins stand out
   logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',

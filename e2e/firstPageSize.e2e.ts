@@ -17,8 +17,8 @@ describe('the first page', () => {
     const total = first.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
     expect(total).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
     const names = first.scripts.map((script) => new URL(script.url).pathname.split('/').pop()!.replace(/-[\w-]+\.js$/, ''));
-    // the page view helpers that every view shares are no page
-    expect(names.filter((name) => /View/.test(name) && !/^(plainP|p)ageView$/.test(name))).toEqual(['SelectLanguageView']);
+    // the language page comes with the main script; the page view helpers that every view shares are no page
+    expect(names.filter((name) => /View/.test(name) && !/^(plainP|p)ageView$/.test(name))).toEqual([]);
     expect(names).not.toContain('sessionInit');
     expect(first.injectedStyles).toBe(0);
     await context.close();

@@ -5,7 +5,7 @@ import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
 // The page ids as the registry lists them.
-const PAGE_IDS = [...readFileSync('src/app/views.ts', 'utf8').matchAll(/^ {2}(\w+): \(\) => import\(/gm)].map((m) => m[1]);
+const PAGE_IDS = [...readFileSync('src/app/views.ts', 'utf8').matchAll(/^ {2}(\w+): \(\) => (?:import|Promise\.resolve)\(/gm)].map((m) => m[1]);
 
 const bed = setUpTestBed();
 

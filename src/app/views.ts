@@ -3,6 +3,8 @@ import uxModel from 'models/UXModel';
 import { alert } from 'UXInterface';
 import { textKey } from 'util/textKey';
 import translator from 'util/translator';
+// the language page opens a fresh install: its view comes with the boot, not in a task after it
+import * as selectLanguageView from 'views/selectLanguage/SelectLanguageView';
 
 // The page registry: every page id with the view that renders it. A view module is loaded
 // the first time its page is opened, so the first page does not wait for all the others.
@@ -70,7 +72,7 @@ const views = {
   account: () => import('views/account/AccountView'),
   password: () => import('views/password/PasswordView'),
   distance: () => import('views/distance/DistanceView'),
-  selectLanguage: () => import('views/selectLanguage/SelectLanguageView'),
+  selectLanguage: () => Promise.resolve(selectLanguageView),
   registration0: () => import('views/registration/RegistrationViewStep0'),
   registrationTnC: () => import('views/registration/RegistrationViewTnC'),
   registration1: () => import('views/registration/RegistrationViewStep1'),
