@@ -53,13 +53,8 @@ export default defineConfig(({ mode }) => ({
     outDir: `dist/${mode === 'dev' ? 'dev' : 'prod'}`,
     emptyOutDir: true,
     sourcemap: mode === 'dev',
-    modulePreload: {
-      // the shell's web views load module preloads themselves: no polyfill in the first page's script
-      polyfill: false,
-      // a lazy module's scripts come with its own imports: the main script lists for each only the
-      // style sheets that have to load with it, not every chunk of every page
-      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'js' ? dependencies.filter((dependency) => dependency.endsWith('.css')) : dependencies),
-    },
+    // the shell's web views load module preloads themselves: no polyfill in the first page's script
+    modulePreload: { polyfill: false },
   },
   test: {
     projects: [
