@@ -19,6 +19,20 @@ async function typePasscode(page: Page, digits: string) {
   for (const digit of digits) await passcodePage(page).getByRole('button', { name: digit, exact: true }).click();
 }
 
+/**
+ * The phone's clock moves on and the app's timers wait, as for an app in the background or a
+ * phone asleep. Jumping the page's timers ahead instead would time out requests in flight,
+ * which the stand-in answers in milliseconds.
+ */
+async function clockMovesOn(page: Page, minutes: number) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + minutes * 60_000);
+}
+
+/** How often the app has opened the passcode page; read in a later task than the resume, whose bridge call answers after its turn. */
+const passcodeOpenings = (page: Page) =>
+  page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter(({ action, args }) => action === 'openNativePage' && args[0] === 'PINPAGE').length);
+
 /** As the web shell does when the phone hides and shows the app. */
 function setVisibility(page: Page, state: DocumentVisibilityState) {
   return page.evaluate((visibility) => {
@@ -52,7 +66,7 @@ describe('the passcode page', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await setVisibility(page, 'hidden');
-    await page.clock.fastForward('11:00');
+    await clockMovesOn(page, 11);
     await setVisibility(page, 'visible');
     await expect.poll(() => title.textContent()).toBe('Enter your passcode');
     expect(await passcodePage(page).getByRole('button', { name: 'Cancel' }).count()).toBe(0);
@@ -87,7 +101,7 @@ describe('a remembered sign-in', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await setVisibility(page, 'hidden');
-    await page.clock.fastForward('11:00');
+    await clockMovesOn(page, 11);
     await setVisibility(page, 'visible');
   }
 
@@ -98,8 +112,9 @@ describe('a remembered sign-in', () => {
     await passcodePage(page).getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => pageId(page)).toBe('home');
     expect(await stored(page)).toEqual(['true', 'false']);
+    const openings = await passcodeOpenings(page);
     await awayElevenMinutes(page);
-    await page.waitForTimeout(300);
+    expect(await passcodeOpenings(page)).toBe(openings);
     expect([await passcodePage(page).count(), await pageId(page)]).toEqual([0, 'home']);
     expect(errors).toEqual([]);
     await context.close();
@@ -128,14 +143,15 @@ describe('a remembered sign-in', () => {
   }
   const lockShown = (page: Page) => passcodePage(page).getByRole('heading', { name: 'Enter your passcode' });
   const away = (page: Page, minutes: number) =>
-    page.evaluate(() => window.webShell!.pause()).then(() => page.clock.fastForward(minutes * 60_000)).then(() => page.evaluate(() => window.webShell!.resume()));
+    page.evaluate(() => window.webShell!.pause()).then(() => clockMovesOn(page, minutes)).then(() => page.evaluate(() => window.webShell!.resume()));
 
   it('locks at the first resume of the run, counting the time away from the pause', async () => {
     const { page, errors, context } = await withPasscode();
     // ten minutes and more in the foreground, then nine away: no lock
-    await page.clock.fastForward('12:00');
+    await clockMovesOn(page, 12);
+    const openings = await passcodeOpenings(page);
     await away(page, 9);
-    await page.waitForTimeout(300);
+    expect(await passcodeOpenings(page)).toBe(openings);
     expect(await passcodePage(page).count()).toBe(0);
     await away(page, 11);
     await lockShown(page).waitFor();

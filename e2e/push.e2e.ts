@@ -102,12 +102,12 @@ describe.each(PLATFORMS)('push messages on %s', (platform) => {
 
   it("offer another customer's message without its text, and after the switch open it for that customer", async () => {
     const { page, errors, context } = await phone(platform, NA);
-    await push(page, message({ msgCode: '5', custId: EU.custId, message: 'Your code is 4711.' }));
+    await push(page, message({ msgCode: '5', custId: EU.custId, message: 'Your code is plum-otter.' }));
     await expect.poll(() => dialogText(page)).toBe('Notification for other account. Logout and switch accounts?');
     await phoneScreenshot(page, `push-other-account-${platform}`);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => pageId(page)).toBe('login');
-    expect(await page.evaluate(() => localStorage.getItem('pushNotification.message'))).not.toContain('4711');
+    expect(await page.evaluate(() => localStorage.getItem('pushNotification.message'))).not.toContain('plum-otter');
     await signIn(page, EU.email, EU.password);
     await expect.poll(() => pageId(page)).toBe('activity');
     expect(errors).toEqual([]);

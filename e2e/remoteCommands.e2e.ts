@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn } from './support/frontDoor';
+import { networkIdle } from './support/network';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -86,9 +87,15 @@ describe('remote commands in the web shell', () => {
   ])('$name ends with its failure text, and the doors stay as they were', async ({ timing, waitMs, result }) => {
     await bed.server.control('commands', timing);
     const { page, errors, context } = await signedInHome({ fakeClock: waitMs > 0 });
+    // the poll's cap is set once the command is known; the jump must not time out a request
+    const polled = waitMs > 0 && page.waitForResponse((response) => response.url().endsWith('/services/webGetRemoteCommandStatusPS'));
     await send(page, 'lockVehicle');
     expect(await noticeTitle(page, 'COMMAND_PROGRESS', 'Locking doors...')).toBe('Locking doors..');
-    if (waitMs > 0) await page.clock.fastForward(waitMs);
+    if (polled) {
+      await polled;
+      await networkIdle(page);
+      await page.clock.fastForward(waitMs);
+    }
     expect(await noticeTitle(page, 'COMMAND_FAILURE', result)).toBe('Locking doors..');
     expect(await page.locator('.webShell-notice[data-type=COMMAND_PROGRESS]').count()).toBe(0);
     expect(await page.evaluate(() => app.remoteFeaturesModel!.hasActiveCommand())).toBe(false);

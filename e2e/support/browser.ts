@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { followRequests } from './network';
 
 // Debian's chromium driven by playwright-core; never a downloaded browser.
 
@@ -32,6 +33,7 @@ export async function launchBrowser(): Promise<PhoneBrowser> {
     async newPhone() {
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: SCALE, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      followRequests(page);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());

@@ -327,11 +327,11 @@ describe('a message the user agreed to see', () => {
     // the router's logout: the session ends, then the start-up steps go on
     effects = installFakeEffects({ history, onLogout: () => loginModel.logout() });
     storeMessage({ msgCode: 9, custId: OTHER, msgId: 'older' });
-    handling.onMessage(model, message({ msgCode: 5, custId: OTHER, msgId: 'm-7', message: 'Your code is 4711' }));
+    handling.onMessage(model, message({ msgCode: 5, custId: OTHER, msgId: 'm-7', message: 'Your code is plum-otter' }));
     accept();
     expect(seen().slice(1)).toEqual([['hidePin'], ['logout'], ['hideLoading']]);
     expect(storedMessage()).toEqual({ msgCode: 5, custId: OTHER, msgId: 'm-7' });
-    expect(window.localStorage.getItem('pushNotification.message')).not.toContain('4711');
+    expect(window.localStorage.getItem('pushNotification.message')).not.toContain('plum-otter');
   });
 
   it.each([
