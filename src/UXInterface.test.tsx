@@ -285,15 +285,8 @@ describe('dialogs', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it.each([
-    ['maintenanceMode', 0],
-    ['turnOnYourInternet', 0],
-    ['connectionError', 0],
-    ['upgradeRequired', 0],
-    // the final page holds them back too
-    ['appDecommission', 0],
-    ['home', 1],
-  ])('on %s shows %i alerts and always reports them; a suppressed one calls nothing', async (page, shown) => {
+  /** Alerts on the page, checks the dialogs shown and the report, and lets the timers run; answers the alert's callback. */
+  async function alertedOn(page: string, shown: number) {
     const logAlert = vi.fn();
     window.UEM = { logAlert } as never;
     router.insert(page);
@@ -303,11 +296,26 @@ describe('dialogs', () => {
     expect(logAlert).toHaveBeenCalledWith('Error', 'Service error');
     await vi.runAllTimersAsync();
     expect(callback).not.toHaveBeenCalled();
-    if (shown) {
-      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-      expect(callback).toHaveBeenCalledOnce();
-    }
     delete window.UEM;
+    return callback;
+  }
+
+  it.each([
+    'maintenanceMode',
+    'turnOnYourInternet',
+    'connectionError',
+    'upgradeRequired',
+    // the final page holds them back too
+    'appDecommission',
+  ])('on %s shows no alert but reports it; the suppressed one calls nothing', async (page) => {
+    await alertedOn(page, 0);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  });
+
+  it('on home shows the alert and reports it; its OK calls back once', async () => {
+    const callback = await alertedOn('home', 1);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(callback).toHaveBeenCalledOnce();
   });
 
   it('never suppresses a confirmation', () => {

@@ -31,18 +31,27 @@ interface ValidationCase {
 const { cases } = readFixture<{ cases: ValidationCase[] }>('addVehicleCases.json');
 
 describe('webValidateVehiclePS', () => {
-  it.each(cases.flatMap((entry) => [{ ...entry, by: 'VIN', sent: entry.vin }, { ...entry, by: 'ESN in lower case with blanks', sent: ` ${entry.esn.toLowerCase()} ` }]))(
-    'answers $resultCode for a vehicle $case, by $by',
-    async ({ resultCode, mrrcode, account = 'demo.na@rozeru.example', afterAccessRequest, vin, sent }) => {
-      const session = bed.state.openSession(account)!;
-      if (afterAccessRequest) await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: session, VIN: vin });
-      const answer = await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: session, VIN: sent });
-      // the answers that name the vehicle carry its data in a success node
-      const named = ['1', '508'].includes(resultCode);
-      expect(answer).toEqual(named ? { status: '1', success: expect.objectContaining({ resultCode, VIN: vin }) } : { status: '1', resultCode });
-      if (mrrcode) expect(answer.success.mrrcode).toBe(mrrcode);
-    },
-  );
+  const byBoth = (entries: ValidationCase[]) =>
+    entries.flatMap((entry) => [{ ...entry, by: 'VIN', sent: entry.vin }, { ...entry, by: 'ESN in lower case with blanks', sent: ` ${entry.esn.toLowerCase()} ` }]);
+
+  /** Validates the vehicle as the case's account and checks the answer's shape; answers the answer. */
+  async function validated({ resultCode, account = 'demo.na@rozeru.example', afterAccessRequest, vin, sent }: ValidationCase & { sent: string }) {
+    const session = bed.state.openSession(account)!;
+    if (afterAccessRequest) await doz('webRequestAccessPS', { apiLevel: '1', SESSIONID: session, VIN: vin });
+    const answer = await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: session, VIN: sent });
+    // the answers that name the vehicle carry its data in a success node
+    const named = ['1', '508'].includes(resultCode);
+    expect(answer).toEqual(named ? { status: '1', success: expect.objectContaining({ resultCode, VIN: vin }) } : { status: '1', resultCode });
+    return answer;
+  }
+
+  it.each(byBoth(cases.filter(({ mrrcode }) => mrrcode === undefined)))('answers $resultCode for a vehicle $case, by $by', async (entry) => {
+    await validated(entry);
+  });
+
+  it.each(byBoth(cases.filter(({ mrrcode }) => mrrcode !== undefined)))('answers $resultCode and the restore code $mrrcode for a vehicle $case, by $by', async (entry) => {
+    expect((await validated(entry)).success.mrrcode).toBe(entry.mrrcode);
+  });
 
   it('names the vehicle in full', async () => {
     expect(await doz('webValidateVehiclePS', { apiLevel: '3', SESSIONID: na, VIN: FREE_VEHICLE })).toEqual({

@@ -49,10 +49,9 @@ function nextPage(): string | undefined {
   effects.length = 0;
   document.dispatchEvent(new CustomEvent(APP_EVENTS.nextStartupRoute));
   expect(effects.length).toBeLessThanOrEqual(1);
-  const [opened] = effects;
   // opened without clearing the history
-  if (opened) expect(opened).toEqual(['forceGoTo', expect.any(String)]);
-  return opened?.[1] as string | undefined;
+  expect(effects).toEqual(effects.map(() => ['forceGoTo', expect.any(String)]));
+  return effects[0]?.[1] as string | undefined;
 }
 
 beforeEach(() => {

@@ -396,23 +396,34 @@ describe('the last command', () => {
 });
 
 describe('texts', () => {
-  it.each<{ command: string; word?: StatusWord; status?: string; notice?: string }>([
-    { command: 'START_CMD', word: 'start', status: 'Starting Harbour Blue...', notice: 'Starting Harbour Blue...' },
-    { command: 'START_CMD', word: 'in progress', status: 'Start in progress...', notice: 'Start in progress...' },
+  it.each<{ command: string; word: StatusWord; status: string }>([
+    { command: 'START_CMD', word: 'start', status: 'Starting Harbour Blue...' },
+    { command: 'START_CMD', word: 'in progress', status: 'Start in progress...' },
     { command: 'START_CMD', word: 'limit', status: 'Vehicle failed to start. You must drive your vehicle after two remote start events.' },
-    { command: 'LOCK_CMD', notice: 'Locking doors..' },
-    { command: 'UNLOCK_CMD', word: 'in progress', status: 'Unlocking doors…', notice: 'Unlocking doors…' },
+    { command: 'UNLOCK_CMD', word: 'in progress', status: 'Unlocking doors…' },
     { command: 'CANCEL_START_CMD', word: 'fail', status: 'Stop command failed' },
     // without a limit text of its own, the fail text
-    { command: 'CANCEL_START_CMD', word: 'limit', status: 'Stop command failed', notice: 'Stop command failed' },
-    { command: 'DATA_STAT_QRY_CMD', word: 'fail', status: 'Updating Harbour Blue...', notice: 'Update failed' },
+    { command: 'CANCEL_START_CMD', word: 'limit', status: 'Stop command failed' },
+    { command: 'DATA_STAT_QRY_CMD', word: 'fail', status: 'Updating Harbour Blue...' },
+    { command: 'HORN_CMD', word: 'timeout', status: 'Start timed out' },
+  ])('the status of $command with $word', ({ command, word, status }) => {
+    expect(remoteFeaturesModel.getCommandStatusMessage(command, word)).toBe(status);
+  });
+
+  it.each<{ command: string; word?: StatusWord; notice: string }>([
+    { command: 'START_CMD', word: 'start', notice: 'Starting Harbour Blue...' },
+    { command: 'START_CMD', word: 'in progress', notice: 'Start in progress...' },
+    { command: 'LOCK_CMD', notice: 'Locking doors..' },
+    { command: 'UNLOCK_CMD', word: 'in progress', notice: 'Unlocking doors…' },
+    // without a limit text of its own, the fail text
+    { command: 'CANCEL_START_CMD', word: 'limit', notice: 'Stop command failed' },
+    { command: 'DATA_STAT_QRY_CMD', word: 'fail', notice: 'Update failed' },
     { command: 'DATA_STAT_QRY_CMD', notice: 'Updating Harbour Blue...' },
     { command: 'DATA_STAT_QRY_CMD', word: 'in progress', notice: 'Update in progress...' },
     { command: 'DATA_STAT_QRY_CMD', word: 'success', notice: 'Updated successfully' },
-    { command: 'HORN_CMD', word: 'timeout', status: 'Start timed out', notice: 'Start timed out' },
-  ])('$command with $word', ({ command, word, status, notice }) => {
-    if (status !== undefined) expect(remoteFeaturesModel.getCommandStatusMessage(command, word!)).toBe(status);
-    if (notice !== undefined) expect(remoteFeaturesModel.getCommandMessage(command, word)).toBe(notice);
+    { command: 'HORN_CMD', word: 'timeout', notice: 'Start timed out' },
+  ])('the notice of $command with $word', ({ command, word, notice }) => {
+    expect(remoteFeaturesModel.getCommandMessage(command, word)).toBe(notice);
   });
 
   it('names the given vehicle, else the selected one', () => {

@@ -147,13 +147,17 @@ describe('syncs of vehicles', () => {
 });
 
 describe('the setting', () => {
-  it.each([
-    { name: 'the battery-level preference', prefs: [{ NOTIFIEDID: 'W_NTF_ALARM' }, { NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '1', SETTINGLEVEL: '30', ACTIVE: '2' }], expected: { NOTIFIEDID: 'W_NTF_BATTLEVEL', SETTINGLEVEL: 30, ACTIVE: '2' } },
-    { name: 'null without one', prefs: [{ NOTIFIEDID: 'W_NTF_ALARM' }], expected: null },
-  ])('reads as $name', async ({ prefs, expected }) => {
+  const read = (prefs: Record<string, string>[]) => {
     fakeDoz(() => ({ json: { getNotificationPreferencesResponse: { prefs } } }));
-    const pref = await alertModel.getBLAData();
-    if (expected === null) expect(pref).toBeNull();
-    else expect(pref).toMatchObject(expected);
+    return alertModel.getBLAData();
+  };
+
+  it('reads as the battery-level preference', async () => {
+    const pref = await read([{ NOTIFIEDID: 'W_NTF_ALARM' }, { NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '1', SETTINGLEVEL: '30', ACTIVE: '2' }]);
+    expect(pref).toMatchObject({ NOTIFIEDID: 'W_NTF_BATTLEVEL', SETTINGLEVEL: 30, ACTIVE: '2' });
+  });
+
+  it('reads as null without one', async () => {
+    expect(await read([{ NOTIFIEDID: 'W_NTF_ALARM' }])).toBeNull();
   });
 });

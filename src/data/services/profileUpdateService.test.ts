@@ -68,17 +68,24 @@ describe('resetPassword', () => {
     });
   });
 
-  it.each([
-    { case: 'status "1"', reply: { json: { status: '1' } } as Reply, outcome: { resolves: { status: '1' } } },
-    { case: 'no status', reply: { json: {} } as Reply, outcome: { resolves: {} } },
-    ...['242', '200', '244', '245', '205'].map((status) => ({ case: `status "${status}"`, reply: { json: { status } } as Reply, outcome: { rejects: { status } } })),
-    { case: 'a service error', reply: { json: { error: { code: '7000' } } } as Reply, outcome: { rejects: { code: '7000' } } },
-    { case: 'a transport failure', reply: HTTP_500, outcome: { rejects: { http: 500 } } },
-  ])('answered with $case settles so', async ({ reply, outcome }) => {
+  const answered = (reply: Reply) => {
     fakeDoz(() => reply);
-    const result = resetPassword({ temporaryPasscode: '042917', newPassword: 'New-Pass-1' });
-    if ('resolves' in outcome) await expect(result).resolves.toEqual(outcome.resolves);
-    else await expect(result).rejects.toEqual(outcome.rejects);
+    return resetPassword({ temporaryPasscode: '042917', newPassword: 'New-Pass-1' });
+  };
+
+  it.each([
+    { case: 'status "1"', reply: { json: { status: '1' } } as Reply, resolves: { status: '1' } },
+    { case: 'no status', reply: { json: {} } as Reply, resolves: {} },
+  ])('answered with $case resolves with the answer', async ({ reply, resolves }) => {
+    await expect(answered(reply)).resolves.toEqual(resolves);
+  });
+
+  it.each([
+    ...['242', '200', '244', '245', '205'].map((status) => ({ case: `status "${status}"`, reply: { json: { status } } as Reply, rejects: { status } })),
+    { case: 'a service error', reply: { json: { error: { code: '7000' } } } as Reply, rejects: { code: '7000' } },
+    { case: 'a transport failure', reply: HTTP_500, rejects: { http: 500 } },
+  ])('answered with $case rejects', async ({ reply, rejects }) => {
+    await expect(answered(reply)).rejects.toEqual(rejects);
   });
 
   it('rejects without sending while offline', async () => {
@@ -151,10 +158,10 @@ describe('changePassword', () => {
   });
 
   it.each([
-    { case: 'an HTTP error', reply: HTTP_500, alert: 'alertAjaxError', offline: false },
-    { case: 'a time-out', reply: 'hang' as Reply, alert: 'alertAjaxTimeoutError', offline: false },
-    { case: 'no network', reply: { json: { status: '1' } } as Reply, alert: undefined, offline: true },
-  ])('after $case calls the failure callback once, without an answer, after the client said why', async ({ reply, alert, offline }) => {
+    { case: 'an HTTP error', reply: HTTP_500, alert: 'alertAjaxError', offline: false, notices: [] },
+    { case: 'a time-out', reply: 'hang' as Reply, alert: 'alertAjaxTimeoutError', offline: false, notices: [] },
+    { case: 'no network', reply: { json: { status: '1' } } as Reply, alert: undefined, offline: true, notices: ['global:errorMessages.networkErrorTitle'] },
+  ])('after $case calls the failure callback once, without an answer, after the client said why', async ({ reply, alert, offline, notices }) => {
     vi.useFakeTimers();
     fakeTimeouts();
     if (offline) networkModel.offline();
@@ -165,7 +172,7 @@ describe('changePassword', () => {
     await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIMEOUT_MS);
     await done;
     expect(heard).toEqual([['error', alert ? ['hideLoading', alert] : []]]);
-    if (offline) expect(bed.shell.notices.map((notice) => notice.title)).toEqual(['global:errorMessages.networkErrorTitle']);
+    expect(bed.shell.notices.map((notice) => notice.title)).toEqual(notices);
   });
 });
 

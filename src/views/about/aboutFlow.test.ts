@@ -24,14 +24,20 @@ describe('the terms link', () => {
     { case: 'the environment local', environment: 'local', country: 'W_COUNTRY_EU', language: 'W_LANG_DE', link: dev.TERMS_AND_CONDITIONS_URL_EU },
     { case: 'the environment openstackuat', environment: 'openstackuat', country: 'W_COUNTRY_US', language: 'W_LANG_FR', link: dev.TERMS_AND_CONDITIONS_URL_US_FR },
     { case: 'the environment prod-backdoor', environment: 'prod-backdoor', country: 'W_COUNTRY_US', language: 'W_LANG_EN', link: prod.TERMS_AND_CONDITIONS_URL_US_EN },
-    { case: 'an environment without a mode', environment: 'uat', country: 'W_COUNTRY_US', language: 'W_LANG_EN', link: '' },
-  ])('for $case is $link', ({ environment, country, language, link }) => {
+  ])('for $case is $link, and opens', ({ environment, country, language, link }) => {
     networkModel.dozEndpoint = environment;
     avdModel.avdData = { country, language };
     expect(aboutFlow.termsAddress()).toBe(link);
     aboutFlow.openTermsAndConditions();
-    if (link) expect(window.open).toHaveBeenCalledExactlyOnceWith(link, '_system');
-    else expect(window.open).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledExactlyOnceWith(link, '_system');
+  });
+
+  it('for an environment without a mode is empty, and opens nothing', () => {
+    networkModel.dozEndpoint = 'uat';
+    avdModel.avdData = { country: 'W_COUNTRY_US', language: 'W_LANG_EN' };
+    expect(aboutFlow.termsAddress()).toBe('');
+    aboutFlow.openTermsAndConditions();
+    expect(window.open).not.toHaveBeenCalled();
   });
 
   it('opens without the blanks and line breaks around it', () => {

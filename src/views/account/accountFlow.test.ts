@@ -147,21 +147,31 @@ describe('opening and leaving', () => {
 });
 
 describe('the deletion', () => {
-  it.each([
-    { status: '308', confirmed: true, alerted: [] },
-    { status: '309', confirmed: false, alerted: [{ textID: 'account:messages.deleteAccountCarAssociated' }] },
-    { status: undefined, confirmed: false, alerted: [] },
-  ])('after the check answering $status', async ({ status, confirmed, alerted }) => {
+  /** Asks for the deletion, the check answering `status`; answers the spy on the deletion itself. */
+  async function checked(status: string | undefined) {
     vi.spyOn(userUpdateService, 'deleteUserValidate').mockResolvedValue(status === undefined ? undefined : { status });
     const deletion = vi.spyOn(userUpdateService, 'deleteUser').mockResolvedValue();
     accountFlow.deleteAccount();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(vi.mocked(UXInterface.confirm).mock.calls.length).toBe(confirmed ? 1 : 0);
+    return deletion;
+  }
+
+  it('after the check answering 308 asks first, and deletes once confirmed', async () => {
+    const deletion = await checked('308');
+    expect(vi.mocked(UXInterface.confirm).mock.calls.length).toBe(1);
+    expect(alerts()).toEqual([]);
+    expect(deletion).not.toHaveBeenCalled();
+    vi.mocked(UXInterface.confirm).mock.calls[0][3]!();
+    expect(deletion).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { status: '309', alerted: [{ textID: 'account:messages.deleteAccountCarAssociated' }] },
+    { status: undefined, alerted: [] },
+  ])('after the check answering $status neither asks nor deletes', async ({ status, alerted }) => {
+    const deletion = await checked(status);
+    expect(vi.mocked(UXInterface.confirm).mock.calls.length).toBe(0);
     expect(alerts()).toEqual(alerted);
-    if (confirmed) {
-      expect(deletion).not.toHaveBeenCalled();
-      vi.mocked(UXInterface.confirm).mock.calls[0][3]!();
-      expect(deletion).toHaveBeenCalledOnce();
-    }
+    expect(deletion).not.toHaveBeenCalled();
   });
 });

@@ -28,26 +28,40 @@ afterEach(() => {
 describe('auto-update', () => {
   const answered = (autoUpdateState: unknown) => ({ saveAutoUpdateResponse: { result: { autoUpdateState } } });
 
-  it.each([
-    { case: 'switched off: saved at once', on: false, confirmed: undefined, answer: answered('0'), sent: [0], shown: [false], stored: 0, alerted: false },
-    { case: 'switched on and confirmed', on: true, confirmed: true, answer: answered('1'), sent: [1], shown: [true], stored: 1, alerted: false },
-    { case: 'switched on, cancelled', on: true, confirmed: false, answer: answered('1'), sent: [], shown: [false], stored: undefined, alerted: false },
-    { case: 'switched on, answered "0"', on: true, confirmed: true, answer: answered('0'), sent: [1], shown: [false], stored: 0, alerted: false },
-    { case: 'switched on, failed', on: true, confirmed: true, answer: undefined, sent: [1], shown: [false], stored: undefined, alerted: true },
-    { case: 'switched off, failed', on: false, confirmed: undefined, answer: undefined, sent: [0], shown: [true], stored: undefined, alerted: true },
-  ])('$case', async ({ on, confirmed, answer, sent, shown, stored, alerted }) => {
+  /** Flips the switch, the back end answering `answer`; the returned check runs the save to its end. */
+  const flip = (on: boolean, answer: Awaited<ReturnType<typeof userUpdateService.setAutoUpdate>>) => {
     const save = vi.spyOn(userUpdateService, 'setAutoUpdate').mockResolvedValue(answer);
     const show = vi.fn();
     accountSettingsFlow.switchAutoUpdate(on, show);
-    if (confirmed !== undefined) {
-      const [, , , yes, no] = vi.mocked(UXInterface.confirm).mock.calls[0];
-      (confirmed ? yes : no)!();
-    }
-    await vi.runAllTimersAsync();
-    expect(save.mock.calls.map(([state]) => state)).toEqual(sent);
-    expect(show.mock.calls.map(([position]) => position)).toEqual(shown);
-    expect(avdModel.avdData.autoUpdateOn).toBe(stored);
-    expect(vi.mocked(UXInterface.alert).mock.calls.length).toBe(alerted ? 1 : 0);
+    return async ({ sent, shown, stored, alerted }: { sent: number[]; shown: boolean[]; stored: number | undefined; alerted: boolean }) => {
+      await vi.runAllTimersAsync();
+      expect(save.mock.calls.map(([state]) => state)).toEqual(sent);
+      expect(show.mock.calls.map(([position]) => position)).toEqual(shown);
+      expect(avdModel.avdData.autoUpdateOn).toBe(stored);
+      expect(vi.mocked(UXInterface.alert).mock.calls.length).toBe(alerted ? 1 : 0);
+    };
+  };
+
+  it.each([
+    { case: 'switched off: saved at once', answer: answered('0'), sent: [0], shown: [false], stored: 0, alerted: false },
+    { case: 'switched off, failed', answer: undefined, sent: [0], shown: [true], stored: undefined, alerted: true },
+  ])('$case, without a question', async ({ answer, ...outcome }) => {
+    const saved = flip(false, answer);
+    expect(UXInterface.confirm).not.toHaveBeenCalled();
+    await saved(outcome);
+  });
+
+  it.each([
+    { case: 'switched on and confirmed', confirmed: true, answer: answered('1'), sent: [1], shown: [true], stored: 1, alerted: false },
+    { case: 'switched on, cancelled', confirmed: false, answer: answered('1'), sent: [], shown: [false], stored: undefined, alerted: false },
+    { case: 'switched on, answered "0"', confirmed: true, answer: answered('0'), sent: [1], shown: [false], stored: 0, alerted: false },
+    { case: 'switched on, failed', confirmed: true, answer: undefined, sent: [1], shown: [false], stored: undefined, alerted: true },
+  ])('$case', async ({ confirmed, answer, ...outcome }) => {
+    const saved = flip(true, answer);
+    expect(UXInterface.confirm).toHaveBeenCalledOnce();
+    const [, , , yes, no] = vi.mocked(UXInterface.confirm).mock.calls[0];
+    (confirmed ? yes : no)!();
+    await saved(outcome);
   });
 });
 
@@ -66,17 +80,17 @@ describe('the passcode', () => {
   });
 
   it.each([
-    { case: 'set up on the passcode page', switchedOn: true, kept: '1234', position: true, forgotten: false },
-    { case: 'passcode page left without one', switchedOn: true, kept: null, position: false, forgotten: false },
-    { case: 'a passcode kept while the switch is off', switchedOn: false, kept: '1234', position: false, forgotten: true },
-  ])('after a native page closes: $case', ({ switchedOn, kept, position, forgotten }) => {
+    { case: 'set up on the passcode page', switchedOn: true, kept: '1234', position: true, skipped: false, forgotten: false },
+    { case: 'passcode page left without one', switchedOn: true, kept: null, position: false, skipped: true, forgotten: false },
+    { case: 'a passcode kept while the switch is off', switchedOn: false, kept: '1234', position: false, skipped: false, forgotten: true },
+  ])('after a native page closes: $case', ({ switchedOn, kept, position, skipped, forgotten }) => {
     const handOver = vi.spyOn(nativeCalls, 'handOver').mockImplementation(() => undefined);
     if (switchedOn) localStore.set('PIN_SET', true);
     vi.spyOn(encryptedStorage, 'getDecryptedValue').mockReturnValue(kept);
     expect(accountSettingsFlow.passcodeAfterNativePage()).toBe(position);
     // the lock follows the switch: no passcode asked while the switch shows off
     expect(localStore.get('PIN_SET') === true).toBe(position);
-    if (switchedOn && !position) expect(loginModel.data.skipPasscode).toBe(true);
+    expect(loginModel.data.skipPasscode).toBe(skipped);
     expect(handOver.mock.calls).toEqual(forgotten ? [['PINOFF']] : []);
   });
 });

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BLAPoller } from 'data/commands/BLApoller';
 import type { BatteryLevelPreference } from 'data/services/alertPreferencesService';
+import alertModel, { resetAlertModel } from 'models/alertModel';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
-import { applied, LEVELS, offeredChannels } from './batteryAlertFlow';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { applied, isSyncing, LEVELS, offeredChannels, sendSetting } from './batteryAlertFlow';
 
-afterEach(() => resetAVDModel());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAlertModel();
+  resetAVDModel();
+});
 
 const pref = (more: Partial<BatteryLevelPreference>): BatteryLevelPreference => ({ NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '0', SMSPREF: '0', PUSHPREF: '0', SETTINGLEVEL: 30, ACTIVE: '1', ...more });
 
@@ -31,4 +38,18 @@ it.each([
 ])('shows $case as $shown', ({ more, shown }) => {
   avdModel.avdData = { country: 'W_COUNTRY_US' };
   expect(applied(pref(more))).toEqual(shown);
+});
+
+it.each([
+  { case: 'sends it while another vehicle syncs', syncingVin: 'VIN0BIRCH', outcome: 'sent', sent: [[-1, 'EMAILPREF', { vin: 'VIN0AMBER', vehicleId: '1' }]] },
+  { case: 'waits while its own vehicle syncs', syncingVin: 'VIN0AMBER', outcome: 'syncing', sent: [] },
+])('a new setting $case', async ({ syncingVin, outcome, sent }) => {
+  const vehicle = { vin: 'VIN0AMBER', vehicleId: '1' } as VehicleRecord;
+  avdModel.avdData = { vehicles: [vehicle, { vin: 'VIN0BIRCH', vehicleId: '2' } as VehicleRecord], country: 'W_COUNTRY_US' };
+  avdModel.selectedVin = vehicle.vin!;
+  alertModel.pollers.set(syncingVin, { isPolling: () => true, setBLA: vi.fn() } as BLAPoller);
+  const setBLA = vi.spyOn(alertModel, 'setBLA').mockResolvedValue({ status: '1', COMMANDID: 'C1' });
+  expect(isSyncing(vehicle)).toBe(outcome === 'syncing');
+  await expect(sendSetting(false, 40, 'EMAILPREF')).resolves.toBe(outcome);
+  expect(setBLA.mock.calls).toEqual(sent);
 });

@@ -24,8 +24,11 @@ describe('the titles of a location', () => {
 
 describe('a typed name', () => {
   const NAMES = ['home', 'office', "mom's place", 'maple court plaza'];
+  it('untouched leaves Save off', () => {
+    expect(enableSave(location(), undefined)).toBe(false);
+  });
+
   it.each([
-    { case: 'untouched', typed: undefined, changed: false, inUse: false },
     { case: 'emptied', typed: '', changed: false, inUse: false },
     { case: 'the stored one apart from case and blanks', typed: ' OFFICE ', changed: false, inUse: false },
     { case: 'a new one', typed: 'Harbor Desk', changed: true, inUse: false },
@@ -34,7 +37,7 @@ describe('a typed name', () => {
     { case: 'blanks only', typed: '   ', changed: true, inUse: false },
   ])('$case', ({ typed, changed, inUse }) => {
     expect(enableSave(location(), typed)).toBe(changed);
-    if (typed !== undefined) expect(isNameInUse(typed, location(), NAMES)).toBe(inUse);
+    expect(isNameInUse(typed, location(), NAMES)).toBe(inUse);
   });
 
   it("may be a location's own name, but not a name two locations share", () => {

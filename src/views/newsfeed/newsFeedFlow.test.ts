@@ -36,16 +36,23 @@ describe('the picture of an item', () => {
   });
 });
 
-it.each([
-  { link: 'https://news.example/a', opened: 'https://news.example/a' },
-  { link: '//news.example/b', opened: `${window.location.protocol}//news.example/b` },
-  { link: 'javascript:alert(document.cookie)', opened: undefined },
-  { link: 'data:text/html,<script>alert(1)</script>', opened: undefined },
-  { link: { href: 'https://news.example/c' }, opened: undefined },
-])('a tap on an item linked to $link opens $opened', ({ link, opened }) => {
-  newsFeedFlow.openItem({ link });
-  if (opened) expect(window.open).toHaveBeenCalledExactlyOnceWith(opened, '_system');
-  else expect(window.open).not.toHaveBeenCalled();
+describe('a tap on an item', () => {
+  it.each([
+    { link: 'https://news.example/a', opened: 'https://news.example/a' },
+    { link: '//news.example/b', opened: `${window.location.protocol}//news.example/b` },
+  ])('linked to $link opens $opened', ({ link, opened }) => {
+    newsFeedFlow.openItem({ link });
+    expect(window.open).toHaveBeenCalledExactlyOnceWith(opened, '_system');
+  });
+
+  it.each([
+    { link: 'javascript:alert(document.cookie)' },
+    { link: 'data:text/html,<script>alert(1)</script>' },
+    { link: { href: 'https://news.example/c' } },
+  ])('linked to $link opens nothing', ({ link }) => {
+    newsFeedFlow.openItem({ link });
+    expect(window.open).not.toHaveBeenCalled();
+  });
 });
 
 it.each([

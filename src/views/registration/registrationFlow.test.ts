@@ -45,6 +45,7 @@ describe('the checks', () => {
   it.each([
     { step: 'names', check: () => registrationFlow.profileFailure({ ...PROFILE, firstName: '   ' }), field: 'firstName', message: 'First Name is required.' },
     { step: 'names', check: () => registrationFlow.profileFailure({ ...PROFILE, lastName: 'Łukasz' }), field: 'lastName', message: 'Last Name Contains unsupported characters' },
+    { step: 'names', check: () => registrationFlow.profileFailure({ ...PROFILE, lastName: '  ' }), field: 'lastName', message: 'Last Name is required.' },
     { step: 'names', check: () => registrationFlow.profileFailure({ ...PROFILE, firstName: "Zoë-Ann O'Neil" }), field: undefined, message: undefined },
     { step: 'e-mail', check: () => registrationFlow.emailFailure({ ...EMAIL, emailAddress: ' ' }), field: 'emailAddress', message: 'Email Address is required.' },
     { step: 'e-mail', check: () => registrationFlow.emailFailure({ ...EMAIL, emailAddress: `${'a'.repeat(95)}@x.example` }), field: 'emailAddress', message: 'Email Address is too long.' },
@@ -71,6 +72,16 @@ describe('the checks', () => {
     expect(page.focus.mock.calls).toEqual([['firstName']]);
     expect(loginModel.data.registerLastname).toBeFalsy();
     expect(router.getHistory()).toEqual(['registration1']);
+  });
+
+  it.each([
+    { field: 'firstName', kept: 'registerFirstname' },
+    { field: 'lastName', kept: 'registerLastname' },
+  ] as const)('keeps the $field without the blanks around it and leads on', ({ field, kept }) => {
+    router.goTo('registration1');
+    expect(registrationFlow.submitProfile({ ...PROFILE, [field]: '  Robin Lee \t' }, screen())).toBe(true);
+    expect(loginModel.data[kept]).toBe('Robin Lee');
+    expect(router.getCurrent()).toBe('registration2');
   });
 });
 

@@ -18,17 +18,24 @@ describe('the battery gauge', () => {
     expect($('.hybrid_sustain_indicator')!.hasAttribute('display')).toBe(false);
   });
 
+  const animation = (layer: SVGElement) => ['--vyn-charge-from', '--vyn-charge-slots', '--vyn-charge-period'].map((name) => layer.style.getPropertyValue(name));
+
   it.each([
-    { level: 10, shown: true, from: '0', slots: '9', period: '4000ms' },
-    { level: 99, shown: true, from: '0.75', slots: '3', period: '1000ms' },
-    { level: 100, shown: false },
-  ])('charging at $level shows the charging layer: $shown', async ({ level, shown, from, slots, period }) => {
+    { level: 10, from: '0', slots: '9', period: '4000ms' },
+    { level: 99, from: '0.75', slots: '3', period: '1000ms' },
+  ])('charging at $level shows the charging layer running from $from in $slots slots', async ({ level, from, slots, period }) => {
     const { $, container } = await drawn(<BatteryGauge fillLevel={level} isBEV charging electricDte={0} />, '#batteryFill2');
     const layer = $('#batteryFill2')!;
-    expect(layer.hasAttribute('display')).toBe(!shown);
-    if (shown) {
-      expect(['--vyn-charge-from', '--vyn-charge-slots', '--vyn-charge-period'].map((name) => layer.style.getPropertyValue(name))).toEqual([from, slots, period]);
-    }
+    expect(layer.hasAttribute('display')).toBe(false);
+    expect(animation(layer)).toEqual([from, slots, period]);
+    expect(container.firstElementChild!.getAttribute('data-state-color')).toBe('blue');
+  });
+
+  it('charging at 100 hides the charging layer and runs no animation', async () => {
+    const { $, container } = await drawn(<BatteryGauge fillLevel={100} isBEV charging electricDte={0} />, '#batteryFill2');
+    const layer = $('#batteryFill2')!;
+    expect(layer.getAttribute('display')).toBe('none');
+    expect(animation(layer)).toEqual(['', '', '']);
     expect(container.firstElementChild!.getAttribute('data-state-color')).toBe('blue');
   });
 

@@ -56,14 +56,14 @@ describe('the CO2 comparison', () => {
 
 describe('the comparison cars', () => {
   it.each([
-    { name: 'imperial in North America', units: 'UNIT_MILES', country: 'W_COUNTRY_US', first: '10 MPG', last: '60 MPG', at50: '50 MPG' },
-    { name: 'imperial in Europe', units: 'UNIT_IMP', country: 'W_COUNTRY_NL', first: '13 MPG', last: '73 MPG', at50: '61 MPG' },
-    { name: 'metric', units: 'UNIT_MET', country: 'W_COUNTRY_CA', first: '3.93 L/100km (60 MPG)', last: '23.53 L/100km (10 MPG)', at50: '4.71 L/100km (50 MPG)' },
-  ])('$name', ({ units, country, first, last, at50 }) => {
+    { name: 'imperial in North America', units: 'UNIT_MILES', country: 'W_COUNTRY_US', first: '10 MPG', last: '60 MPG', at50: '50 MPG', at13: '13 MPG' },
+    { name: 'imperial in Europe', units: 'UNIT_IMP', country: 'W_COUNTRY_NL', first: '13 MPG', last: '73 MPG', at50: '61 MPG', at13: '16 MPG' },
+    { name: 'metric', units: 'UNIT_MET', country: 'W_COUNTRY_CA', first: '3.93 L/100km (60 MPG)', last: '23.53 L/100km (10 MPG)', at50: '4.71 L/100km (50 MPG)', at13: '18.1 L/100km (13 MPG)' },
+  ])('$name', ({ units, country, first, last, at50, at13 }) => {
     account(units, country);
     const options = economyOptions();
     expect(options).toHaveLength(51);
     expect([options[0].label, options[50].label, options.find((option) => option.value === '50')!.label]).toEqual([first, last, at50]);
-    if (units === 'UNIT_MET') expect(options.find((option) => option.value === '13')!.label).toBe('18.1 L/100km (13 MPG)');
+    expect(options.find((option) => option.value === '13')!.label).toBe(at13);
   });
 });

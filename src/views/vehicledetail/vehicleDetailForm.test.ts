@@ -67,7 +67,7 @@ describe('something to save', () => {
     /** the colour shown; the one the page opened with when not given */
     color?: string;
     savable: boolean;
-    sent?: string | null;
+    sent: string | null;
   }
   it.each<Row>([
     { case: 'an untouched authorized vehicle', fields: {}, savable: false, sent: 'W_VHCCOLOR_BLUE' },
@@ -79,16 +79,16 @@ describe('something to save', () => {
     { case: 'a stored colour the table lacks, untouched', fields: { vehicleColor: 'W_VHCCOLOR_NAVY' }, savable: false, sent: 'W_VHCCOLOR_NAVY' },
     { case: 'a stored colour the table lacks, then a pick', fields: { vehicleColor: 'W_VHCCOLOR_NAVY' }, color: 'W_VHCCOLOR_BLACK', savable: true, sent: 'W_VHCCOLOR_BLACK' },
     { case: 'no table entry, untouched', fields: { modelYear: '2031' }, savable: false, sent: 'W_VHCCOLOR_BLUE' },
-    { case: 'a stored colour that is the empty text, then a pick', fields: { vehicleColor: '' }, color: 'W_VHCCOLOR_BLACK', savable: false },
-    { case: 'a restricted vehicle', fields: { pendingAuthorization: 7 }, nickname: 'Weekender', savable: false },
-    { case: 'an unconfirmed vehicle', fields: { pendingAuthorization: 5 }, nickname: 'Weekender', savable: false },
-    { case: 'a vehicle of another class, renamed', fields: { pendingAuthorization: 2 }, nickname: 'Weekender', savable: true },
-    { case: 'a vehicle of another class, recoloured', fields: { pendingAuthorization: 2 }, color: 'W_VHCCOLOR_BLACK', savable: false },
+    { case: 'a stored colour that is the empty text, then a pick', fields: { vehicleColor: '' }, color: 'W_VHCCOLOR_BLACK', savable: false, sent: 'W_VHCCOLOR_BLACK' },
+    { case: 'a restricted vehicle', fields: { pendingAuthorization: 7 }, nickname: 'Weekender', savable: false, sent: 'W_VHCCOLOR_BLUE' },
+    { case: 'an unconfirmed vehicle', fields: { pendingAuthorization: 5 }, nickname: 'Weekender', savable: false, sent: 'W_VHCCOLOR_BLUE' },
+    { case: 'a vehicle of another class, renamed', fields: { pendingAuthorization: 2 }, nickname: 'Weekender', savable: true, sent: 'W_VHCCOLOR_BLUE' },
+    { case: 'a vehicle of another class, recoloured', fields: { pendingAuthorization: 2 }, color: 'W_VHCCOLOR_BLACK', savable: false, sent: 'W_VHCCOLOR_BLACK' },
   ])('$case: $savable', ({ fields, nickname, color, savable, sent }) => {
     const shown = vehicle(fields);
     const edit = { nickname: nickname ?? initialNickname(shown), color: color ?? initialColor(shown) };
     expect(hasSomethingToSave(shown, edit)).toBe(savable);
-    if (sent !== undefined) expect(colorToSave(shown, edit)).toBe(sent);
+    expect(colorToSave(shown, edit)).toBe(sent);
   });
 });
 

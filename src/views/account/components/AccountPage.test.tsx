@@ -76,6 +76,36 @@ describe('the form', () => {
   });
 });
 
+describe('the choices', () => {
+  const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
+  const offered = (id: string) => [...select(id).options].map((option) => [option.value, option.textContent]);
+
+  it.each([
+    { region: 'North America', field: 'language', europe: false, stored: 'W_LANG_FR', choice: 'W_LANG_EN', options: [['W_LANG_EN', 'English'], ['W_LANG_FR', 'Français']] },
+    {
+      region: 'Europe',
+      field: 'language',
+      europe: true,
+      stored: 'W_LANG_NL',
+      choice: 'W_LANG_DE',
+      options: [['W_LANG_EN_GB', 'English'], ['W_LANG_FR_FR', 'Français'], ['W_LANG_ES', 'Español'], ['W_LANG_DE', 'Deutsch'], ['W_LANG_NL', 'Nederlands']],
+    },
+    { region: 'Europe', field: 'pref24Hr', europe: true, stored: '1', choice: '0', options: [['0', account.labels.twelveHour], ['1', account.labels.twentyFourHour]] },
+    { region: 'Europe', field: 'unitsOfMeasure', europe: true, stored: 'UNIT_MET', choice: 'UNIT_MILES', options: [['UNIT_MILES', account.labels.imperial], ['UNIT_MET', account.labels.metric]] },
+  ] as const)('$region: $field offers exactly its options, the account\'s shown; a choice goes to the flow', async ({ field, europe, stored, choice, options }) => {
+    Object.assign(avdModel.avdData, { [field]: stored });
+    const save = vi.spyOn(accountFlow, 'save').mockReturnValue(true);
+    opened({ europe });
+    await screen.findByText('Editing account information for dana@rozeru.example');
+    expect(offered(field)).toEqual(options);
+    expect(select(field).value).toBe(stored);
+    fireEvent.change(select(field), { target: { value: choice } });
+    expect(vi.mocked(accountFlow.chooseLanguage).mock.calls).toEqual(field === 'language' ? [[choice]] : []);
+    fireEvent.click(saveButton()!);
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ [field]: choice }), europe, expect.anything());
+  });
+});
+
 describe('the switches', () => {
   it.each([
     { login: 'a login not kept', persistent: false, pin: true, available: true, rows: ['Auto-Update'] },

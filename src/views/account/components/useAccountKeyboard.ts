@@ -36,6 +36,8 @@ export function useAccountKeyboard(formArea: RefObject<HTMLElement | null>): voi
     };
     const hidden = () => {
       keyboard.bKeyboardShown = false;
+      // a keyboard closed within its opening animation leaves no shortened body behind
+      clearTimeout(timer);
       resetBody();
     };
     window.addEventListener(SHELL_EVENTS.keyboardShow, shown);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import alertModel, { resetAlertModel } from 'models/alertModel';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
@@ -48,4 +48,91 @@ it('keeps the controls waiting for the car once the change was taken, and offers
   fireEvent.click(container.querySelector('#oneTimeAlert')!);
   await settled();
   expect([container.querySelector<HTMLInputElement>('#oneTimeAlert')!.disabled, level.disabled]).toEqual([true, true]);
+});
+
+const PENDING = { NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '0', SMSPREF: '0', PUSHPREF: '1', SETTINGLEVEL: 40, ACTIVE: '2' };
+
+describe('while the car has not yet taken a change', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const after = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const reads = () => vi.mocked(alertModel.getBLAData).mock.calls.length;
+
+  it.each([
+    { case: 'in force', last: { ...PENDING, ACTIVE: '1' }, level: '40' },
+    { case: 'gone', last: null, level: '100' },
+  ])('reads the setting again every 30 s until it is $case, then stops', async ({ last, level }) => {
+    vi.mocked(alertModel.getBLAData).mockResolvedValueOnce(PENDING).mockResolvedValueOnce(PENDING).mockResolvedValueOnce(last);
+    const { container } = render(<BatteryAlertPage />);
+    await after(0);
+    expect(reads()).toBe(1);
+    await after(29_999);
+    expect(reads()).toBe(1);
+    await after(1);
+    expect(reads()).toBe(2);
+    await after(30_000);
+    expect(reads()).toBe(3);
+    await after(90_000);
+    expect(reads()).toBe(3);
+    expect(container.querySelector<HTMLSelectElement>('#batteryLevel')!.value).toBe(level);
+  });
+
+  it('stops reading when the page goes away while it waits for the next read', async () => {
+    vi.mocked(alertModel.getBLAData).mockResolvedValue(PENDING);
+    const { unmount } = render(<BatteryAlertPage />);
+    await after(30_000);
+    expect(reads()).toBe(2);
+    unmount();
+    await after(90_000);
+    expect(reads()).toBe(2);
+  });
+
+  it('keeps one chain of reads when a sync of its vehicle ends between two reads', async () => {
+    vi.mocked(alertModel.getBLAData).mockResolvedValue(PENDING);
+    const { unmount } = render(<BatteryAlertPage />);
+    await after(10_000);
+    act(() => alertModel.emit('BLA_SYNC_FAILURE', vehicle));
+    await after(0);
+    expect(reads()).toBe(2);
+    // 30 s after the sync's read, not after the first one as well
+    await after(29_999);
+    expect(reads()).toBe(2);
+    await after(1);
+    expect(reads()).toBe(3);
+    unmount();
+    await after(90_000);
+    expect(reads()).toBe(3);
+  });
+
+  it('plans no further read when the page goes away while a read is under way', async () => {
+    let answer: (pref: typeof PENDING) => void = () => undefined;
+    vi.mocked(alertModel.getBLAData).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = render(<BatteryAlertPage />);
+    unmount();
+    answer(PENDING);
+    await after(90_000);
+    expect(reads()).toBe(1);
+  });
+});
+
+it('ignores the sync ends of another vehicle and follows its own', async () => {
+  const other = { vin: 'VIN0BIRCH', vehicleId: '2' } as VehicleRecord;
+  vi.spyOn(alertModel, 'setBLA').mockResolvedValue({ status: '1', COMMANDID: 'C1' });
+  const { container } = render(<BatteryAlertPage />);
+  await settled();
+  const toggle = container.querySelector<HTMLInputElement>('#oneTimeAlert')!;
+  fireEvent.click(toggle);
+  await settled();
+  const seen = () => [toggle.disabled, vi.mocked(alertModel.getBLAData).mock.calls.length];
+  expect(seen()).toEqual([true, 1]);
+  act(() => alertModel.emit('BLA_SYNC_FAILURE', other));
+  await settled();
+  expect(seen()).toEqual([true, 1]);
+  act(() => alertModel.emit('BLA_SYNC_SUCCESS', other));
+  await settled();
+  expect(seen()).toEqual([true, 1]);
+  act(() => alertModel.emit('BLA_SYNC_SUCCESS', vehicle));
+  await settled();
+  expect(seen()).toEqual([false, 2]);
 });

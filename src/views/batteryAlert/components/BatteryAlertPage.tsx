@@ -44,6 +44,8 @@ export default function BatteryAlertPage() {
   useEffect(() => {
     let reread: ReturnType<typeof setTimeout> | undefined;
     const read = () => {
+      // a read that a sync's end asks for replaces the one planned: one chain of reads at a time
+      clearTimeout(reread);
       void batteryAlertFlow.readPreference().then((outcome) => {
         if (!shown.current) return;
         if (outcome.kind === 'applied') {

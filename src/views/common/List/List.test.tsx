@@ -133,16 +133,25 @@ describe('ListHeader, List and TableCellButton', () => {
     expect(container.querySelector('ul')!.classList.contains('vyn-list-two-line')).toBe(true);
   });
 
-  it.each([
-    ['delete', false, 'remove_circle_outline', 1],
-    ['skip', true, 'block', 0],
-    ['unknown', false, '', 1],
-  ])('TableCellButton for %j (disabled %s) shows %j and is called %i times', (word, disabled, glyph, calls) => {
+  /** Renders the button, checks its glyph and taps it; answers its click handler. */
+  function tapped(word: string, disabled: boolean, glyph: string) {
     const clickHandler = vi.fn();
     const { container } = render(<TableCellButton buttonIconClass={word} buttonLabelKey="global:labels.delete" disabled={disabled} clickHandler={clickHandler} />);
     expect(container.querySelector('.button-icon')!.textContent).toBe(glyph);
     fireEvent.click(container.firstElementChild!);
-    expect(clickHandler).toHaveBeenCalledTimes(calls);
-    if (calls) expect(clickHandler).toHaveBeenCalledWith(expect.objectContaining({ buttonIconClass: word, buttonLabelKey: 'global:labels.delete' }));
+    return clickHandler;
+  }
+
+  it.each([
+    ['delete', 'remove_circle_outline'],
+    ['unknown', ''],
+  ])('TableCellButton for %j shows %j and hands its properties to the handler once', (word, glyph) => {
+    const clickHandler = tapped(word, false, glyph);
+    expect(clickHandler).toHaveBeenCalledTimes(1);
+    expect(clickHandler).toHaveBeenCalledWith(expect.objectContaining({ buttonIconClass: word, buttonLabelKey: 'global:labels.delete' }));
+  });
+
+  it('TableCellButton for "skip", disabled, shows "block" and calls nothing', () => {
+    expect(tapped('skip', true, 'block')).toHaveBeenCalledTimes(0);
   });
 });

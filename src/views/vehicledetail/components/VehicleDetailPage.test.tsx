@@ -58,17 +58,19 @@ const steps = () => [...document.querySelectorAll('.vyn-auth-steps__heading')].m
 const { labels } = vehicledetail;
 
 describe('what each access class offers', () => {
+  // the nickname's and the colour's, undefined where the field is not shown
+  const FIELDS_DISABLED = { fields: [false, false], disabled: [true, true], text: [undefined, undefined], nickname: [false, undefined] };
   interface Row {
     case: string;
     fields: DetailVehicle;
     form: 'fields' | 'disabled' | 'text' | 'nickname';
     actions: string[];
     note?: string;
-    steps?: string[];
+    steps: string[];
   }
   it.each<Row>([
-    { case: 'authorized', fields: {}, form: 'fields', actions: [labels.userManagement, enGlobal.labels.remove, labels.masterResetButton] },
-    { case: 'restricted', fields: { pendingAuthorization: 7 }, form: 'disabled', actions: [enGlobal.labels.remove] },
+    { case: 'authorized', fields: {}, form: 'fields', actions: [labels.userManagement, enGlobal.labels.remove, labels.masterResetButton], steps: [] },
+    { case: 'restricted', fields: { pendingAuthorization: 7 }, form: 'disabled', actions: [enGlobal.labels.remove], steps: [] },
     { case: 'unconfirmed without steps', fields: { pendingAuthorization: 5, isSingleStep: '0' }, form: 'text', actions: [labels.cancelauthorizationbutton], steps: [] },
     { case: 'unconfirmed in one step', fields: { pendingAuthorization: 5, isSingleStep: '1' }, form: 'text', actions: [labels.cancelauthorizationbutton], steps: [] },
     {
@@ -84,11 +86,12 @@ describe('what each access class offers', () => {
     await shown(fields);
     expect(buttons()).toEqual(actions);
     expect(notes()).toEqual(note ? [note] : []);
-    if (headings) expect(steps()).toEqual(headings);
+    expect(steps()).toEqual(headings);
     expect(nickname() !== null).toBe(form !== 'text');
     expect(color() !== null).toBe(form === 'fields' || form === 'disabled');
-    if (form === 'disabled') expect([nickname()!.disabled, color()!.disabled]).toEqual([true, true]);
-    if (form === 'text') expect(document.querySelector('.vyn-vehicle-detail__nickname')!.textContent).toBe('Harbour Blue');
+    // the fields shown take input unless the access is restricted
+    expect([nickname()?.disabled, color()?.disabled]).toEqual(FIELDS_DISABLED[form]);
+    expect(document.querySelector('.vyn-vehicle-detail__nickname')?.textContent).toBe(form === 'text' ? 'Harbour Blue' : undefined);
   });
 
   it('shows the single confirmation in the car, and the hours left for the second', async () => {

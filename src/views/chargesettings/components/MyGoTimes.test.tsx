@@ -1,0 +1,60 @@
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import type { GoTime } from 'models/marshal/goTimeMarshaller';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import translator from 'util/translator';
+import * as goTimesFlow from 'views/chargesettings/goTimesFlow';
+import enGlobal from 'resources/i18n/en/global.json';
+import chargesettings from 'resources/i18n/en/chargesettings.json';
+import viewSchedule from 'resources/i18n/en/viewSchedule.json';
+import MyGoTimes from './MyGoTimes';
+
+beforeAll(async () => {
+  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
+});
+beforeEach(() => {
+  vi.spyOn(goTimesFlow, 'toggleSkip').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  resetAVDModel();
+  vi.restoreAllMocks();
+});
+
+const at = (goTimeId: string, dayOfWeek: number, goTime: string, more: Partial<GoTime> = {}): GoTime => ({ goTimeId, dayOfWeek, goTime, active: 1, conditionIndex: 3, skip: 0, timeslot: '1', ...more });
+
+function vehicle(chargeScheduleStatus: boolean, goTimes: GoTime[]) {
+  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus, goTimes } as unknown as VehicleRecord;
+  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0' };
+  avdModel.selectedVin = record.vin!;
+}
+
+// a single live go time shows twice, whatever the day today: no clock needed
+const MONDAY = at('mon', 2, '0730');
+const DELETED = [at('gone', 3, '0900', { active: 0 }), at('wiped', 4, '3163')];
+const ROWS = ['Monday 7:30am', 'Next Monday 7:30am'];
+
+/** The upcoming rows as title and greyed, the message shown, and the Skip taps that reached the flow. */
+function tab(container: HTMLElement) {
+  const skip = container.querySelector<HTMLElement>('.vyn-go-times__skip .table-cell-button');
+  if (skip) fireEvent.click(skip);
+  return {
+    message: container.querySelector('.vyn-go-times__message')?.getAttribute('data-i18n') ?? null,
+    rows: [...container.querySelectorAll('.vyn-go-times__item')].map((row) => [row.querySelector('.primary-text')!.textContent, row.classList.contains('Mui-disabled')]),
+    skipOffered: skip !== null,
+    skipsTaken: vi.mocked(goTimesFlow.toggleSkip).mock.calls.map(([goTime]) => goTime.goTimeId),
+  };
+}
+
+it.each([
+  { case: 'the schedule on', on: true, goTimes: [MONDAY, ...DELETED], message: null, rows: ROWS.map((title) => [title, false]), skipOffered: true, skipsTaken: ['mon'] },
+  { case: 'the schedule off', on: false, goTimes: [MONDAY, ...DELETED], message: null, rows: ROWS.map((title) => [title, true]), skipOffered: true, skipsTaken: [] },
+  { case: 'a live go time syncing', on: true, goTimes: [at('mon', 2, '0730', { active: 2 }), ...DELETED], message: 'chargesettings:labels.goTimesScheduleSyncPendingMsg', rows: [], skipOffered: false, skipsTaken: [] },
+  { case: 'a deleted go time syncing', on: true, goTimes: [MONDAY, at('wiped', 4, '3163', { active: 2 })], message: 'chargesettings:labels.goTimesScheduleSyncPendingMsg', rows: [], skipOffered: false, skipsTaken: [] },
+  { case: 'no go times', on: true, goTimes: [], message: 'chargesettings:labels.noGoTimesScheduledMsg', rows: [], skipOffered: false, skipsTaken: [] },
+])('the Go Times tab with $case', ({ case: _case, on, goTimes, ...shown }) => {
+  vehicle(on, goTimes);
+  const { container } = render(<MyGoTimes />);
+  expect(tab(container)).toEqual(shown);
+});

@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import type { GoTime } from 'models/marshal/goTimeMarshaller';
+import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import translator from 'util/translator';
+import * as goTimeFormFlow from 'views/viewSchedule/goTimeFormFlow';
+import enGlobal from 'resources/i18n/en/global.json';
+import chargesettings from 'resources/i18n/en/chargesettings.json';
+import viewSchedule from 'resources/i18n/en/viewSchedule.json';
+import EditGoTimePage from './EditGoTimePage';
+
+beforeAll(async () => {
+  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
+});
+beforeEach(() => {
+  vi.spyOn(goTimeFormFlow, 'saveGoTime').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  resetAVDModel();
+  vi.restoreAllMocks();
+});
+
+const at = (conditionIndex: number): GoTime => ({ goTimeId: 'mon7', dayOfWeek: 2, goTime: '0730', active: 1, conditionIndex, skip: 0, timeslot: '1' });
+
+/** The page of the go time, opened for editing. */
+async function editing(goTime: GoTime) {
+  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus: true, goTimes: [goTime] } as unknown as VehicleRecord;
+  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0' };
+  avdModel.selectedVin = record.vin!;
+  const { container } = render(<EditGoTimePage goTime={goTime} />);
+  await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+  const cabinSwitch = container.querySelector<HTMLInputElement>('#autoTemp-toggle-switch')!;
+  const slider = container.querySelector<HTMLInputElement>('.vyn-go-time-form__slider input[type=range]')!;
+  return {
+    cabinSwitch,
+    slider,
+    /** The switch's position, the slider's index and whether it takes input. */
+    cabin: () => [cabinSwitch.checked, slider.getAttribute('aria-valuenow'), !slider.disabled],
+  };
+}
+
+it.each([
+  { case: 'the saved index', saved: 3, keys: [], index: 3 },
+  { case: 'the index the slider was moved to', saved: 3, keys: ['{ArrowRight}'], index: 4 },
+  { case: 'the lowest index', saved: 4, keys: ['{Home}'], index: 2 },
+])('turned off and on again, the cabin comes back at $case', async ({ saved, keys, index }) => {
+  const { cabinSwitch, slider, cabin } = await editing(at(saved));
+  expect(cabin()).toEqual([true, String(saved), true]);
+  slider.focus();
+  for (const key of keys) await userEvent.keyboard(key);
+  await userEvent.click(cabinSwitch);
+  expect(cabin()).toEqual([false, '2', false]);
+  await userEvent.click(cabinSwitch);
+  expect(cabin()).toEqual([true, String(index), true]);
+  await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+  expect(vi.mocked(goTimeFormFlow.saveGoTime).mock.calls.map(([goTime, time, temp]) => [goTime.goTimeId, time, temp])).toEqual([['mon7', '0730', index]]);
+});
+
+it('turned on for a go time saved without it, the cabin takes the lowest comfort temperature', async () => {
+  const { cabinSwitch, cabin } = await editing(at(goTimeFormFlow.CABIN_OFF));
+  expect(cabin()).toEqual([false, '2', false]);
+  await userEvent.click(cabinSwitch);
+  expect(cabin()).toEqual([true, String(goTimeFormFlow.LOWEST_COMFORT), true]);
+  await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+  expect(vi.mocked(goTimeFormFlow.saveGoTime).mock.calls.map(([, , temp]) => temp)).toEqual([goTimeFormFlow.LOWEST_COMFORT]);
+});
