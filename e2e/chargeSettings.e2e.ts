@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
-import { clearNotices, confirmDialog, dismissNotices, EUROPE, FLEET, loadingHidden, NORTH_AMERICA, signedInHome } from './support/chargeSettings';
+import { confirmDialog, EUROPE, FLEET, loadingHidden, NORTH_AMERICA, signedInHome } from './support/chargeSettings';
+import { clearNotices, dismissNotices } from './support/notices';
 import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearNotices, confirmDialog, dismissNotices, EUROPE, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { confirmDialog, EUROPE, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { clearNotices, dismissNotices } from './support/notices';
 import { texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices, settledHome } from './support/notices';
 
 // Trends, achievements and the local rankings in the web shell against the stand-in: reached
 // from the main menu, a comparison car chosen, the tabs kept in the history, an achievement,
@@ -23,8 +24,6 @@ async function shown(page: Page, id: string): Promise<void> {
 }
 
 const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 const allTexts = (page: Page, selector: string) => page.locator(`#current ${selector}`).allTextContents();
 const history = (page: Page) => page.evaluate(() => window.vynDev!.router.getHistory());
 
@@ -35,6 +34,7 @@ async function signedIn(email: string, password: string, language = 'en-US', que
   await signIn(tab.page, email, password);
   await expect.poll(() => pageId(tab.page)).toBe('home');
   await tab.page.locator('#current .vyn-home .remote_control').waitFor();
+  await settledHome(tab.page);
   return tab;
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmDialog, dismissNotices, EUROPE, loadingHidden, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { confirmDialog, EUROPE, loadingHidden, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
+import { dismissNotices } from './support/notices';
 import { texts } from './support/frontDoor';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';

@@ -4,6 +4,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices, settledHome } from './support/notices';
 
 // The support pages in the web shell against the stand-in, reached from the main menu: help
 // with its videos and contact page, roadside assistance in both regions.
@@ -22,6 +23,7 @@ async function signedIn(account: typeof NORTH_AMERICA, query = '') {
   await chooseLanguage(tab.page, account.language);
   await signIn(tab.page, account.email, account.password);
   await shown(tab.page, 'home');
+  await settledHome(tab.page);
   return tab;
 }
 
@@ -33,8 +35,6 @@ async function fromMenu(page: Page, entry: string, id = entry) {
 }
 
 /** The notices of the sign-in (the refresh, the announcement) would cover the rows. */
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 const rowTexts = (page: Page) => page.locator('#current .table-cell .item-text').allTextContents();
 const opened = (page: Page) => page.evaluate(() => window.webShell!.recorded('inAppBrowser').filter((call) => call.action === 'open').map((call) => call.args.slice(0, 2)));
 
@@ -43,7 +43,6 @@ describe('help', () => {
     const { page, errors, context } = await signedIn(NORTH_AMERICA, '?platform=ios');
     const faq = texts('en', 'faq');
     await fromMenu(page, 'faq');
-    await page.locator('.webShell-notice').first().waitFor();
     await dismissNotices(page);
     await phoneScreenshot(page, 'faq-topics');
     await page.locator('#current .table-cell', { hasText: faq.labels.general }).click();
@@ -98,7 +97,6 @@ describe('roadside assistance', () => {
     await page.evaluate(() => window.vynDev!.router.goTo('roadsideAssistance'));
     await shown(page, 'roadsideAssistance');
     expect(await page.locator('#current .vyn-roadside__row .primary-text').allTextContents()).toEqual(['For Service in USA:', 'For Service in Canada:']);
-    await page.locator('.webShell-notice').first().waitFor();
     await dismissNotices(page);
     await phoneScreenshot(page, 'roadside-na');
     await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();

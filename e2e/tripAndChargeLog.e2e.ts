@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices, settledHome } from './support/notices';
 
 // The trip and charge log in the web shell against the stand-in: its rows, a trip's and a
 // charge's panel with the battery gauge and the pie, in both regions, and its failures.
@@ -23,6 +24,7 @@ async function signedIn(email: string, password: string, code: string, query = '
   await chooseLanguage(tab.page, code);
   await signIn(tab.page, email, password);
   await shown(tab.page, 'home');
+  await settledHome(tab.page);
   return tab;
 }
 
@@ -31,8 +33,6 @@ async function openLog(page: Page): Promise<void> {
   await page.evaluate(() => window.vynDev!.router.goTo('tripAndChargeLog'));
 }
 
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 
 const rows = (page: Page) => page.locator('#current .vyn-trip-log .table-cell');
 const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, signIn } from './support/frontDoor';
+import { dismissNotices, settledHome } from './support/notices';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -17,8 +18,8 @@ beforeEach(async () => {
 });
 
 const REGIONS = [
-  { region: 'North America', short: 'na', updatesOnSignIn: true, email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US', query: '', search: 'coffee', bubble: '.vyn-trip-bubble' },
-  { region: 'Europe', short: 'eu', updatesOnSignIn: false, email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
+  { region: 'North America', short: 'na', email: 'demo.na@rozeru.example', password: 'Rozeru-Demo1', language: 'en-US', query: '', search: 'coffee', bubble: '.vyn-trip-bubble' },
+  { region: 'Europe', short: 'eu', email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
 ];
 
 /** Signs in and opens the trip planner from the main menu. */
@@ -28,6 +29,7 @@ async function openPlanner({ email, password, language, query }: (typeof REGIONS
   await chooseLanguage(tab.page, language);
   await signIn(tab.page, email, password);
   await shown(tab.page, 'home');
+  await settledHome(tab.page);
   await tab.page.locator('#current .vyn-home header .app-bar-action-item').first().click();
   await shown(tab.page, 'mainmenu');
   await tab.page.locator('#current [data-entry=tripPlanner]').click();
@@ -35,22 +37,9 @@ async function openPlanner({ email, password, language, query }: (typeof REGIONS
   return tab;
 }
 
-/** Closes the notices of the sign-in (the vehicle's update, the announcement) that cover the page; waits for them first. */
-async function dismissNotices(page: Page, wait = 3000): Promise<void> {
-  // an account without announcements may show none
-  if (wait > 0) await page.locator('.webShell-notice__dismiss').first().waitFor({ timeout: wait }).catch(() => undefined);
-  while ((await page.locator('.webShell-notice__dismiss').count()) > 0) await page.locator('.webShell-notice__dismiss').first().click();
-}
-
-/** Waits for the vehicle update that an account with automatic updates runs at sign-in to end, then closes the notices. */
-async function settleNotices(page: Page, updatesOnSignIn: boolean): Promise<void> {
-  if (updatesOnSignIn) await page.locator('.webShell-notice[data-type="COMMAND_SUCCESS"], .webShell-notice[data-type="COMMAND_FAILURE"]').first().waitFor({ timeout: 30_000 });
-  await dismissNotices(page);
-}
-
 /** The phone's screen once its pictures are drawn, without the notices of the vehicle's update. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await dismissNotices(page, 0);
+  await dismissNotices(page);
   await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
   await phoneScreenshot(page, name);
 }
@@ -71,7 +60,6 @@ describe.each(REGIONS)('the trip planner in $region', (account) => {
     const { page, errors, context } = await openPlanner(account);
     await expect.poll(() => stationName(page)).not.toBe('');
     expect(await stopFields(page)).toEqual(['']);
-    await settleNotices(page, account.updatesOnSignIn);
     await screenshot(page, `tripPlanner-${account.short}`);
 
     await page.fill('#current #tp-stop-0_input', account.search);
@@ -98,7 +86,6 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     const { page, errors, context } = await openPlanner(account);
     await expect.poll(() => stationName(page)).not.toBe('');
     const firstStation = await stationName(page);
-    await settleNotices(page, account.updatesOnSignIn);
 
     // a place from the list
     await searchStop(page, 0, account.search);

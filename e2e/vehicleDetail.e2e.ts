@@ -5,6 +5,7 @@ import { chooseVehicle } from './support/homePage';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices, settledHome } from './support/notices';
 
 // The vehicle detail page, the drivers of a vehicle and key personalization in the web shell
 // against the stand-in, reached from the main menu and the garage: a vehicle renamed and
@@ -34,11 +35,10 @@ async function signedIn({ email, password }: { email: string; password: string }
   await chooseLanguage(tab.page, language);
   await signIn(tab.page, email, password);
   await expect.poll(() => pageId(tab.page)).toBe('home');
+  await settledHome(tab.page);
   return tab;
 }
 
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 
 /** Opens an entry of the main menu from the home page's menu icon. */
 async function fromMenu(page: Page, entry: string, id: string) {

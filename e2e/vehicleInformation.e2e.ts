@@ -5,6 +5,7 @@ import { SLID } from './support/homePage';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { swipe } from './support/touch';
+import { dismissNotices, settledHome } from './support/notices';
 
 // The vehicle information pages in the web shell against the stand-in: reached from the main
 // menu, refreshed by a pull, the monitored alerts, and a maintenance milestone marked complete.
@@ -37,6 +38,7 @@ async function signedInHome(email: string, password: string, language = 'en-US',
   const panelReady = () =>
     tab.page.locator('#current .remote_button').evaluateAll((buttons) => buttons.length > 0 && buttons.every((button) => !(button as HTMLButtonElement).disabled));
   await expect.poll(panelReady, DONE).toBe(true);
+  await settledHome(tab.page);
   return tab;
 }
 
@@ -59,8 +61,6 @@ const badges = (page: Page) =>
     }),
   );
 const notices = (page: Page) => page.locator('.webShell-notice .webShell-notice__text').allTextContents();
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 /** The monitored items as their title and the first word of their state. */
 const monitored = (page: Page) =>
   page.locator('#current .vyn-monitored-alert').evaluateAll((rows) =>

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices, settledHome } from './support/notices';
 
 // The vehicle locator in the web shell against the stand-in: opened as the main menu will open
 // it, by region and position access; the car and the phone, centring on either, a status
@@ -28,6 +29,7 @@ async function signedIn(account: { email: string; password: string }, query: str
   await signIn(tab.page, account.email, account.password);
   await expect.poll(() => pageId(tab.page)).toBe('home');
   await shown(tab.page, 'home');
+  await settledHome(tab.page);
   return tab;
 }
 
@@ -56,8 +58,6 @@ async function offCentre(page: Page, marker: Locator): Promise<[number, number]>
 }
 
 /** Closes the shell's notices of the command, which cover the top of the page. */
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 
 const inView = async (page: Page, marker: Locator) => {
   const map = (await page.locator('#current .vyn-locator__map').boundingBox())!;

@@ -5,6 +5,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { dismissNotices } from './support/notices';
 
 // The garage and the add-vehicle flow in the web shell against the stand-in: the start-up
 // prompt of an account without vehicles, a vehicle added, named and coloured, the takeover of
@@ -38,8 +39,6 @@ async function signedIn(email: string, password: string, language: string, query
 
 const history = (page: Page) => page.evaluate(() => window.vynDev!.router.getHistory());
 const appBarButton = (page: Page, side: 'start' | 'end') => page.click(`#current .${side}-section button`);
-const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
 
 /** The garage, which the main menu will open; until then through the router. */
 async function openGarage(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, signIn } from './frontDoor';
+import { settledHome } from './notices';
 import { shown } from './pages';
 import type { TestBed } from './testBed';
 
@@ -29,18 +29,8 @@ export async function signedInHome(bed: TestBed, account: DemoAccount) {
   await chooseLanguage(tab.page, account.code);
   await signIn(tab.page, account.email, account.password);
   await shown(tab.page, 'home');
+  await settledHome(tab.page);
   return tab;
-}
-
-export const dismissNotices = (page: Page) =>
-  page.locator('.webShell-notice button[aria-label="Dismiss"]').evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click()));
-
-/** The notices lie over a page's first rows: waits for those that end by themselves and dismisses the rest. */
-export async function clearNotices(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    await dismissNotices(page);
-    return page.locator('.webShell-notice').count();
-  }, SYNCED).toBe(0);
 }
 
 export const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
