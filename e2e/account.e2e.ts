@@ -4,6 +4,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { clearNotices, settledHome } from './support/notices';
 
 // The account pages in the web shell against the stand-in, reached from the main menu: the
 // profile of each region, the switches, the notification channels and the deletion; and the
@@ -26,6 +27,7 @@ async function signedIn(email: string, password: string, { language = 'en-US', q
     await tab.page.locator('.dialog-footer button').last().click();
   }
   await expect.poll(() => pageId(tab.page)).toBe(next);
+  if (next === 'home') await settledHome(tab.page);
   return tab;
 }
 
@@ -40,13 +42,6 @@ async function openFromMenu(page: Page, entry: string) {
 }
 
 const SAVE = '#current .end-section .vyn-button';
-/** The in-app notices that the home page's refresh and the announcements put over the top rows. */
-async function closeNotices(page: Page) {
-  await expect.poll(() => page.locator('.webShell-notice--COMMAND_PROGRESS').count(), { timeout: 15_000 }).toBe(0);
-  const dismiss = page.locator('.webShell-notice__dismiss');
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
-}
-
 const save = (page: Page) => page.click(SAVE);
 const saveShown = (page: Page) => page.locator(SAVE).count();
 const value = (page: Page, id: string) => page.locator(`#current #${id}`).inputValue();
@@ -68,7 +63,7 @@ describe('the profile', () => {
     expect(await page.locator('#current #pref24Hr, #current #unitsOfMeasure').count()).toBe(0);
     expect(await page.locator('#current .CCPA-container button').count()).toBe(1);
     expect(await saveShown(page)).toBe(0);
-    await closeNotices(page);
+    await clearNotices(page);
     await phoneScreenshot(page, 'account-na');
 
     // a name changed and back leaves nothing to save
@@ -108,7 +103,7 @@ describe('the profile', () => {
     expect(await page.locator('#current .CCPA-container').count()).toBe(0);
     expect(await value(page, 'pref24Hr')).toBe('1');
     expect(await value(page, 'unitsOfMeasure')).toBe('UNIT_MET');
-    await closeNotices(page);
+    await clearNotices(page);
     await phoneScreenshot(page, 'account-eu');
 
     await field(page, 'phone').fill('3135550142');
@@ -164,7 +159,7 @@ describe('the switches', () => {
     expect(await toggle('passcode-toggle').isChecked()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('PIN_SET'))).toBe('true');
     expect(await page.evaluate(() => window.concealer?.getDecryptedValue('PIN'))).toBe('2580');
-    await closeNotices(page);
+    await clearNotices(page);
     await phoneScreenshot(page, 'account-switches');
 
     await toggle('passcode-toggle').click();
@@ -223,7 +218,7 @@ describe('the notification settings', () => {
     expect(listed.map(([id]) => id)).toContain('W_NTF_VALUECHGUPD');
     await phoneScreenshot(page, 'notificationSettings-na');
 
-    await closeNotices(page);
+    await clearNotices(page);
     await page.locator('#current #W_NTF_CHGCMP').click();
     await shown(page, 'editNotification');
     expect(await title(page)).toBe(texts('en', 'notificationSettings').labels.W_NTF_CHGCMP);
@@ -247,7 +242,7 @@ describe('the notification settings', () => {
     expect(ids).not.toContain('W_NTF_BATTSEVEREPERF');
     await phoneScreenshot(page, 'notificationSettings-eu');
 
-    await closeNotices(page);
+    await clearNotices(page);
     await page.locator('#current #W_NTF_CHGFAULT').click();
     await shown(page, 'editNotification');
     expect(await channel(page, 'SMSPREF').count()).toBe(0);
@@ -263,7 +258,7 @@ describe('the notification settings', () => {
     await shown(page, 'home');
     await page.evaluate(() => (window.location.hash = 'editNotification'));
     await shown(page, 'editNotification');
-    await closeNotices(page);
+    await clearNotices(page);
     await channel(page, 'EMAILPREF').click();
     expect(await closeAlert(page)).toBe(texts('en', 'notificationSettings').errorMessages.noAlertType);
     expect(await channel(page, 'EMAILPREF').isChecked()).toBe(false);

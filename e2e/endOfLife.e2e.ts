@@ -4,6 +4,7 @@ import appInfo from '../resources/appInfo.json';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { settledHome } from './support/notices';
 
 // The end-of-life pages in the web shell against the stand-in: each appears for its cause at a
 // resume of the app, and its retry brings the user back once the cause is lifted.
@@ -24,6 +25,7 @@ async function signedIn(account = NORTH_AMERICA, query = '') {
   await chooseLanguage(phone.page, 'en-US');
   await signIn(phone.page, account.email, account.password);
   await expect.poll(() => pageId(phone.page)).toBe('home');
+  await settledHome(phone.page);
   return phone;
 }
 

@@ -4,6 +4,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
+import { settledHome } from './support/notices';
 
 // The main menu of the signed-in app in the web shell against the stand-in: the full menu of
 // each region, the restrictive one, where the entries lead, and the sign-out.
@@ -20,6 +21,7 @@ async function signedIn(email: string, password: string, next: string, language 
   await chooseLanguage(page, language);
   await signIn(page, email, password);
   await expect.poll(() => pageId(page)).toBe(next);
+  if (next === 'home') await settledHome(page);
   return { page, errors, context };
 }
 
