@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { animationsEnded } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -48,7 +49,7 @@ describe('in-app notices in the web shell', () => {
     ]);
     const progress = page.locator(`[data-notice-id="${id}"]`);
     await progress.waitFor();
-    await page.waitForTimeout(300); // the banner's slide-in
+    await animationsEnded(progress);
     const box = (await progress.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(notifOffset);
     expect(box.y).toBeLessThan(notifOffset + 16);
@@ -58,7 +59,7 @@ describe('in-app notices in the web shell', () => {
 
     await bridge(page, 'inAppNotifications', 'updateNotification', [id, 'Your vehicle is starting…', 'Remote start', JSON.stringify({ progress: 70, notifOffset })]);
     await expect(progress.locator('[role=progressbar]').getAttribute('aria-valuenow')).resolves.toBe('70');
-    await page.waitForTimeout(400); // the bar's growth
+    await animationsEnded(progress);
     await phoneScreenshot(page, 'notices');
 
     await bridge(page, 'inAppNotifications', 'updateNotification', [

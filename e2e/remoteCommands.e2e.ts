@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn } from './support/frontDoor';
 import { networkIdle } from './support/network';
+import { animationsEnded } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -66,7 +67,7 @@ describe('remote commands in the web shell', () => {
       expect(await noticeTitle(page, 'COMMAND_PROGRESS', step.progress)).toBe(step.title);
       if (step.command === 'startVehicle') {
         await page.locator('.webShell-notice [aria-valuenow="5"]').waitFor();
-        await page.waitForTimeout(400); // the bar's growth
+        await animationsEnded(page.locator('.webShell-notices'));
         await phoneScreenshot(page, 'command-progress');
       }
       expect(await noticeTitle(page, 'COMMAND_SUCCESS', step.result)).toBe(step.title);
@@ -74,7 +75,7 @@ describe('remote commands in the web shell', () => {
       expect(await selected(page)).toMatchObject(step.vehicle);
       expect(await commandsCompleted(page)).toBe(at + 1);
     }
-    await page.waitForTimeout(300); // the banner's slide-in
+    await animationsEnded(page.locator('.webShell-notices'));
     await phoneScreenshot(page, 'command-result');
     expect(await page.evaluate(() => app.remoteFeaturesModel!.getCountdownTimer()?.isStarted())).toBe(true);
     expect(errors).toEqual([]);

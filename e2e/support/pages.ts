@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // Waiting for the app's pages and dialogs as a user sees them.
 
@@ -15,4 +15,16 @@ export async function closeAlert(page: Page): Promise<string> {
   await page.click('.dialog-footer button');
   await content.waitFor({ state: 'detached' });
   return text;
+}
+
+/** Waits until the animations and transitions of the element and its content that do end have ended. */
+export async function animationsEnded(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
