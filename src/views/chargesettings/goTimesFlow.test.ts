@@ -3,25 +3,19 @@ import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
 import * as viewScheduleService from 'data/services/viewScheduleService';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
-import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { goTimeAt, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import UXInterface from 'UXInterface';
 import { isTextKey, type DisplayText } from 'util/textKey';
 import * as goTimesNotice from 'views/viewSchedule/goTimesNotice';
 import * as goTimesFlow from './goTimesFlow';
 
-const at = (goTimeId: string, dayOfWeek: number, goTime: string, more: Partial<GoTime> = {}): GoTime => ({ goTimeId, dayOfWeek, goTime, active: 1, conditionIndex: 3, skip: 0, timeslot: '1', ...more });
+const at = goTimeAt;
 const key = (text: DisplayText | undefined) => (isTextKey(text) ? text.textID : text);
 const alerts = () => vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [key(message), key(title)]);
 const confirmLast = () => vi.mocked(UXInterface.confirm).mock.calls.at(-1)![3]!();
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function vehicle(more: Partial<VehicleRecord>) {
-  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus: true, goTimes: [], ...more } as VehicleRecord;
-  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT' };
-  avdModel.selectedVin = record.vin!;
-  return record;
-}
+const vehicle = selectGoTimeVehicle;
 
 beforeEach(() => {
   for (const name of ['alert', 'confirm', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);

@@ -1,44 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
-import type { Answer, ErrorCallback } from 'data/requestClient';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
-import chargeModel, { resetChargeModel } from 'models/chargeModel';
-import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
+import avdModel from 'models/AVDModel';
+import chargeModel from 'models/chargeModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { chargeProfile, holdValueChargeSyncs } from 'test/valueChargeTestBed';
 import ValueChargeToggle from './ValueChargeToggle';
 
 // The row finds its profile as the home page does; the switch moves at once, stays locked while
 // its own vehicle syncs, and goes back when the sync fails.
 
-const profile = (locationId: number, locationName: string, locationType: number, locationIndex: number, chargeProfile: string) =>
-  ({ locationId, locationName, locationType, locationIndex, chargeProfile }) as ChargeProfile;
-const HOME = profile(5101, 'Home', 3, 0, 'W_CHGTYPE_CHARGENOW');
-const CABIN = profile(5130, 'Cabin', 3, 1, 'W_CHGTYPE_VALCHG');
-const OFFICE = profile(5117, 'Office', 2, 2, 'W_CHGTYPE_CHARGENOW');
+const HOME = chargeProfile(5101, 'Home', 3, 0, 'W_CHGTYPE_CHARGENOW');
+const CABIN = chargeProfile(5130, 'Cabin', 3, 1, 'W_CHGTYPE_VALCHG');
+const OFFICE = chargeProfile(5117, 'Office', 2, 2, 'W_CHGTYPE_CHARGENOW');
 
 const vehicleWith = (overrides: Partial<VehicleRecord> = {}) =>
   ({ vin: 'VIN0VC00000000001', vehicleId: '41', pendingAuthorization: 4, chargeProfiles: [HOME, CABIN, OFFICE], ...overrides }) as VehicleRecord;
 const OTHER = { vin: 'VIN0VC00000000002', vehicleId: '42' } as VehicleRecord;
 
-let pollAnswer: (answer: Answer) => void;
-let failSync: ErrorCallback;
-
-beforeEach(() => {
-  vi.spyOn(avdModel, 'stopPolling').mockImplementation(() => undefined);
-  vi.spyOn(avdModel, 'startPolling').mockImplementation(() => undefined);
-  vi.spyOn(vehicleUpdateService, 'toggleVehicleChargeProfile').mockImplementation((_profile, _vin, callback, errorCallback) => {
-    pollAnswer = callback;
-    failSync = errorCallback;
-    return new Promise(() => undefined);
-  });
-});
-afterEach(() => {
-  cleanup();
-  resetChargeModel();
-  resetAVDModel();
-  vi.restoreAllMocks();
-});
+const syncs = holdValueChargeSyncs();
 
 function show(locationName: string, { fastCharging = false, vehicle = vehicleWith() } = {}) {
   avdModel.avdData = { vehicles: [vehicle, OTHER] };
@@ -97,14 +77,14 @@ describe('a tap on the switch', () => {
       avdModel.avdData.vehicles![0].chargeProfiles = [{ ...HOME, chargeProfile: 'W_CHGTYPE_VALCHG' }, CABIN, OFFICE];
       return Promise.resolve(undefined);
     });
-    await act(async () => pollAnswer({ Entries: { Entry: { lookupcode: 'UPD_FAV_LOC_CMD', status: 'COMPLETED' } } }));
+    await act(async () => syncs.answer({ Entries: { Entry: { lookupcode: 'UPD_FAV_LOC_CMD', status: 'COMPLETED' } } }));
     expect(row.state()).toBe('value charge');
   });
 
   it('puts it back when the sync fails', () => {
     const row = show('Home');
     fireEvent.click(row.switchOf()!);
-    act(() => failSync(undefined, 'timeout'));
+    act(() => syncs.fail(undefined, 'timeout'));
     expect(row.state()).toBe('charge now');
   });
 

@@ -1,18 +1,12 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import { resetAVDModel } from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import translator from 'util/translator';
+import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as goTimesFlow from 'views/chargesettings/goTimesFlow';
-import enGlobal from 'resources/i18n/en/global.json';
-import chargesettings from 'resources/i18n/en/chargesettings.json';
-import viewSchedule from 'resources/i18n/en/viewSchedule.json';
 import MyGoTimes from './MyGoTimes';
 
-beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
-});
+beforeAll(loadGoTimeTexts);
 beforeEach(() => {
   vi.spyOn(goTimesFlow, 'toggleSkip').mockImplementation(() => undefined);
 });
@@ -22,13 +16,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const at = (goTimeId: string, dayOfWeek: number, goTime: string, more: Partial<GoTime> = {}): GoTime => ({ goTimeId, dayOfWeek, goTime, active: 1, conditionIndex: 3, skip: 0, timeslot: '1', ...more });
+const at = goTimeAt;
 
-function vehicle(chargeScheduleStatus: boolean, goTimes: GoTime[]) {
-  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus, goTimes } as unknown as VehicleRecord;
-  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0' };
-  avdModel.selectedVin = record.vin!;
-}
+const vehicle = (chargeScheduleStatus: boolean, goTimes: GoTime[]) => selectGoTimeVehicle({ chargeScheduleStatus, goTimes });
 
 // a single live go time shows twice, whatever the day today: no clock needed
 const MONDAY = at('mon', 2, '0730');

@@ -1,43 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { Answer, ErrorCallback } from 'data/requestClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import * as vehicleUpdateService from 'data/services/vehicleUpdateService';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
-import { resetChargeModel } from 'models/chargeModel';
+import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { chargeProfile, holdValueChargeSyncs } from 'test/valueChargeTestBed';
 import UXInterface from 'UXInterface';
 import ValueChargeProfiles from './ValueChargeProfiles';
 
 // The switches of the Value Charge tab: a tap asks first, the row syncing shows it and the
 // others wait, and a driver in an initial authorization changes nothing.
 
-const profile = (locationId: number, locationName: string, locationIndex: number, chargeProfile: string) =>
-  ({ locationId, locationName, locationType: 3, locationIndex, chargeProfile }) as ChargeProfile;
-const HOME = profile(5101, 'Home', 0, 'W_CHGTYPE_CHARGENOW');
-const CABIN = profile(5130, 'Cabin', 1, 'W_CHGTYPE_VALCHG');
+const HOME = chargeProfile(5101, 'Home', 3, 0, 'W_CHGTYPE_CHARGENOW');
+const CABIN = chargeProfile(5130, 'Cabin', 3, 1, 'W_CHGTYPE_VALCHG');
 const car = (pendingAuthorization = 4) => ({ vin: 'VIN0VC00000000001', vehicleId: '41', pendingAuthorization, chargeProfiles: [HOME, CABIN] }) as VehicleRecord;
 
+const syncs = holdValueChargeSyncs();
 let answer: 'confirm' | 'cancel';
-let pollAnswer: (answer: Answer) => void;
-let failSync: ErrorCallback;
 
 beforeEach(() => {
   answer = 'confirm';
-  vi.spyOn(avdModel, 'stopPolling').mockImplementation(() => undefined);
-  vi.spyOn(avdModel, 'startPolling').mockImplementation(() => undefined);
   vi.spyOn(UXInterface, 'confirm').mockImplementation((_message, _title, _buttons, yes, no) => (answer === 'confirm' ? yes?.() : no?.()));
-  vi.spyOn(vehicleUpdateService, 'toggleVehicleChargeProfile').mockImplementation((_profile, _vin, callback, errorCallback) => {
-    pollAnswer = callback;
-    failSync = errorCallback;
-    return new Promise(() => undefined);
-  });
-});
-afterEach(() => {
-  cleanup();
-  resetChargeModel();
-  resetAVDModel();
-  vi.restoreAllMocks();
 });
 
 function show(vehicle = car()) {
@@ -80,11 +63,11 @@ describe('a tap on a value-charge switch', () => {
           avdModel.emit('dataLoaded');
           return Promise.resolve(undefined);
         });
-        pollAnswer({ Entries: { Entry: { lookupcode: 'UPD_FAV_LOC_CMD', status: 'COMPLETED' } } });
+        syncs.answer({ Entries: { Entry: { lookupcode: 'UPD_FAV_LOC_CMD', status: 'COMPLETED' } } });
       },
       state: ['value charge', 'value charge'],
     },
-    { case: 'it failed', end: () => failSync(undefined, 'timeout'), state: ['charge now', 'value charge'] },
+    { case: 'it failed', end: () => syncs.fail(undefined, 'timeout'), state: ['charge now', 'value charge'] },
   ])('frees every switch once the sync has ended: $case', async ({ end, state }) => {
     const tab = show();
     tab.tap(HOME);

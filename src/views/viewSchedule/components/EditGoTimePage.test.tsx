@@ -1,19 +1,13 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import { resetAVDModel } from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import translator from 'util/translator';
+import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as goTimeFormFlow from 'views/viewSchedule/goTimeFormFlow';
-import enGlobal from 'resources/i18n/en/global.json';
-import chargesettings from 'resources/i18n/en/chargesettings.json';
-import viewSchedule from 'resources/i18n/en/viewSchedule.json';
 import EditGoTimePage from './EditGoTimePage';
 
-beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
-});
+beforeAll(loadGoTimeTexts);
 beforeEach(() => {
   vi.spyOn(goTimeFormFlow, 'saveGoTime').mockImplementation(() => undefined);
 });
@@ -23,13 +17,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const at = (conditionIndex: number): GoTime => ({ goTimeId: 'mon7', dayOfWeek: 2, goTime: '0730', active: 1, conditionIndex, skip: 0, timeslot: '1' });
+const at = (conditionIndex: number): GoTime => goTimeAt('mon7', 2, '0730', { conditionIndex });
 
 /** The page of the go time, opened for editing. */
 async function editing(goTime: GoTime) {
-  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus: true, goTimes: [goTime] } as unknown as VehicleRecord;
-  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0' };
-  avdModel.selectedVin = record.vin!;
+  selectGoTimeVehicle({ goTimes: [goTime] });
   const { container } = render(<EditGoTimePage goTime={goTime} />);
   await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
   const cabinSwitch = container.querySelector<HTMLInputElement>('#autoTemp-toggle-switch')!;

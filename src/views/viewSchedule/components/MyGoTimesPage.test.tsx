@@ -3,17 +3,11 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import * as router from 'app/router';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import translator from 'util/translator';
+import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as myGoTimesFlow from 'views/viewSchedule/myGoTimesFlow';
-import enGlobal from 'resources/i18n/en/global.json';
-import chargesettings from 'resources/i18n/en/chargesettings.json';
-import viewSchedule from 'resources/i18n/en/viewSchedule.json';
 import MyGoTimesPage from './MyGoTimesPage';
 
-beforeAll(async () => {
-  await translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
-});
+beforeAll(loadGoTimeTexts);
 beforeEach(() => {
   for (const name of ['editGoTime', 'deleteOne', 'deleteAll'] as const) vi.spyOn(myGoTimesFlow, name).mockImplementation(() => undefined);
   vi.spyOn(router, 'goTo').mockImplementation(() => undefined);
@@ -24,13 +18,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const at = (goTimeId: string, dayOfWeek: number, goTime: string, more: Partial<GoTime> = {}): GoTime => ({ goTimeId, dayOfWeek, goTime, active: 1, conditionIndex: 3, skip: 0, timeslot: '1', ...more });
+const at = goTimeAt;
 
-function vehicle(chargeScheduleStatus: boolean, goTimes: GoTime[]) {
-  const record = { vin: 'VIN0AMBER', vehicleId: '1', chargeScheduleStatus, goTimes } as unknown as VehicleRecord;
-  avdModel.avdData = { vehicles: [record], country: 'W_COUNTRY_US', timeZone: 'W_ZONE_USCENT', pref24Hr: '0' };
-  avdModel.selectedVin = record.vin!;
-}
+const vehicle = (chargeScheduleStatus: boolean, goTimes: GoTime[]) => selectGoTimeVehicle({ chargeScheduleStatus, goTimes });
 
 const SCHEDULE = [at('mon7', 2, '0730'), at('gone', 2, '0900', { active: 0 }), at('mon17', 2, '1700'), at('wiped', 3, '3163'), at('wed6', 4, '0600')];
 const LIVE = ['mon7', 'mon17', 'wed6'];
