@@ -1,4 +1,6 @@
-import avdModel from 'models/AVDModel';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import translator from 'util/translator';
@@ -28,6 +30,12 @@ export function selectGoTimeVehicle(more: Partial<VehicleRecord>): VehicleRecord
   return record;
 }
 
-export function loadGoTimeTexts(): Promise<unknown> {
-  return translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } });
+/** Call at the top of a go-time page's test file: the English texts, and nothing left behind by a test. */
+export function goTimePageBed(): void {
+  beforeAll(() => translator.init({ lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' }, resources: { en: { global: enGlobal, chargesettings, viewSchedule } } }));
+  afterEach(() => {
+    cleanup();
+    resetAVDModel();
+    vi.restoreAllMocks();
+  });
 }

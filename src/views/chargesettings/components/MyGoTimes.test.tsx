@@ -1,19 +1,13 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { resetAVDModel } from 'models/AVDModel';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
+import { goTimeAt, goTimePageBed, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as goTimesFlow from 'views/chargesettings/goTimesFlow';
 import MyGoTimes from './MyGoTimes';
 
-beforeAll(loadGoTimeTexts);
+goTimePageBed();
 beforeEach(() => {
   vi.spyOn(goTimesFlow, 'toggleSkip').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  resetAVDModel();
-  vi.restoreAllMocks();
 });
 
 const at = goTimeAt;

@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetAVDModel } from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
+import { goTimeAt, goTimePageBed, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as goTimeFormFlow from 'views/viewSchedule/goTimeFormFlow';
 import EditGoTimePage from './EditGoTimePage';
 
-beforeAll(loadGoTimeTexts);
+goTimePageBed();
 beforeEach(() => {
   vi.spyOn(goTimeFormFlow, 'saveGoTime').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  resetAVDModel();
-  vi.restoreAllMocks();
 });
 
 const at = (conditionIndex: number): GoTime => goTimeAt('mon7', 2, '0730', { conditionIndex });

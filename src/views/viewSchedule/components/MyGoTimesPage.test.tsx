@@ -1,21 +1,16 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import * as router from 'app/router';
-import avdModel, { resetAVDModel } from 'models/AVDModel';
+import avdModel from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
-import { goTimeAt, loadGoTimeTexts, selectGoTimeVehicle } from 'test/goTimeTestBed';
+import { goTimeAt, goTimePageBed, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as myGoTimesFlow from 'views/viewSchedule/myGoTimesFlow';
 import MyGoTimesPage from './MyGoTimesPage';
 
-beforeAll(loadGoTimeTexts);
+goTimePageBed();
 beforeEach(() => {
   for (const name of ['editGoTime', 'deleteOne', 'deleteAll'] as const) vi.spyOn(myGoTimesFlow, name).mockImplementation(() => undefined);
   vi.spyOn(router, 'goTo').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  resetAVDModel();
-  vi.restoreAllMocks();
 });
 
 const at = goTimeAt;
