@@ -153,7 +153,7 @@ describe('the message center', () => {
       'Harbour Blue: DC Fast Charge Complete',
       'Harbour Blue: Charge complete',
       expect.stringMatching(/^Harbour Blue has limited performance due to cold temperatures\./),
-      'Congratulations! You have earned the achievement House of Clean Air.',
+      'Congratulations! You have earned the achievement House of CO₂.',
     ]);
     expect(await page.locator('#current .vyn-activity__announcement .vyn-activity__body b').textContent()).toBe('go time');
     await dismissNotices(page);

@@ -91,6 +91,18 @@ describe('the translation files', () => {
   });
 });
 
+describe('achievement names', () => {
+  // a notification names the achievement with a text of its own namespace
+  const ACHIEVEMENT = /^labels\.(BEV|PHEV)_ACHIEVEMENT_/;
+
+  it.each(COMPLETE_DIRECTORIES)('%s names an achievement in a notification as its list and detail do', (dir) => {
+    const names = texts(dir, 'achievements');
+    const inNotices = [...texts(dir, 'activity')].filter(([key]) => ACHIEVEMENT.test(key));
+    expect(inNotices).not.toEqual([]);
+    expect(inNotices.filter(([key, name]) => name !== names.get(`${key}_NAME`))).toEqual([]);
+  });
+});
+
 describe('support numbers in the texts', () => {
   // the information file keeps digits with the country code; texts write them the local way
   const digits = (text: string) => text.replace(/\D/g, '');

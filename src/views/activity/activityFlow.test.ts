@@ -24,7 +24,7 @@ describe('the text of a notification', () => {
   it.each([
     { case: 'a charge complete of Blue', fields: { notifiedId: 'W_NTF_CHGCMP', vehicleNickname: 'Blue' }, text: 'Blue: Charge complete' },
     { case: 'a cold battery without a nickname', fields: { notifiedId: 'W_NTF_BATTLIMITPERF', hotOrCold: 'W_NTF_COLD' }, text: /^Your car has limited performance due to cold temperatures\./ },
-    { case: 'an achievement', fields: { notifiedId: 'W_NTF_NEWACHIEVE', achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' }, text: 'Congratulations! You have earned the achievement House of Clean Air.' },
+    { case: 'an achievement', fields: { notifiedId: 'W_NTF_NEWACHIEVE', achievementCode: 'BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE' }, text: 'Congratulations! You have earned the achievement House of CO₂.' },
     { case: 'an id without the prefix', fields: { notifiedId: 'NTF_AUTHFAIL', vehicleNickname: 'Blue' }, text: 'Blue: The vehicle could not be authorized.' },
     { case: 'a name holding placeholders and markup', fields: { notifiedId: 'W_NTF_CHGCMP', vehicleNickname: '<b>{hotOrCold}</b>' }, text: '<b>{hotOrCold}</b>: Charge complete' },
     { case: 'a kind without text', fields: { notifiedId: 'W_NTF_SOMETHINGNEW' }, text: 'Vehicle notification' },
