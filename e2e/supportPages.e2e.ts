@@ -69,6 +69,7 @@ describe('help', () => {
     await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
     await shown(page, 'contactUs');
     await dismissNotices(page);
+    expect(await page.locator('#current .vyn-faq__support').textContent()).toBe('For help with the app or your vehicle, call customer support at 1-800-555-0142.');
     await phoneScreenshot(page, 'faq-contactUs-na');
     await page.getByRole('button', { name: 'Contact By Phone' }).click();
     await expect.poll(() => opened(page)).toContainEqual(['tel:18005550142', '_system']);

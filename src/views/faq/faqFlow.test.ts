@@ -7,6 +7,8 @@ import UXInterface from 'UXInterface';
 import * as analytics from 'util/analytics';
 import { UEM } from 'util/monitoring';
 import translator from 'util/translator';
+import enGbGlobal from 'resources/i18n/en-GB/global.json';
+import enGlobal from 'resources/i18n/en/global.json';
 import faq from 'resources/i18n/en/faq.json';
 import * as faqFlow from './faqFlow';
 
@@ -116,4 +118,30 @@ it.each([
   expect(faqFlow.supportNumber()).toBe(number);
   faqFlow.callSupport();
   expect(window.open).toHaveBeenCalledExactlyOnceWith(`tel:${number}`, '_system');
+});
+
+describe('the support number shown', () => {
+  const shipped = { euSupportNumber: appInfo.euSupportNumber, naSupportNumber: appInfo.naSupportNumber };
+  afterEach(() => Object.assign(appInfo, shipped));
+
+  it.each([
+    { case: 'a North American one', europe: false, number: '18005550199', shown: '1-800-555-0199' },
+    { case: 'a European one', europe: true, number: '448000654321', shown: '+44 800 065 4321' },
+    { case: 'a North American one without its country code', europe: false, number: '8005550199', shown: '8005550199' },
+    { case: 'a European one of more digits', europe: true, number: '4980012345678', shown: '4980012345678' },
+  ])('$case reads $shown and is dialled as its digits', ({ europe, number, shown }) => {
+    Object.assign(appInfo, { euSupportNumber: number, naSupportNumber: number });
+    inRegion(europe);
+    expect(faqFlow.shownSupportNumber()).toBe(shown);
+    faqFlow.callSupport();
+    expect(window.open).toHaveBeenCalledExactlyOnceWith(`tel:${number}`, '_system');
+  });
+
+  it.each([
+    { europe: false, texts: enGlobal },
+    { europe: true, texts: enGbGlobal },
+  ])('of the information file, in Europe $europe, reads as the error texts write it', ({ europe, texts }) => {
+    inRegion(europe);
+    expect(JSON.stringify(texts)).toContain(` ${faqFlow.shownSupportNumber()}.`);
+  });
 });

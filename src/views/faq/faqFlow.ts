@@ -3,12 +3,13 @@ import * as router from 'app/router';
 import networkModel from 'models/networkModel';
 import UXInterface from 'UXInterface';
 import { trackEvent } from 'util/analytics';
-import { isEurope } from 'util/commonVyn';
+import { getProjectRegion, isEurope } from 'util/commonVyn';
 import { UEM } from 'util/monitoring';
 import { openOutside } from 'util/openOutside';
 import { telephoneLink } from 'util/phone';
 import { textKey } from 'util/textKey';
 import { t } from 'util/translator';
+import { formatDigits, parseMask } from 'views/common/TextField/inputMask';
 
 // The help section: the questions of each topic are texts of the "faq" namespace, found by
 // their topic and number; the pages hold only these tables.
@@ -96,6 +97,16 @@ export function handleVideoLink(number: number): void {
 
 export function supportNumber(): string {
   return isEurope() ? appInfo.euSupportNumber : appInfo.naSupportNumber;
+}
+
+// the digit groups in which the texts write the support numbers
+const SUPPORT_NUMBER_MASKS = { eu: parseMask('+99 999 999 9999'), na: parseMask('9-999-999-9999') };
+
+/** The support number as the page shows it; one that does not fit its mask keeps its bare digits. */
+export function shownSupportNumber(): string {
+  const number = supportNumber();
+  const mask = SUPPORT_NUMBER_MASKS[getProjectRegion()];
+  return number.length === mask.slots ? formatDigits(number, mask) : number;
 }
 
 /** Dials customer support at once, without a dialog of the app's own. */

@@ -19,7 +19,7 @@ export default function ContactUsPage() {
       <AppBar leftChild={<NavBack />} title={<NavTitle textID="faq:labels.contactUs" />} />
       <main className="vyn-faq__content vyn-page-column__scroll">
         <p className="vyn-faq__support">
-          <I18n textID="faq:labels.customerSupport" textOptions={{ num: faqFlow.supportNumber() }} />
+          <I18n textID="faq:labels.customerSupport" textOptions={{ num: faqFlow.shownSupportNumber() }} />
         </p>
         <div className="vyn-faq__actions">
           <Button variant="primary" onClick={faqFlow.callSupport}>

@@ -103,15 +103,21 @@ describe('a question page', () => {
   });
 });
 
-it.each([
-  { europe: true, number: appInfo.euSupportNumber },
-  { europe: false, number: appInfo.naSupportNumber },
-])('the contact page in Europe $europe shows $number and leads to the call and the roadside numbers', async ({ europe, number }) => {
-  avdModel.avdData = { country: europe ? 'W_COUNTRY_EU' : 'W_COUNTRY_CA' };
-  render(<ContactUsPage />);
-  await screen.findByText(faq.labels.customerSupport.replace('__num__', number));
-  fireEvent.click(screen.getByRole('button', { name: 'Contact By Phone' }));
-  fireEvent.click(screen.getByRole('button', { name: 'Roadside Assistance' }));
-  expect(faqFlow.callSupport).toHaveBeenCalledOnce();
-  expect(faqFlow.open).toHaveBeenCalledExactlyOnceWith('roadsideAssistance');
+describe('the contact page', () => {
+  const shipped = { euSupportNumber: appInfo.euSupportNumber, naSupportNumber: appInfo.naSupportNumber };
+  beforeEach(() => Object.assign(appInfo, { euSupportNumber: '448000654321', naSupportNumber: '18005550199' }));
+  afterEach(() => Object.assign(appInfo, shipped));
+
+  it.each([
+    { europe: true, shown: '+44 800 065 4321' },
+    { europe: false, shown: '1-800-555-0199' },
+  ])('in Europe $europe shows $shown and leads to the call and the roadside numbers', async ({ europe, shown }) => {
+    avdModel.avdData = { country: europe ? 'W_COUNTRY_EU' : 'W_COUNTRY_CA' };
+    render(<ContactUsPage />);
+    await screen.findByText(faq.labels.customerSupport.replace('__num__', shown));
+    fireEvent.click(screen.getByRole('button', { name: 'Contact By Phone' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Roadside Assistance' }));
+    expect(faqFlow.callSupport).toHaveBeenCalledOnce();
+    expect(faqFlow.open).toHaveBeenCalledExactlyOnceWith('roadsideAssistance');
+  });
 });
