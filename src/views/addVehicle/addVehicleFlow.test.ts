@@ -46,8 +46,9 @@ describe('the check of the entries', () => {
     expect(addVehicleFlow.checkEntries({ vin, esn })).toBeUndefined();
   });
 
-  it('says of the ESN that it may hold letters', () => {
-    expect(messages.esnMaxLengthValidation).toMatch(/letters or digits/);
+  it('tells the length of the ESN in digits, though one of letters passes', () => {
+    expect(addVehicleFlow.checkEntries({ vin: '', esn: 'ESN008080' })).toEqual({ message: 'Electronic Serial Number (ESN) must be 8 digits long', field: 'esn' });
+    expect(addVehicleFlow.checkEntries({ vin: '', esn: 'esnabcde' })).toBeUndefined();
   });
 });
 
