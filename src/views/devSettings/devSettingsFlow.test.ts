@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pushNotificationService from 'data/services/pushNotificationService';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
+import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { debugInfoOf } from 'util/debugInfo';
 import translator from 'util/translator';
@@ -12,6 +14,35 @@ beforeEach(() => localStorage.clear());
 afterEach(() => {
   vi.restoreAllMocks();
   resetNetworkModel();
+});
+
+describe('the locales offered', () => {
+  afterEach(() => {
+    resetAVDModel();
+    resetLanguageModel();
+  });
+
+  it.each([
+    { country: 'W_COUNTRY_US', region: 'other' },
+    { country: 'W_COUNTRY_CA', region: 'other' },
+    { country: 'W_COUNTRY_NL', region: 'eu' },
+    { country: 'W_COUNTRY_DE', region: 'eu' },
+    { country: 'W_COUNTRY_EU', region: 'eu' },
+  ] as const)('to an account of $country are those of $region', ({ country, region }) => {
+    avdModel.avdData = { country };
+    // as the login leaves the language model
+    languageModel.setLocaleFromDOZKey(country);
+    expect(devSettingsFlow.localeOptions()).toEqual(devSettingsFlow.LOCALES[region]);
+  });
+
+  it.each([
+    { start: 'en-US', region: 'other' },
+    { start: 'fr-CA', region: 'other' },
+    { start: 'nl-NL', region: 'eu' },
+  ] as const)('before login, after a start in $start, are those of $region', ({ start, region }) => {
+    languageModel.initializeFromString(start);
+    expect(devSettingsFlow.localeOptions()).toEqual(devSettingsFlow.LOCALES[region]);
+  });
 });
 
 describe('a local address', () => {

@@ -4,6 +4,7 @@ import { storedDeviceId, testPush } from 'data/services/pushNotificationService'
 import languageModel from 'models/LanguageModel';
 import networkModel from 'models/networkModel';
 import { CERT_VALIDATION_KEY } from 'util/certificateUtil';
+import { isEurope } from 'util/commonVyn';
 import { debugLog } from 'util/debugLog';
 import { triggerCrash } from 'util/firebaseAnalytics';
 import translator from 'util/translator';
@@ -37,8 +38,9 @@ export const LOCALES: Record<'eu' | 'other', [value: string, label: string][]> =
 
 export const LOCAL = 'local';
 
+/** The locales of the region, which the default country decides here as everywhere in the app. */
 export function localeOptions(): [string, string][] {
-  return languageModel.locale === 'eu' ? LOCALES.eu : LOCALES.other;
+  return isEurope() ? LOCALES.eu : LOCALES.other;
 }
 
 /** Switches the environment at once; the local one then waits for its address. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import avdModel, { resetAVDModel } from 'models/AVDModel';
 import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
@@ -19,6 +20,7 @@ afterEach(() => {
   resetNetworkModel();
   resetLanguageModel();
   resetLoginModel();
+  resetAVDModel();
 });
 
 const text = () => document.querySelector('.vyn-devSettings')!.textContent!;
@@ -30,7 +32,8 @@ it('in a release build is empty', () => {
   expect(document.querySelector('.vyn-devSettings')!.childElementCount).toBe(0);
 });
 
-it('logged out, with nothing stored: the check on, no device id, no test push, the flags of a browser', () => {
+it('logged out after an American start, with no settings stored: the check on, no device id, no test push, the flags of a browser', () => {
+  languageModel.initializeFromString('en-US');
   render(<DevSettingsPage />);
   expect((document.querySelector('#certValidation_input') as HTMLInputElement).checked).toBe(true);
   expect(text()).toContain('DeviceID: Unknown');
@@ -58,6 +61,17 @@ it('logged in with a device id of the environment: the test push; European local
   // the device id line follows the environment
   fireEvent.change(screen.getByLabelText('DOZ Environment'), { target: { value: 'uat' } });
   expect(text()).toContain('DeviceID: Unknown');
+});
+
+it('offers a Dutch account the European locales with its own chosen', () => {
+  loginModel.data.bLoggedIn = true;
+  avdModel.avdData = { country: 'W_COUNTRY_NL' };
+  languageModel.initializeFromString('nl-NL');
+  // the login takes only the European country key for the language region
+  languageModel.setLocaleFromDOZKey('W_COUNTRY_NL');
+  render(<DevSettingsPage />);
+  expect(options('Locale')).toEqual(['en-GB', 'fr-FR', 'es-ES', 'de-DE', 'nl-NL']);
+  expect((screen.getByLabelText('Locale') as HTMLSelectElement).value).toBe('nl-NL');
 });
 
 it('choosing "local" switches at once and asks for the address, which the "Current" line then shows', () => {
