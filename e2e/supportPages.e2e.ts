@@ -105,6 +105,12 @@ describe('roadside assistance', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await opened(page)).toEqual([]);
+    // the page's own way to the dialer reaches the shell, and the page stays where it was
+    await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();
+    await dialog.getByRole('button', { name: 'Call' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opened(page)).toEqual([['tel:+1-800-555-0177', '_system']]);
+    expect(await pageId(page)).toBe('roadsideAssistance');
     await page.getByRole('button', { name: 'Locate my vehicle' }).click();
     await expect
       .poll(() => page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter((call) => call.action === 'openNativePage').map((call) => call.args[0])))
