@@ -63,8 +63,14 @@ describe('help', () => {
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain("Don't watch when driving.");
     await phoneScreenshot(page, 'faq-video-caution');
+    const video = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => opened(page)).toContainEqual([`${bed.server.url}/content/vyn/help/video/video_02`, '_system']);
+    // the stand-in's page of the video, in a browser of its own
+    const videoPage = await video;
+    await videoPage.waitForLoadState();
+    expect(await videoPage.title()).toBe(faq.videosQuestions.q2);
+    await videoPage.close();
 
     await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
     await shown(page, 'contactUs');
