@@ -63,8 +63,14 @@ describe('help', () => {
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain("Don't watch when driving.");
     await phoneScreenshot(page, 'faq-video-caution');
+    const video = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => opened(page)).toContainEqual([`${bed.server.url}/content/vyn/help/video/video_02`, '_system']);
+    // the stand-in's page of the video, in a browser of its own
+    const videoPage = await video;
+    await videoPage.waitForLoadState();
+    expect(await videoPage.title()).toBe(faq.videosQuestions.q2);
+    await videoPage.close();
 
     await page.evaluate(() => window.vynDev!.router.goTo('contactUs'));
     await shown(page, 'contactUs');
@@ -106,6 +112,12 @@ describe('roadside assistance', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await opened(page)).toEqual([]);
+    // the page's own way to the dialer reaches the shell, and the page stays where it was
+    await page.locator('#current .vyn-roadside__row').nth(1).getByRole('button', { name: 'Call' }).click();
+    await dialog.getByRole('button', { name: 'Call' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opened(page)).toEqual([['tel:+1-800-555-0177', '_system']]);
+    expect(await pageId(page)).toBe('roadsideAssistance');
     await page.getByRole('button', { name: 'Locate my vehicle' }).click();
     await expect
       .poll(() => page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter((call) => call.action === 'openNativePage').map((call) => call.args[0])))

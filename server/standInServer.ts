@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { handleControl, isControlRequest } from './control';
 import { handleDoz, isDozRequest } from './doz/dozService';
+import { isHelpVideo, serveHelpVideo } from './helpVideos';
 import { handleOutside, isOutsideRequest } from './outside/outsideService';
 import { PUSH_STREAM_PATH } from './push';
 import { BODY_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
@@ -50,6 +51,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     else if (isDozRequest(path)) await handleDoz(req, res, path, state, bodyTimeoutMs);
     else if (isOutsideRequest(path)) await handleOutside(req, res, path, query, state);
     else if (isControlRequest(path)) await handleControl(req, res, path, state, bodyTimeoutMs);
+    else if (isHelpVideo(path)) serveHelpVideo(req, res, path);
     else if (options.staticDir) serveStatic(req, res, path, options.staticDir);
     else throw new HttpError(404, 'not found');
   }

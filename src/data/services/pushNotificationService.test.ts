@@ -1,15 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textKey } from 'util/textKey';
 import appInfo from 'appInfo';
 import { fakeDoz, settle, type Reply } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
-import { registerDevice, testPush, type PushData } from './pushNotificationService';
+import { registerDevice, resetPushNotificationService, testPush, type PushData } from './pushNotificationService';
 
 vi.mock('util/translator', () => ({ t: (key: string) => key }));
 
 const ID_KEY = 'pushNotification.prod.deviceId';
 
 const bed = setUpClientBed({ token: 'tok-5' });
+afterEach(resetPushNotificationService);
 
 async function register(reply: Reply, pushData: PushData = { deviceToken: 'push-1' }, force = false) {
   const sent = fakeDoz(() => reply);
@@ -88,6 +89,28 @@ describe('registerDevice', () => {
     await settle();
     expect(sent).toHaveLength(2);
     expect(sent[1].body.PARAMS).toMatchObject({ sessionId: 'tok-5', forceRegister: 1 });
+  });
+
+  // the confirmation's callbacks: yes, then no
+  it.each([
+    ['Yes', 4],
+    ['No', 5],
+  ])('asks one question at a time; once it is answered %s, the next refusal asks again', async (_answer, callback) => {
+    const pushData: PushData = { deviceToken: 'push-1' };
+    const sent = fakeDoz(() => ({ json: { status: '605' } }));
+    const questions = () => bed.effects.filter(([effect]) => effect === 'confirm');
+    registerDevice('tok-5', pushData);
+    await settle();
+    // resumes while the question is open register again and hear the same refusal
+    registerDevice('tok-5', pushData);
+    registerDevice('tok-5', pushData);
+    await settle();
+    expect(sent).toHaveLength(3);
+    expect(questions()).toHaveLength(1);
+    (questions()[0][callback] as () => void)();
+    registerDevice('tok-5', pushData);
+    await settle();
+    expect(questions()).toHaveLength(2);
   });
 });
 

@@ -69,29 +69,46 @@ export function registrationReturn(answer: Answer, pushData: PushData): void {
   pushData.association = true;
 }
 
+// every resume registers again while the question is open, and hears "605" again
+let askingToMove = false;
+
+/** Asks whether the phone's notifications move to this account; one question at a time. */
+function askToMove(pushData: PushData): void {
+  if (askingToMove) return;
+  askingToMove = true;
+  clientEffects().confirm(
+    textKey('global:messages.deviceAssociatedWithAnotherUser'),
+    textKey('global:labels.pushNotification'),
+    [textKey('global:labels.no'), textKey('global:labels.yes')],
+    () => {
+      askingToMove = false;
+      const token = getSessionToken() ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
+      registerDevice(token, pushData, true);
+    },
+    () => {
+      askingToMove = false;
+      pushData.association = false;
+    },
+  );
+}
+
 function refused(status: string, pushData: PushData): void {
-  const effects = clientEffects();
   if (status === ANOTHER_ACCOUNT) {
-    effects.confirm(
-      textKey('global:messages.deviceAssociatedWithAnotherUser'),
-      textKey('global:labels.pushNotification'),
-      [textKey('global:labels.no'), textKey('global:labels.yes')],
-      () => {
-        const token = getSessionToken() ?? (encryptedStorage.getDecryptedValue(PERSISTENT_AUTH_TOKEN) as string | null);
-        registerDevice(token, pushData, true);
-      },
-      () => {
-        pushData.association = false;
-      },
-    );
+    askToMove(pushData);
     return;
   }
+  const effects = clientEffects();
   if (status === FAILED) {
     effects.alert(textKey('global:errorMessages.registerDeviceError', { error: status }));
   } else {
     effects.alert(textKey('global:errorMessages.registerDeviceUnknownErrorCode'));
   }
   pushData.association = status;
+}
+
+/** Forgets an unanswered question, for tests. */
+export function resetPushNotificationService(): void {
+  askingToMove = false;
 }
 
 /** Sends a test push to this phone; transport failures get the client's usual alert. */

@@ -14,6 +14,7 @@ import { createInAppBrowser } from './inAppBrowser';
 import { installLifecycle, pauseApp, resumeApp, setOnline } from './lifecycle';
 import { createMonitoringAgent } from './monitoringAgent';
 import { installNativePages, notices } from './nativePages';
+import { installOutsideLinks } from './outsideLinks';
 import { installPowerSaver } from './powerSaver';
 import { installSplashScreen } from './splashScreen';
 import { recorded, registerRecordedOnUse } from './records';
@@ -35,6 +36,7 @@ async function start(): Promise<void> {
   shell.plugins.sslCertificateChecker = createCertificateChecker(options);
   shell.plugins.pushNotification = createPushService();
   shell.plugins.inAppBrowser = createInAppBrowser();
+  installOutsideLinks(shell.plugins.inAppBrowser);
   const { walk } = installGeolocation(options);
   window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline, walk };
   window.UEM = createMonitoringAgent();
