@@ -5,7 +5,8 @@ export default defineConfig({
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 60_000,
+    // a guard against a hang: the longest flows take over 45 s beside a unit run on 8 cores
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
   },
