@@ -60,10 +60,16 @@ const pushCommands = (page: Page) =>
       .filter(([name]) => name === 'push_dialog' || name === 'ACTIVITY'),
   );
 
-/** Hides the app and sends it the message, which waits in the shell's tray. */
-async function pushToTray(page: Page, payload: Record<string, unknown>) {
+/** The two ways the app goes to the background and comes back: the page hidden, or the shell's own pause. */
+const BACKGROUND = {
+  hidden: { pause: (page: Page) => setVisibility(page, 'hidden'), resume: (page: Page) => setVisibility(page, 'visible') },
+  shell: { pause: (page: Page) => page.evaluate(() => window.webShell!.pause()), resume: (page: Page) => page.evaluate(() => window.webShell!.resume()) },
+};
+
+/** Sends the app to the background and then the message, which waits in the shell's tray. */
+async function pushToTray(page: Page, payload: Record<string, unknown>, background = BACKGROUND.hidden) {
   await deviceToken(page);
-  await setVisibility(page, 'hidden');
+  await background.pause(page);
   await push(page, payload);
   await page.waitForFunction(() => sessionStorage.getItem('webShell.pushTray') !== null);
 }
@@ -126,11 +132,15 @@ describe.each(PLATFORMS)('push messages on %s', (platform) => {
     await context.close();
   });
 
-  it('open the message center at once for a message the user opened the paused app from', async () => {
+  it.each([
+    ['a hidden page', BACKGROUND.hidden],
+    ["the shell's pause", BACKGROUND.shell],
+  ])('open the message center at once for a message the user opened the paused app from, paused by %s', async (_way, background) => {
     const { page, errors, context } = await phone(platform, NA);
-    await pushToTray(page, message({ msgCode: '5' }));
+    await pushToTray(page, message({ msgCode: '5' }), background);
     expect(await pageId(page)).toBe('home');
-    await setVisibility(page, 'visible');
+    expect(await dialog(page).count()).toBe(0);
+    await background.resume(page);
     await expect.poll(() => pageId(page)).toBe('activity');
     expect(await dialog(page).count()).toBe(0);
     expect(errors).toEqual([]);

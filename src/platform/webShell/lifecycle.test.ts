@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import type { Application } from 'app/application';
-import { installLifecycle } from './lifecycle';
+import { installLifecycle, isAppPaused, pauseApp, resumeApp } from './lifecycle';
 
 // the app stands aside while a native page covers it: it must hear of the page around its own pause and resume
 
@@ -38,4 +38,15 @@ it.each([
   switchTo('hidden');
   switchTo('visible');
   expect(calls).toEqual(expected);
+});
+
+it.each([
+  ['the shell', () => pauseApp(), () => resumeApp()],
+  ['a hidden page', () => switchTo('hidden'), () => switchTo('visible')],
+])('counts the app as paused while %s keeps it in the background', (_case, pause, resume) => {
+  visibility = 'visible';
+  pause();
+  expect(isAppPaused()).toBe(true);
+  resume();
+  expect(isAppPaused()).toBe(false);
 });

@@ -6,8 +6,16 @@ import { appState, isNativePageOpen } from './nativePages';
 // app and showing it again resumes it. A native page stays open across the pause, and the
 // app hears of it around its own pause and resume, so that it leaves the session alone.
 
+let paused = false;
+
+/** Whether the app is in the background, sent there by the shell or by a hidden page. */
+export function isAppPaused(): boolean {
+  return paused || document.visibilityState === 'hidden';
+}
+
 /** The app goes to the background, as when the phone hides it. */
 export function pauseApp(): void {
+  paused = true;
   const native = isNativePageOpen() ? appState() : undefined;
   document.dispatchEvent(new Event(SHELL_EVENTS.pause));
   native?.pauseNative();
@@ -15,6 +23,7 @@ export function pauseApp(): void {
 
 /** The app comes back to the foreground. */
 export function resumeApp(): void {
+  paused = false;
   if (isNativePageOpen()) appState()?.resumeNative();
   document.dispatchEvent(new Event(SHELL_EVENTS.resume));
 }

@@ -1,4 +1,6 @@
 import type { APNsNotification, IOSPushChannel, IOSPushEvents, PushEvent, PushService } from 'platform/shellContract';
+import { SHELL_EVENTS } from 'platform/shellContract';
+import { isAppPaused } from './lifecycle';
 import { record } from './records';
 
 // The push service of browser runs, handing messages over as Android's and iOS's push services
@@ -63,8 +65,8 @@ export function createPushService(): PushService {
   let stream: EventSource | undefined;
   let deliver: Deliver = () => undefined;
   // after the app's own resume, as a phone hands over the message once the app is back
-  document.addEventListener('visibilitychange', () => {
-    if (stream && document.visibilityState === 'visible') setTimeout(() => takeFromTray(deliver), 0);
+  document.addEventListener(SHELL_EVENTS.resume, () => {
+    if (stream) setTimeout(() => takeFromTray(deliver), 0);
   });
 
   /** Listens for the token's messages. */
@@ -75,7 +77,7 @@ export function createPushService(): PushService {
     stream.onmessage = (message) => {
       const payload = parsePayload(message.data);
       if (!payload) return;
-      if (document.visibilityState === 'hidden') window.sessionStorage.setItem(TRAY_KEY, JSON.stringify(payload));
+      if (isAppPaused()) window.sessionStorage.setItem(TRAY_KEY, JSON.stringify(payload));
       else deliver(payload, true);
     };
     // a message left in the tray started this page
