@@ -1,5 +1,6 @@
 import type { AvdStamps } from './avdStamps';
 import { hasFixture, readFixture, type FixtureAccount } from './fixtures';
+import { dateInClock } from './notificationDates';
 import { wireList } from './wire';
 
 // The account-vehicle data (the `webGetVynAVD` answer) of an account, in the back end's own form:
@@ -78,10 +79,14 @@ export interface AvdLive {
   activeVehicle?: string;
 }
 
-function notificationsWith(fixture: unknown, delivered: WireRecord[]): unknown {
-  if (delivered.length === 0) return fixture;
+// the fixture's and the delivered dates come in either clock; the answer speaks the account's
+function notificationsWith(fixture: unknown, delivered: WireRecord[], pref24Hr: string | undefined): unknown {
   const all = [...delivered, ...asList((fixture as WireRecord | undefined)?.notification)];
-  return { notification: wireList(all) };
+  if (all.length === 0) return fixture;
+  const inClock = all.map((notification) =>
+    typeof notification.dateInserted === 'string' ? { ...notification, dateInserted: dateInClock(notification.dateInserted, pref24Hr) } : notification,
+  );
+  return { notification: wireList(inClock) };
 }
 
 const envelope = (customerData: WireRecord): WireRecord => ({
@@ -109,7 +114,7 @@ export function avdAnswer(account: FixtureAccount, lastUpdatedTime: string, sess
     ...(account.temporaryPassword && { temporaryPassword: '1' }),
     ...(live?.activeVehicle !== undefined && { activeVehicle: live.activeVehicle }),
     vehicleData: vehicleData(account, fixture.vehicleData, live?.vehicle ?? ((vehicle) => vehicle), live?.addedVehicle),
-    notifications: notificationsWith(fixture.notifications, live?.notifications ?? []),
+    notifications: notificationsWith(fixture.notifications, live?.notifications ?? [], account.pref24Hr),
   };
   const stamp = live ? live.stamps.stampOf(account.customerId, content, fixtureStamp) : fixtureStamp;
   if (lastUpdatedTime === stamp) {

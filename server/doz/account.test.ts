@@ -28,6 +28,17 @@ describe('the profile', () => {
   });
 
   it.each([
+    { login: 'eu', pref24Hr: '0', dates: ['2026-12-27T07:15:42.0 PM'] },
+    { login: 'na', pref24Hr: '1', dates: ['2026-12-27T06:48:13.0', '2026-12-26T19:15:42.0', '2026-12-20T10:02:51.0'] },
+  ] as const)('writes the notification dates of $login in its clock after pref24Hr turns $pref24Hr', async ({ login, pref24Hr, dates }) => {
+    const token = await signIn(login);
+    await updateProfile(token, { pref24Hr });
+    const avd = await doz('webGetVynAVD', { sessionId: token, lastUpdatedTime: '0' });
+    const notifications = [avd.getVynAVDResponse.return.customerData.notifications.notification].flat() as { dateInserted: string }[];
+    expect(notifications.map((notification) => notification.dateInserted)).toEqual(dates);
+  });
+
+  it.each([
     { case: 'a North American number of 11 digits', login: 'na', fields: { mobileNumber: '31355501420', mobileCarrier: 'W_CARRIER_ACS' }, failure: '202' },
     { case: 'a European number of 9 digits', login: 'eu', fields: { mobileNumber: '316555012' }, failure: '202' },
     { case: "another account's number", login: 'eu', fields: { mobileNumber: '3135550142' }, failure: '202' },
