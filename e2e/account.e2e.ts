@@ -127,6 +127,21 @@ describe('the profile', () => {
   });
 });
 
+describe('the clock', () => {
+  it('in Europe: after the switch to 12 hours the message center shows its dates on that clock', async () => {
+    const { page, errors, context } = await signedIn('demo.eu@rozeru.example', 'Rozeru-Demo2', { language: 'en-GB', query: '?locale=en-GB' });
+    await openFromMenu(page, 'account');
+    await page.selectOption('#current #pref24Hr', '0');
+    await save(page);
+    expect(await closeAlert(page)).toBe(texts('nl', 'global').statusMessages.saveSuccessful);
+    await openFromMenu(page, 'activity');
+    const date = page.locator('#current .vyn-activity__notification .secondary-text');
+    await expect.poll(() => date.textContent()).toBe('27 dec 2026 / 7:15:42 pm');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the switches', () => {
   it('auto-update goes off at once and asks before it goes on; the passcode is set up on the shell page and forgotten when switched off', async () => {
     const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1', { remember: true });
