@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { textContrasts } from './support/contrast';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -169,6 +170,10 @@ describe('the message center', () => {
       'Congratulations! You have earned the achievement House of CO₂.',
     ]);
     expect(await page.locator('#current .vyn-activity__announcement .vyn-activity__body b').textContent()).toBe('go time');
+    // the rows are text to read: each line at least 4.5:1 against the page
+    const lines = page.locator('#current :is(.vyn-activity__announcement, .vyn-activity__notification) :is(.primary-text, .secondary-text)');
+    expect(await lines.count()).toBe(10);
+    for (const ratio of await textContrasts(lines)) expect(ratio).toBeGreaterThanOrEqual(4.5);
     await dismissNotices(page);
     await phoneScreenshot(page, 'activity-na');
     expect(errors).toEqual([]);

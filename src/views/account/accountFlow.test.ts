@@ -86,7 +86,10 @@ describe('a save', () => {
     const update = vi.spyOn(userUpdateService, 'updateUser');
     const page = screen();
     expect(accountFlow.save(form(edits), false, page)).toBe(false);
-    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([[message, { textID: 'registration:errorMessages.validationError' }]]);
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([[message, { textID: 'registration:errorMessages.validationError' }, expect.any(Function)]]);
+    // the cursor goes to the field once the alert is closed
+    expect(page.focus).not.toHaveBeenCalled();
+    vi.mocked(UXInterface.alert).mock.calls[0][2]!();
     expect(page.focus.mock.calls).toEqual([[field]]);
     expect(update).not.toHaveBeenCalled();
   });

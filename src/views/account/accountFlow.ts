@@ -157,8 +157,8 @@ function submit(form: ProfileForm, europe: boolean, screen: AccountScreen): void
 export function save(form: ProfileForm, europe: boolean, screen: AccountScreen): boolean {
   const failure = firstFailure(form, europe);
   if (failure) {
-    UXInterface.alert(failure.message, textKey('registration:errorMessages.validationError'));
-    screen.focus(failure.field);
+    // the cursor goes to the field once the alert is closed, after the dialog hands the focus back
+    UXInterface.alert(failure.message, textKey('registration:errorMessages.validationError'), () => screen.focus(failure.field));
     return false;
   }
   const phone = form.phone ?? '';

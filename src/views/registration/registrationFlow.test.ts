@@ -68,7 +68,10 @@ describe('the checks', () => {
     router.goTo('registration1');
     const page = screen();
     expect(registrationFlow.submitProfile({ ...PROFILE, firstName: '' }, page)).toBe(false);
-    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([['First Name is required.', { textID: 'registration:errorMessages.validationError' }]]);
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([['First Name is required.', { textID: 'registration:errorMessages.validationError' }, expect.any(Function)]]);
+    // the cursor goes to the field once the alert is closed
+    expect(page.focus).not.toHaveBeenCalled();
+    vi.mocked(UXInterface.alert).mock.calls[0][2]!();
     expect(page.focus.mock.calls).toEqual([['firstName']]);
     expect(loginModel.data.registerLastname).toBeFalsy();
     expect(router.getHistory()).toEqual(['registration1']);

@@ -34,10 +34,12 @@ interface Failure {
   message: string;
 }
 
-/** One alert for the first broken rule, the cursor in its field; false keeps the keyboard open. */
+/**
+ * One alert for the first broken rule, the cursor in its field once the alert is closed (the
+ * dialog hands the focus back as it closes); false keeps the keyboard open.
+ */
 function refused(failure: Failure, screen: FormScreen): false {
-  UXInterface.alert(failure.message, textKey('registration:errorMessages.validationError'));
-  screen.focus(failure.field);
+  UXInterface.alert(failure.message, textKey('registration:errorMessages.validationError'), () => screen.focus(failure.field));
   return false;
 }
 

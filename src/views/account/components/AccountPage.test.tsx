@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import device from 'device';
 import encryptedStorage from 'data/encryptedStorage';
 import * as localStore from 'data/localStorage';
@@ -7,6 +7,7 @@ import accountModel, { resetAccountModel } from 'models/AccountModel';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as commonVyn from 'util/commonVyn';
 import translator from 'util/translator';
+import { loadDialogs } from 'UXInterface';
 import * as accountFlow from 'views/account/accountFlow';
 import * as accountSettingsFlow from 'views/account/accountSettingsFlow';
 import account from 'resources/i18n/en/account.json';
@@ -73,6 +74,29 @@ describe('the form', () => {
     await screen.findByDisplayValue('English');
     fireEvent.change(document.getElementById('language')!, { target: { value: 'W_LANG_FR' } });
     expect(accountFlow.chooseLanguage).toHaveBeenCalledWith('W_LANG_FR');
+  });
+});
+
+describe('a failed check', () => {
+  const { labels } = registration;
+  // the boot loads the dialog once the first page is up
+  beforeAll(() => loadDialogs());
+
+  it.each([
+    { entries: { [labels.firstname]: '' }, failed: 'firstName_input' },
+    { entries: { [labels.lastname]: 'Whit<field' }, failed: 'lastName_input' },
+    { entries: { [labels.phoneNumber]: '313555' }, failed: 'phone_input' },
+    { entries: { [labels.phoneNumber]: '3135550199' }, failed: 'mobileCarrier' },
+  ])('puts the cursor in $failed once its alert is closed', async ({ entries, failed }) => {
+    opened();
+    await screen.findByText('Editing account information for dana@rozeru.example');
+    for (const [label, value] of Object.entries(entries)) fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    saveButton()!.focus();
+    fireEvent.click(saveButton()!);
+    const alert = await screen.findByRole('alertdialog');
+    fireEvent.click(within(alert).getByRole('button', { name: enGlobal.labels.ok }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(document.activeElement?.id).toBe(failed);
   });
 });
 

@@ -74,3 +74,12 @@ it('redraws and counts as read again on new account data', async () => {
   expect(document.querySelectorAll('.vyn-activity__notification')).toHaveLength(1);
   expect(activityFlow.markShown).toHaveBeenCalledTimes(2);
 });
+
+it('draws its rows as readable text, not as disabled ones', async () => {
+  await shown({ announcements: [ANNOUNCEMENT], notifications: [NOTIFICATION] } as never);
+  const rows = [...document.querySelectorAll('.vyn-activity__announcement, .vyn-activity__notification')];
+  expect(rows.map((row) => [row.getAttribute('aria-disabled'), row.classList.contains('Mui-disabled')])).toEqual([
+    [null, false],
+    [null, false],
+  ]);
+});

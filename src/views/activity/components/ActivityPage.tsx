@@ -41,7 +41,6 @@ export default function ActivityPage() {
                 <ListItem
                   key={announcement.announcementId ?? `announcement-${index}`}
                   type="2"
-                  disabled
                   className="vyn-activity__announcement"
                   primaryTitleText={
                     <>
@@ -63,7 +62,6 @@ export default function ActivityPage() {
                 <ListItem
                   key={notification.msgId ?? `notification-${index}`}
                   type="2"
-                  disabled
                   className="vyn-activity__notification"
                   primaryTitleText={activityFlow.notificationText(notification)}
                   secondaryTitleText={activityFlow.notificationTime(notification)}

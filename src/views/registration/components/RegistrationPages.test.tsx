@@ -1,16 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import * as localStore from 'data/localStorage';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
 import * as commonVyn from 'util/commonVyn';
 import translator from 'util/translator';
+import { loadDialogs } from 'UXInterface';
 import * as registrationFlow from 'views/registration/registrationFlow';
 import enGlobal from 'resources/i18n/en/global.json';
 import legal from 'resources/i18n/en/legal.json';
 import registration from 'resources/i18n/en/registration.json';
 import termsAndConditions from 'resources/i18n/en/termsAndConditions.json';
 import RegistrationPage1 from './RegistrationPage1';
+import RegistrationPage2 from './RegistrationPage2';
 import RegistrationPage3 from './RegistrationPage3';
+import RegistrationPage4 from './RegistrationPage4';
 import RegistrationPage5 from './RegistrationPage5';
 import RegistrationTnCPage from './RegistrationTnCPage';
 
@@ -75,6 +78,31 @@ describe('the names page', () => {
     fireEvent.change(await screen.findByLabelText(registration.labels.firstname), { target: { value: 'R'.repeat(200) } });
     fireEvent.click(next());
     expect(submitted.mock.calls[0][0].firstName).toHaveLength(128);
+  });
+});
+
+describe('a failed check', () => {
+  const { labels } = registration;
+  // the boot loads the dialog once the first page is up
+  beforeAll(() => loadDialogs());
+  it.each([
+    { page: 'names', Page: RegistrationPage1, entries: { [labels.firstname]: '' }, failed: 'firstName_input' },
+    { page: 'names', Page: RegistrationPage1, entries: { [labels.firstname]: 'Robin', [labels.lastname]: '' }, failed: 'lastName_input' },
+    { page: 'e-mail', Page: RegistrationPage2, entries: { [labels.emailAddress]: 'robin@', [labels.confirmEmailAddress]: 'robin@' }, failed: 'emailAddress_input' },
+    { page: 'e-mail', Page: RegistrationPage2, entries: { [labels.emailAddress]: 'robin@rozeru.example', [labels.confirmEmailAddress]: 'lee@rozeru.example' }, failed: 'confirmEmailAddress_input' },
+    { page: 'mobile', Page: RegistrationPage3, entries: { [labels.phoneNumber]: '416555' }, failed: 'phone_input' },
+    { page: 'mobile', Page: RegistrationPage3, entries: { [labels.phoneNumber]: '4165550123' }, failed: 'carrier' },
+    { page: 'password', Page: RegistrationPage4, entries: { [labels.password]: 'Short1!' }, failed: 'password_input' },
+    { page: 'password', Page: RegistrationPage4, entries: { [labels.password]: 'Robin2026!', [labels.confirmPassword]: 'Robin2026?' }, failed: 'confirmPassword_input' },
+  ])('on the $page page puts the cursor in $failed once its alert is closed', async ({ Page, entries, failed }) => {
+    render(<Page />);
+    for (const [label, value] of Object.entries(entries)) fireEvent.change(await screen.findByLabelText(label), { target: { value } });
+    next().focus();
+    fireEvent.click(next());
+    const alert = await screen.findByRole('alertdialog');
+    fireEvent.click(within(alert).getByRole('button', { name: enGlobal.labels.ok }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(document.activeElement?.id).toBe(failed);
   });
 });
 
