@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn } from './support/frontDoor';
 import { networkIdle } from './support/network';
+import { settledHome } from './support/notices';
 import { animationsEnded } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -27,6 +28,8 @@ async function signedInHome({ fakeClock = false } = {}) {
   await chooseLanguage(page, 'en-US');
   await signIn(page, 'demo.na@rozeru.example', 'Rozeru-Demo1');
   await expect.poll(() => pageId(page)).toBe('home');
+  // the account refreshes its vehicle on reaching home; a command sent meanwhile would wait for it
+  await settledHome(page);
   return { page, errors, context };
 }
 
@@ -51,6 +54,8 @@ const commandsCompleted = (page: Page) =>
 describe('remote commands in the web shell', () => {
   it('unlock, lock and start each show their progress, then their result, with the vehicle as the car reports it', async () => {
     const { page, errors, context } = await signedInHome();
+    // the sign-in's refresh has completed one command already
+    const completedBefore = await commandsCompleted(page);
     const steps: { command: Command; title: string; progress: string; result: string; vehicle: Record<string, unknown> }[] = [
       { command: 'unlockVehicle', title: 'Unlocking doors...', progress: 'Unlocking doors…', result: 'Doors have been unlocked.', vehicle: { doorsUnlocked: true } },
       { command: 'lockVehicle', title: 'Locking doors..', progress: 'Locking doors...', result: 'Doors have been locked.', vehicle: { doorsUnlocked: false } },
@@ -73,7 +78,7 @@ describe('remote commands in the web shell', () => {
       expect(await noticeTitle(page, 'COMMAND_SUCCESS', step.result)).toBe(step.title);
       expect(await page.locator('.webShell-notice[data-type=COMMAND_PROGRESS]').count()).toBe(0);
       expect(await selected(page)).toMatchObject(step.vehicle);
-      expect(await commandsCompleted(page)).toBe(at + 1);
+      expect(await commandsCompleted(page)).toBe(completedBefore + at + 1);
     }
     await animationsEnded(page.locator('.webShell-notices'));
     await phoneScreenshot(page, 'command-result');
@@ -86,8 +91,9 @@ describe('remote commands in the web shell', () => {
     { name: 'a command the car fails', timing: { finalStatus: 'FAILED' }, waitMs: 0, result: 'Lock failed' },
     { name: 'a command that never reaches a final status', timing: { finalStatus: null }, waitMs: PAST_THE_CAP_MS, result: 'Lock timed out' },
   ])('$name ends with its failure text, and the doors stay as they were', async ({ timing, waitMs, result }) => {
-    await bed.server.control('commands', timing);
     const { page, errors, context } = await signedInHome({ fakeClock: waitMs > 0 });
+    // after the sign-in's refresh, which keeps the timing it started with
+    await bed.server.control('commands', timing);
     // the poll's cap is set once the command is known; the jump must not time out a request
     const polled = waitMs > 0 && page.waitForResponse((response) => response.url().endsWith('/services/webGetRemoteCommandStatusPS'));
     await send(page, 'lockVehicle');
