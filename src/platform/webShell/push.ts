@@ -1,5 +1,4 @@
-import type { APNsNotification, IOSPushChannel, IOSPushEvents, PushEvent, PushService } from 'platform/shellContract';
-import { SHELL_EVENTS } from 'platform/shellContract';
+import { SHELL_EVENTS, type APNsNotification, type IOSPushChannel, type IOSPushEvents, type PushEvent, type PushService } from 'platform/shellContract';
 import { isAppPaused } from './lifecycle';
 import { record } from './records';
 
