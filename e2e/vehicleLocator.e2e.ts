@@ -112,6 +112,20 @@ describe('the vehicle locator in Europe', () => {
     await context.close();
   });
 
+  // without a chosen position the phone is where the account's region is, whatever the browser's locale
+  it.each([
+    ['a European locale', '?locale=en-GB', 'en-GB'],
+    ['a North American locale', '?locale=en-US', 'en-US'],
+  ])('puts the phone near the car by default, with %s', async (_case, query, code) => {
+    const { page, errors, context } = await signedIn(EUROPE, query, code);
+    await openLocator(page, true, true);
+    await shown(page, 'vehicleLocator');
+    await page.locator(PHONE_MARKER).waitFor();
+    expect(await page.locator('.vyn-locator-card__distance').textContent()).toMatch(/^[0-2]\.\d\d km$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('tells of a car whose position is unknown after a refresh, without a marker', async () => {
     const { page, errors, context } = await signedIn(EUROPE, `?locale=en-GB&position=${PHONE.join(',')}`, 'en-GB');
     await openLocator(page, true, true);

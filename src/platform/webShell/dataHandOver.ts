@@ -1,13 +1,24 @@
+import { regionPosition, type WebShellOptions } from './options';
 import { registerRecordedService } from './records';
 
 // The data hand-over of the web shell records each command and its text; a passcode switched
-// off is forgotten.
+// off is forgotten. The account's region moves the phone's default position to it, as its owner
+// lives where the account's vehicles are.
 
-export function installDataHandOver(): void {
+/** The region of the hand-over text's "is_europe" parameter, if it has one. */
+function europeOf(text: unknown): boolean | undefined {
+  if (typeof text !== 'string') return undefined;
+  const europe = /(?:^|&)is_europe=(true|false)(?:&|$)/.exec(text)?.[1];
+  return europe === undefined ? undefined : europe === 'true';
+}
+
+export function installDataHandOver(options: WebShellOptions): void {
   registerRecordedService('DataTransferPlugin', {
-    transferDataToNative: (command) => {
+    transferDataToNative: (command, text) => {
       // the passcode page loads with its first use
       if (command === 'PINOFF') return import('./passcodePage').then(({ forgetPasscode }) => forgetPasscode());
+      const europe = command === 'account_settings' ? europeOf(text) : undefined;
+      if (europe !== undefined && !options.positionChosen) options.position = regionPosition(europe);
       return undefined;
     },
   });

@@ -73,6 +73,7 @@ export function installGeolocation(options: WebShellOptions): Geolocation {
           return;
         }
         options.position = next;
+        options.positionChosen = true;
         for (const watch of watches.values()) report(next, watch.highAccuracy, watch.success, watch.failure);
       };
       walking = setInterval(step, stepMs);

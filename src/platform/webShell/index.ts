@@ -46,7 +46,7 @@ async function start(): Promise<void> {
   installAnalytics();
   installPowerSaver(options);
   installNativePages();
-  installDataHandOver();
+  installDataHandOver(options);
   installDeviceInput(options);
   installGlobalization(options);
   installSplashScreen();
