@@ -157,4 +157,34 @@ describe('a registration', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  // the phone's keyboard covers the lower screen while a field has the focus: on Android the page
+  // shrinks to the space above it, on iOS the keyboard lies over the page
+  it.each([
+    ['android', 336],
+    ['ios', 0],
+  ])('draws the keyboard while a name is typed, on %s', async (platform, shrink) => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.goto(`${bed.server.url}/?platform=${platform}`);
+    await startRegistration(page, 'en-US');
+    await next(page);
+    await shown(page, 'registrationTnC');
+    await page.locator('#current #tncAccept input').check();
+    await next(page);
+    await shown(page, 'registration1');
+    const content = async () => (await page.locator('#content').boundingBox())!.height;
+    const open = await content();
+    const keyboard = page.locator('.webShell-keyboard');
+    await field(page, 'firstName').focus();
+    expect(await keyboard.boundingBox()).toEqual({ x: 0, y: 844 - 336, width: 390, height: 336 });
+    expect(open - (await content())).toBe(shrink);
+    // a tap on its keys leaves the field focused
+    await keyboard.click({ position: { x: 195, y: 100 } });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('firstName_input');
+    await phoneScreenshot(page, `registration-keyboard-${platform}`);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await expect.poll(() => keyboard.count()).toBe(0);
+    expect(await content()).toBe(open);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -112,16 +112,25 @@ describe('the vehicle locator in Europe', () => {
     await context.close();
   });
 
-  // without a chosen position the phone is where the account's region is, whatever the browser's locale
+  // without a chosen position the phone stands where the locale's region is, and moves to the
+  // signed-in account's region, which the app sees at its next fix and the shell keeps
+  const phoneLatitude = (page: Page) =>
+    page.evaluate(() => new Promise<number>((resolve) => navigator.geolocation.getCurrentPosition(({ coords }) => resolve(coords.latitude), () => resolve(NaN), { enableHighAccuracy: true })));
   it.each([
-    ['a European locale', '?locale=en-GB', 'en-GB'],
-    ['a North American locale', '?locale=en-US', 'en-US'],
-  ])('puts the phone near the car by default, with %s', async (_case, query, code) => {
+    ['a European locale', '?locale=en-GB', 'en-GB', false],
+    ['a North American locale', '?locale=en-US', 'en-US', true],
+  ])('puts the phone near the car by default, with %s', async (_case, query, code, moved) => {
     const { page, errors, context } = await signedIn(EUROPE, query, code);
+    if (moved) {
+      await page.evaluate(() => window.webShell!.pause());
+      await page.evaluate(() => window.webShell!.resume());
+    }
     await openLocator(page, true, true);
     await shown(page, 'vehicleLocator');
     await page.locator(PHONE_MARKER).waitFor();
-    expect(await page.locator('.vyn-locator-card__distance').textContent()).toMatch(/^[0-2]\.\d\d km$/);
+    await expect.poll(() => page.locator('.vyn-locator-card__distance').textContent()).toMatch(/^[0-2]\.\d\d km$/);
+    await page.reload();
+    expect(await phoneLatitude(page)).toBeCloseTo(52.37, 1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,7 @@
-import { regionPosition, type WebShellOptions } from './options';
 import { registerRecordedService } from './records';
 
 // The data hand-over of the web shell records each command and its text; a passcode switched
-// off is forgotten. The account's region moves the phone's default position to it, as its owner
-// lives where the account's vehicles are.
+// off is forgotten, and the region of the account's settings is told to the caller.
 
 /** The region of the hand-over text's "is_europe" parameter, if it has one. */
 function europeOf(text: unknown): boolean | undefined {
@@ -12,13 +10,13 @@ function europeOf(text: unknown): boolean | undefined {
   return europe === undefined ? undefined : europe === 'true';
 }
 
-export function installDataHandOver(options: WebShellOptions): void {
+export function installDataHandOver(regionTold: (europe: boolean) => void): void {
   registerRecordedService('DataTransferPlugin', {
     transferDataToNative: (command, text) => {
       // the passcode page loads with its first use
       if (command === 'PINOFF') return import('./passcodePage').then(({ forgetPasscode }) => forgetPasscode());
       const europe = command === 'account_settings' ? europeOf(text) : undefined;
-      if (europe !== undefined && !options.positionChosen) options.position = regionPosition(europe);
+      if (europe !== undefined) regionTold(europe);
       return undefined;
     },
   });

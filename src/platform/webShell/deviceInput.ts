@@ -1,11 +1,12 @@
 import { SHELL_EVENTS, type AppService } from 'platform/shellContract';
+import { drawKeyboard, removeKeyboard } from './keyboard';
 import { isNativePageOpen } from './nativePages';
 import { record } from './records';
 import type { WebShellOptions } from './options';
 
 // The phone's device input, played in the page: Escape is the Android back button (a native
 // page of the shell keeps it to itself), focusing a text field opens the on-screen keyboard and
-// leaving it closes it again. Exiting the app is recorded.
+// leaving it closes it again; the keyboard is drawn while it is open. Exiting the app is recorded.
 
 /** Height of the emulated on-screen keyboard at phone size. */
 export const KEYBOARD_HEIGHT = 336;
@@ -27,6 +28,7 @@ export function installDeviceInput(options: WebShellOptions): void {
   document.addEventListener('focusin', (event) => {
     if (keyboardOpen || !isTextField(event.target)) return;
     keyboardOpen = true;
+    drawKeyboard(KEYBOARD_HEIGHT, options.platform === 'android');
     window.dispatchEvent(Object.assign(new Event(SHELL_EVENTS.keyboardShow), { keyboardHeight: KEYBOARD_HEIGHT }));
   });
   document.addEventListener('focusout', () => {
@@ -34,6 +36,7 @@ export function installDeviceInput(options: WebShellOptions): void {
     setTimeout(() => {
       if (!keyboardOpen || isTextField(document.activeElement)) return;
       keyboardOpen = false;
+      removeKeyboard();
       window.dispatchEvent(new Event(SHELL_EVENTS.keyboardHide));
     });
   });

@@ -34,6 +34,8 @@ function report(position: [number, number] | null, highAccuracy: boolean, succes
 export interface Geolocation {
   /** Moves the phone along the path, one step every stepMs; a step of null loses the fix. */
   walk(path: ([number, number] | null)[], stepMs?: number): void;
+  /** Puts the phone somewhere else; every running watch hears of it. */
+  moveTo(position: [number, number] | null): void;
 }
 
 export function installGeolocation(options: WebShellOptions): Geolocation {
@@ -62,9 +64,16 @@ export function installGeolocation(options: WebShellOptions): Geolocation {
   };
   Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
 
+  const moveTo = (position: [number, number] | null) => {
+    options.position = position;
+    for (const watch of watches.values()) report(position, watch.highAccuracy, watch.success, watch.failure);
+  };
+
   return {
+    moveTo,
     walk(path, stepMs = 1000) {
       clearInterval(walking);
+      options.positionChosen = true;
       const steps = [...path];
       const step = () => {
         const next = steps.shift();
@@ -72,9 +81,7 @@ export function installGeolocation(options: WebShellOptions): Geolocation {
           clearInterval(walking);
           return;
         }
-        options.position = next;
-        options.positionChosen = true;
-        for (const watch of watches.values()) report(next, watch.highAccuracy, watch.success, watch.failure);
+        moveTo(next);
       };
       walking = setInterval(step, stepMs);
       step();

@@ -3,7 +3,7 @@ import { exec, registerService } from './bridge';
 import { createConcealer } from './concealer';
 import { createCertificateChecker } from './certificateChecker';
 import { createPushService } from './push';
-import { readOptions } from './options';
+import { readOptions, regionPosition, rememberRegion } from './options';
 import { shellDevice } from './shellDevice';
 import { installAnalytics } from './analytics';
 import { installDataHandOver } from './dataHandOver';
@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   shell.plugins.pushNotification = createPushService();
   shell.plugins.inAppBrowser = createInAppBrowser();
   installOutsideLinks(shell.plugins.inAppBrowser);
-  const { walk } = installGeolocation(options);
+  const { walk, moveTo } = installGeolocation(options);
   window.webShell = { options, registerService, recorded, pause: pauseApp, resume: resumeApp, setOnline, walk };
   window.UEM = createMonitoringAgent();
   registerRecordedOnUse('inAppNotifications', ['addNotification', 'updateNotification', 'removeNotification'], () =>
@@ -46,7 +46,11 @@ async function start(): Promise<void> {
   installAnalytics();
   installPowerSaver(options);
   installNativePages();
-  installDataHandOver(options);
+  // the owner lives where the account's vehicles are: the phone moves there unless placed
+  installDataHandOver((europe) => {
+    rememberRegion(europe);
+    if (!options.positionChosen) moveTo(regionPosition(europe));
+  });
   installDeviceInput(options);
   installGlobalization(options);
   installSplashScreen();

@@ -1,5 +1,7 @@
-import { expect, it } from 'vitest';
-import { readOptions, regionPosition } from './options';
+import { afterEach, expect, it } from 'vitest';
+import { readOptions, regionPosition, rememberRegion } from './options';
+
+afterEach(() => window.localStorage.clear());
 
 it.each([
   ['?locale=de-DE', regionPosition(true), false],
@@ -11,4 +13,12 @@ it.each([
   ['?position=none', null, true],
 ])('places the phone for %s', (query, position, chosen) => {
   expect(readOptions(query)).toMatchObject({ position, positionChosen: chosen });
+});
+
+it('places the phone in the region of the last account signed in, before the locale\'s', () => {
+  rememberRegion(true);
+  expect(readOptions('?locale=en-US').position).toEqual(regionPosition(true));
+  rememberRegion(false);
+  expect(readOptions('?locale=de-DE').position).toEqual(regionPosition(false));
+  expect(readOptions('?locale=de-DE&position=1,2').position).toEqual([1, 2]);
 });

@@ -7,8 +7,8 @@
 //   ?locale=de-DE      the device's locale name (default: the browser's language)
 //   ?preferredLanguage=fr-FR  the language an iPhone prefers (default: the locale's)
 //   ?position=45.5,-73.6  the phone's position; ?position=none: no fix can be had (default:
-//                      near the stand-in's vehicles of the locale's region, and of the signed-in
-//                      account's region once the app hands its settings over)
+//                      near the stand-in's vehicles of the region of the last account signed in,
+//                      before any of the locale's region)
 //   ?powerSave=on      the phone is in power-save mode
 
 export interface WebShellOptions {
@@ -36,6 +36,18 @@ export function regionPosition(europe: boolean): [number, number] {
   return [...(europe ? REGION_POSITIONS.europe : REGION_POSITIONS.northAmerica)];
 }
 
+const REGION_KEY = 'webShell.region';
+
+/** Keeps the signed-in account's region, where the phone stands from the next start on. */
+export function rememberRegion(europe: boolean): void {
+  window.localStorage.setItem(REGION_KEY, europe ? 'europe' : 'northAmerica');
+}
+
+function rememberedEurope(): boolean | undefined {
+  const region = window.localStorage.getItem(REGION_KEY);
+  return region === null ? undefined : region === 'europe';
+}
+
 function isEuropeanLocale(locale: string): boolean {
   const country = locale.split(/[-_]/)[1]?.toUpperCase();
   return country !== undefined && country !== 'US' && country !== 'CA';
@@ -53,7 +65,7 @@ export function readOptions(search: string): WebShellOptions {
     certCheck: certCheckOf(query.get('certCheck')),
     locale,
     preferredLanguage: query.get('preferredLanguage') || query.get('locale') || navigator.language || 'en-US',
-    position: position === null ? regionPosition(isEuropeanLocale(locale)) : positionOf(position),
+    position: position === null ? regionPosition(rememberedEurope() ?? isEuropeanLocale(locale)) : positionOf(position),
     positionChosen: position !== null,
     powerSave: query.get('powerSave') === 'on',
   };
