@@ -40,7 +40,7 @@ for (const account of standIn.state.accounts) {
     account.inactive && 'not confirmed (login refused)',
   ].filter(Boolean);
   const language = `${account.language.replace('W_LANG_', '').toLowerCase()}-${account.country.replace('W_COUNTRY_', '')}`;
-  console.log(`  ${account.email} / ${account.password}  ${[account.region, `language ${language}`, vehicles, ...notes].join(', ')}`);
+  console.log(`  ${account.email} / ${account.password}  ${[account.region, `custId ${account.customerId}`, `language ${language}`, vehicles, ...notes].join(', ')}`);
 }
 console.log(`A forgotten password's passcode: curl -H 'Content-Type: application/json' -d '{"email":"<e-mail>"}' ${address}/__control/passcode`);
 console.log('Open it at phone size (390x844). Stop with Ctrl+C.');
