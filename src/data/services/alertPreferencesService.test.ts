@@ -75,7 +75,8 @@ describe('reading the preferences', () => {
 
 describe('the local copy', () => {
   it('is written from the wire texts as whole numbers', () => {
-    storeLocalPreferences([pref('W_NTF_ALARM', { SMSPREF: '1', VYNPREF: '0' }), pref('W_NTF_LOWTIRE', { PUSHPREF: 'x' })]);
+    // a preference without a readable id has no entry
+    storeLocalPreferences([pref('W_NTF_ALARM', { SMSPREF: '1', VYNPREF: '0' }), pref('W_NTF_LOWTIRE', { PUSHPREF: 'x' }), { ...pref(''), NOTIFIEDID: { '@nil': 'true' } }]);
     expect(getLocalPreferences()).toEqual({
       W_NTF_ALARM: { id: 'W_NTF_ALARM', SMSPREF: 1, VYNPREF: 0, EMAILPREF: 1, PUSHPREF: 1 },
       W_NTF_LOWTIRE: { id: 'W_NTF_LOWTIRE', SMSPREF: 0, VYNPREF: 1, EMAILPREF: 1, PUSHPREF: null },

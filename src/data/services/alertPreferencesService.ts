@@ -4,7 +4,7 @@ import * as localStore from 'data/localStorage';
 import { buildParams, call } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
 import { sessionParam } from 'data/session';
-import { clean, memberRecords, parseDecimalInt } from 'models/marshal/marshalUtil';
+import { clean, cleanText, memberRecords, parseDecimalInt } from 'models/marshal/marshalUtil';
 import { debugLog } from 'util/debugLog';
 import { textKey } from 'util/textKey';
 import { isRecord } from 'util/isRecord';
@@ -167,7 +167,8 @@ export function storeSettingLocal(id: string, type: Channel, setting: string): v
 export function storeLocalPreferences(prefs: unknown): void {
   const local: LocalPreferences = {};
   for (const pref of Array.isArray(prefs) ? prefs.filter(isRecord) : []) {
-    const id = String(pref.NOTIFIEDID);
+    const id = cleanText(pref, 'NOTIFIEDID');
+    if (id === null) continue;
     local[id] = { id, SMSPREF: channelNumber(pref.SMSPREF), VYNPREF: channelNumber(pref.VYNPREF), EMAILPREF: channelNumber(pref.EMAILPREF), PUSHPREF: channelNumber(pref.PUSHPREF) };
   }
   localStore.set(PREFS_STORAGE_ID, local);

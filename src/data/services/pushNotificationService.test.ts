@@ -60,6 +60,7 @@ describe('registerDevice', () => {
     { name: 'another code', reply: { json: { status: '17' } }, association: '17', storedId: 'old-id', effects: [['alert', textKey('global:errorMessages.registerDeviceUnknownErrorCode')]] },
     { name: 'a generic error', reply: { json: { error: { code: '7000' } } }, association: null, storedId: 'old-id', effects: [['hideLoading']] },
     { name: 'a session expiry registers nothing', reply: { json: { status: '6000' } }, association: null, storedId: 'old-id', effects: [['hidePin'], ['logout']] },
+    { name: 'a nil status registers nothing', reply: { json: { status: { '@nil': 'true' } } }, association: null, storedId: 'old-id', effects: [] },
     { name: 'a transport failure stays silent', reply: { status: 500 }, association: null, storedId: 'old-id', effects: [] },
   ])('$name', async ({ reply, association, storedId, effects }) => {
     window.localStorage.setItem(ID_KEY, 'old-id');

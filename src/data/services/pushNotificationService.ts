@@ -7,6 +7,7 @@ import { PERSISTENT_AUTH_TOKEN, pushDeviceIdKey } from 'data/storageKeys';
 import { remoteServiceCall, type Answer } from 'data/requestClient';
 import { getSessionToken, sessionParam } from 'data/session';
 import networkModel from 'models/networkModel';
+import { cleanText } from 'models/marshal/marshalUtil';
 import { debugLog } from 'util/debugLog';
 import { textKey } from 'util/textKey';
 import { isRecord } from 'util/isRecord';
@@ -59,9 +60,9 @@ export function registrationReturn(answer: Answer, pushData: PushData): void {
   if (answer.error !== undefined && answer.error !== null) return;
   const response = answer.registerDeviceResponse;
   if (!isRecord(response)) {
-    // no status either: the empty answer after a session expiry, which registered nothing
-    if (answer.status === undefined || answer.status === null) return;
-    refused(String(answer.status), pushData);
+    // no status either (or a nil one): the empty answer after a session expiry, which registered nothing
+    const status = cleanText(answer, 'status');
+    if (status !== null) refused(status, pushData);
     return;
   }
   const deviceId = nonEmptyText(response.deviceId);

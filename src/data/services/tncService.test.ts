@@ -11,9 +11,13 @@ setUpClientBed({ token: 'token-9' });
 
 describe('the terms status', () => {
   it.each([
-    ['takes the status of the answer', { status: '1', TnCStatus: '1' }, '1'],
-    ['keeps its own without one', { status: '1' }, '0'],
-  ])('%s', async (_case, json, status) => {
+    ['takes the status of the answer', { status: '1', TnCStatus: '1' }, '0', '1'],
+    ['takes a status sent as a number', { status: '1', TnCStatus: 0 }, '1', '0'],
+    ['keeps its own without one', { status: '1' }, '0', '0'],
+    ['keeps an accepted status for a nil record', { status: '1', TnCStatus: { '@nil': 'true' } }, '1', '1'],
+    ['keeps an accepted status for a garbled one', { status: '1', TnCStatus: ['1'] }, '1', '1'],
+  ])('%s', async (_case, json, before, status) => {
+    loginModel.setTnCStatus(before);
     const sent = fakeDoz(() => ({ json }));
     await expect(getTnCStatus()).resolves.toEqual(json);
     expect(loginModel.data.TnCStatus).toBe(status);

@@ -3,6 +3,7 @@ import { buildParams, call } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
 import { getSessionToken } from 'data/session';
 import loginModel from 'models/LoginModel';
+import { cleanText } from 'models/marshal/marshalUtil';
 
 // The terms-and-conditions status of the logged-in account, as the back end keeps it. An
 // acceptance counts on the phone at once; until the back end has recorded it, it is pending
@@ -19,7 +20,9 @@ export function getTnCStatus(): Promise<Answer> {
   return pending
     .then(() => call('webGetTnCStatusPS', buildParams({ SESSIONID: getSessionToken() })))
     .then((answer) => {
-      if (answer.TnCStatus !== undefined && answer.TnCStatus !== null) loginModel.setTnCStatus(String(answer.TnCStatus));
+      // an absent or unreadable status leaves the one the phone knows
+      const status = cleanText(answer, 'TnCStatus');
+      if (status !== null) loginModel.setTnCStatus(status);
       return answer;
     });
 }
