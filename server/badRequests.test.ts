@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setUpStandIn, type RawRequest } from './test/standInTestBed';
@@ -10,7 +11,7 @@ import { setUpStandIn, type RawRequest } from './test/standInTestBed';
 const staticDir = mkdtempSync(join(tmpdir(), 'stand-in-'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>t</title>');
 
-const bed = setUpStandIn({ staticDir, bodyTimeoutMs: 200 });
+const bed = setUpStandIn({ staticDir, bodyTimeoutMs: 200, headersTimeoutMs: 200 });
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const envelope = JSON.stringify({ PARAMS: {} });
@@ -68,6 +69,20 @@ describe('bad requests', () => {
     expect(body).toEqual({ error: expect.stringMatching(error ?? /./) });
     expect(body.error).not.toMatch(/\n\s+at /);
     expect(answer.headers.connection).toBe(closes ? 'close' : 'keep-alive');
+  });
+
+  it('closes a request whose headers never finish', async () => {
+    const { hostname, port } = new URL(bed.base);
+    const socket = connect(Number(port), hostname);
+    socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+    const started = Date.now();
+    const answer = new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('close', () => resolve(text));
+    });
+    expect(await answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 
   it('logs nothing and still answers afterwards', async () => {

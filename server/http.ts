@@ -4,6 +4,8 @@ import { contentSecurityPolicy } from '../contentSecurityPolicy';
 const MAX_BODY = 1024 * 1024;
 /** A client on this machine sends its body at once; one that takes longer is cut off. */
 export const BODY_TIMEOUT_MS = 5000;
+/** The same for a request's headers. */
+export const HEADERS_TIMEOUT_MS = 5000;
 
 /** Headers of every answer, the services' as well as the page's. */
 export const SECURITY_HEADERS = {

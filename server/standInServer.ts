@@ -5,7 +5,7 @@ import { handleDoz, isDozRequest } from './doz/dozService';
 import { isHelpVideo, serveHelpVideo } from './helpVideos';
 import { handleOutside, isOutsideRequest } from './outside/outsideService';
 import { PUSH_STREAM_PATH } from './push';
-import { BODY_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
+import { BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, HttpError, parseTarget, SECURITY_HEADERS, sendJson } from './http';
 import { serveStatic } from './staticFiles';
 import { StandInState } from './state';
 
@@ -15,6 +15,8 @@ export interface StandInOptions {
   state?: StandInState;
   /** How long a request's body may take to arrive. */
   bodyTimeoutMs?: number;
+  /** How long a request's headers may take to arrive. */
+  headersTimeoutMs?: number;
 }
 
 export interface StandIn {
@@ -56,7 +58,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     else throw new HttpError(404, 'not found');
   }
 
-  const server = createServer((req, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  // the headers' time is checked at each interval: often enough to keep it
+  const server = createServer({ headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) }, (req, res) => {
     handle(req, res).catch((error: unknown) => answerFailure(res, error));
   });
 
