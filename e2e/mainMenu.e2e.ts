@@ -142,4 +142,35 @@ describe('signing out', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // the sign-in's announcements and vehicle refresh put notices up; none stays over the sign-in page
+  it.each([
+    {
+      end: 'a sign-out',
+      act: async (page: Page) => {
+        await openMenu(page);
+        await entry(page, 'signOut').click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+      },
+    },
+    {
+      end: 'a session expiry',
+      act: async (page: Page) => {
+        await bed.server.control('faults', { endpoint: 'webGetVynAVD', code: '6000' });
+        await page.evaluate(() => app.avdModel!.refreshData(true).catch(() => undefined));
+      },
+    },
+  ])('takes the account\'s notices away at $end', async ({ act }) => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.goto(`${bed.server.url}/`);
+    await chooseLanguage(page, 'en-US');
+    await signIn(page, 'demo.na@rozeru.example', 'Rozeru-Demo1');
+    await expect.poll(() => pageId(page)).toBe('home');
+    await expect.poll(() => page.locator('.webShell-notice').count()).toBeGreaterThan(0);
+    await act(page);
+    await page.locator('#current #loginForm').waitFor();
+    await expect.poll(() => page.locator('.webShell-notice').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

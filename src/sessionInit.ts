@@ -20,6 +20,7 @@ import * as nativeModel from 'models/nativeModel';
 import * as notificationModel from 'models/notificationModel';
 import PushNotificationModel from 'models/PushNotificationModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
+import * as plugins from 'plugins/plugins';
 import * as geolocationUtil from 'util/geolocationUtil';
 import { logRejectedPromise } from 'util/logRejectedPromise';
 
@@ -35,6 +36,8 @@ export function connectModels(): void {
     for (const notification of notifications) notificationModel.processNotification(notification);
   });
   avdModel.on('newDataTaken', (avdData, vehicle) => nativeModel.sendDataToNative(avdData, vehicle));
+  // the notices of an ended session do not stay over the login page
+  loginModel.on('LOGOUT', () => plugins.doWith('inappnotifications', (notices) => notices.removeAllNotifications()));
 }
 
 /** The shared models on `app` for older code; the push model is made last, so that a message delivered at launch finds every other. */

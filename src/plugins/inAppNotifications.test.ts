@@ -55,4 +55,31 @@ describe('in-app notices', () => {
     await expect(inAppNotifications.removeNotification(id)).rejects.toThrow('Notification ID required');
     expect(exec).not.toHaveBeenCalled();
   });
+
+  it('takes away every notice put up, also one the shell names only afterwards', async () => {
+    let name = 0;
+    let late: (id: string) => void = () => undefined;
+    exec.mockImplementation((success, _failure, _service, action) => {
+      if (action !== 'addNotification') success('OK');
+      else if (name < 3) success(`n${++name}`);
+      else late = success as (id: string) => void;
+    });
+    const removed = () => exec.mock.calls.filter((call) => call[3] === 'removeNotification').map((call) => (call[4] as unknown[])[0]);
+    await inAppNotifications.addNotification('a');
+    await inAppNotifications.addNotification('b');
+    await inAppNotifications.addNotification('c');
+    await inAppNotifications.removeNotification('n2');
+    const pending = inAppNotifications.addNotification('d');
+    inAppNotifications.removeAllNotifications();
+    expect(removed()).toEqual(['n2', 'n1', 'n3']);
+    late('n4');
+    await expect(pending).resolves.toBe('n4');
+    expect(removed()).toEqual(['n2', 'n1', 'n3', 'n4']);
+    // a later session's notices stay until they are taken away in turn
+    name = 0;
+    await inAppNotifications.addNotification('e');
+    expect(removed()).toHaveLength(4);
+    inAppNotifications.removeAllNotifications();
+    expect(removed()).toEqual(['n2', 'n1', 'n3', 'n4', 'n1']);
+  });
 });

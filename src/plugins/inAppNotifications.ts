@@ -1,8 +1,10 @@
 import { asText, buildNativeExecutor } from './pluginHelper';
 import { getNotifOffset } from './notifOffset';
+import { debugLog } from 'util/debugLog';
 import { nonEmptyText } from 'util/text';
 
-// The app's in-app notices, drawn by the native side over the page below the top app bar.
+// The app's in-app notices, drawn by the native side over the page below the top app bar. The
+// notices put up are kept by name, so that all of them can be taken away when a session ends.
 
 export type NoticeType =
   | 'COMMAND_PROGRESS'
@@ -42,10 +44,19 @@ function idRequired(): Promise<never> {
   return Promise.reject(new Error('Notification ID required'));
 }
 
+const shown = new Set<string>();
+/** Counts the removals of all notices: a notice named after one began before it goes at once. */
+let removals = 0;
+
 /** Resolves with the notice id that the shell chose. */
 function addNotification(message?: string, title?: string, options: NoticeOptions = {}): Promise<string> {
   const given = { ...options, id: nonEmptyText(options.id) ?? null, notifOffset: getNotifOffset() };
-  return exec('addNotification', [asText(message), asText(title), JSON.stringify({ ...DEFAULTS, ...given })]) as Promise<string>;
+  const begun = removals;
+  return (exec('addNotification', [asText(message), asText(title), JSON.stringify({ ...DEFAULTS, ...given })]) as Promise<string>).then((id) => {
+    if (begun === removals) shown.add(asText(id));
+    else removeNotification(id).catch((error: unknown) => debugLog('late notice not removed', error));
+    return id;
+  });
 }
 
 /** Sends only the options given (plus the current offset); the shell keeps the others. */
@@ -56,9 +67,16 @@ function updateNotification(notificationId: string | null | undefined, message?:
 
 function removeNotification(notificationId: string | null | undefined): Promise<unknown> {
   if (nonEmptyText(notificationId) === undefined) return idRequired();
+  shown.delete(asText(notificationId));
   return exec('removeNotification', [asText(notificationId)]);
 }
 
-const inAppNotifications = { addNotification, updateNotification, removeNotification };
+/** Takes away every notice put up so far, also those the shell has not named yet. */
+function removeAllNotifications(): void {
+  removals += 1;
+  for (const id of [...shown]) removeNotification(id).catch((error: unknown) => debugLog('notice not removed', error));
+}
+
+const inAppNotifications = { addNotification, updateNotification, removeNotification, removeAllNotifications };
 export type InAppNotificationsPlugin = typeof inAppNotifications;
 export default inAppNotifications;
