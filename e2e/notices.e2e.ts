@@ -76,6 +76,25 @@ describe('in-app notices in the web shell', () => {
     await context.close();
   });
 
+  it('shows two at once, the newest first, and lets taps beside and below them reach the page', async () => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    const notifOffset = await openShell(page);
+    const info = (id: string) => JSON.stringify({ type: 'VEHICLE_INFO', dismissable: true, progress: null, timeout: null, priority: null, id, notifOffset });
+    for (const n of [1, 2, 3]) await bridge(page, 'inAppNotifications', 'addNotification', [`Message ${n}`, `Notice ${n}`, info(String(n))]);
+    const shown = page.locator('.webShell-notice');
+    await expect.poll(() => shown.locator('.webShell-notice__title').allTextContents()).toEqual(['Notice 3', 'Notice 2']);
+    await animationsEnded(shown.first());
+    await animationsEnded(shown.last());
+    // the page beneath takes the taps outside the banners
+    const last = (await shown.last().boundingBox())!;
+    const beneath = await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.webShell-notices')), [195, last.y + last.height + 4]);
+    expect(beneath).toBe(false);
+    await shown.first().getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => shown.locator('.webShell-notice__title').allTextContents()).toEqual(['Notice 2', 'Notice 1']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the passcode page over the web page and records the call', async () => {
     const { page, errors, context } = await bed.phone.newPhone();
     await openShell(page);

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import alertModel from 'models/alertModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as plugins from 'plugins/plugins';
+import { heldNotices } from 'platform/webShell/notices';
 import { recorded } from 'platform/webShell/records';
 import { installWebShell, removeWebShell } from 'test/webShellBed';
 import logoutAggregator from 'util/logoutAggregator';
@@ -23,7 +24,7 @@ const FAILURE = 'Battery Level Alert has failed to sync.';
 /** Lets the bridge answer and the controller's chains run. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const banners = () =>
-  [...document.querySelectorAll<HTMLElement>('.webShell-notice')].map((banner) => ({
+  heldNotices().map((banner) => ({
     type: banner.dataset.type,
     title: banner.querySelector('.webShell-notice__title')!.textContent,
     message: banner.querySelector('.webShell-notice__message')!.textContent,

@@ -5,6 +5,7 @@ import avdModel, { resetAVDModel } from 'models/AVDModel';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import * as plugins from 'plugins/plugins';
 import { registerService } from 'platform/webShell/bridge';
+import { heldNotices } from 'platform/webShell/notices';
 import { clearRecorded, recorded } from 'platform/webShell/records';
 import { installWebShell, removeWebShell } from 'test/webShellBed';
 import logoutAggregator from 'util/logoutAggregator';
@@ -29,7 +30,7 @@ interface Banner {
   progress: string | null | undefined;
 }
 const banners = (): Banner[] =>
-  [...document.querySelectorAll<HTMLElement>('.webShell-notice')].map((banner) => ({
+  heldNotices().map((banner) => ({
     type: banner.dataset.type,
     text: banner.querySelector('.webShell-notice__text')!.textContent,
     progress: banner.querySelector('[role=progressbar]')?.getAttribute('aria-valuenow'),

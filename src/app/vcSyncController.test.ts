@@ -4,7 +4,7 @@ import chargeModel from 'models/chargeModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as plugins from 'plugins/plugins';
 import { exec, resetServices } from 'platform/webShell/bridge';
-import { installNotices, resetNotices } from 'platform/webShell/notices';
+import { heldNotices, installNotices, resetNotices } from 'platform/webShell/notices';
 import { readOptions } from 'platform/webShell/options';
 import { clearRecorded, recorded } from 'platform/webShell/records';
 import { shellDevice } from 'platform/webShell/shellDevice';
@@ -20,7 +20,7 @@ const DUNE = { vin: 'VIN0VC00000000002', vehicleId: '42', vehicleNickname: null,
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const banners = () =>
-  [...document.querySelectorAll<HTMLElement>('.webShell-notice')].map((banner) => `${banner.dataset.type}: ${banner.querySelector('.webShell-notice__text')!.textContent}`);
+  heldNotices().map((banner) => `${banner.dataset.type}: ${banner.querySelector('.webShell-notice__text')!.textContent}`);
 const added = () => recorded('inAppNotifications').filter((call) => call.action === 'addNotification').map((call) => JSON.parse(String(call.args[2])) as Record<string, unknown>);
 
 beforeAll(async () => {

@@ -23,12 +23,16 @@ const notices = () => plugins.get('inappnotifications')!;
 const banners = () => [...document.querySelectorAll('.webShell-notice__text')].map((text) => text.textContent);
 
 describe('web shell notices', () => {
-  it('orders banners by priority, then by type, and keeps equal ones in arrival order', async () => {
+  it('shows two banners at once: those of the highest priority, then by type, the newest first among equals', async () => {
     await notices().addNotification('info', '', { type: 'VEHICLE_INFO' });
     await notices().addNotification('announcement', '', { type: 'ANNOUNCEMENT', priority: 1 });
-    await notices().addNotification('failed', '', { type: 'COMMAND_FAILURE' });
+    const failed = await notices().addNotification('failed', '', { type: 'COMMAND_FAILURE' });
     await notices().addNotification('sync', '', { priority: 2 });
-    expect(banners()).toEqual(['failed', 'announcement', 'sync', 'info']);
+    expect(banners()).toEqual(['failed', 'announcement']);
+    await notices().removeNotification(failed);
+    expect(banners()).toEqual(['announcement', 'sync']);
+    await notices().addNotification('other', '', { priority: 1 });
+    expect(banners()).toEqual(['other', 'announcement']);
   });
 
   it('remembers a dismissal by type and id, and lets a gone notice take updates and removal', async () => {
@@ -46,9 +50,8 @@ describe('web shell notices', () => {
     const first = await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO', id: 'm1' });
     const again = await notices().addNotification('Charge complete now', 'Info', { type: 'VEHICLE_INFO', id: 'm1' });
     await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO' });
-    await notices().addNotification('Charge complete', 'Info', { type: 'VEHICLE_INFO' });
     expect(again).toBe(first);
-    expect(banners()).toEqual(['InfoCharge complete now', 'InfoCharge complete', 'InfoCharge complete']);
+    expect(banners()).toEqual(['InfoCharge complete', 'InfoCharge complete now']);
   });
 
   it('moves below the app bar and hides everything at the native commands', async () => {

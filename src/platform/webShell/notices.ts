@@ -2,11 +2,15 @@ import 'material-icons/iconfont/filled.css';
 import './notices.css';
 import { registerRecordedService } from './records';
 
-// The web shell's in-app notices: banners over the page, below the top app bar. Each notice
-// keeps the options it was sent; an update changes only the options it carries.
+// The web shell's in-app notices: banners over the page, below the top app bar, as a phone
+// shows them: at most two at once, those of the highest priority, the newest first among
+// equals; the others wait until one of these goes. Each notice keeps the options it was sent;
+// an update changes only the options it carries.
 
 interface Notice {
   id: string;
+  /** Its place in the order of arrival. */
+  arrival: number;
   options: Record<string, unknown>;
   element: HTMLElement;
   timer?: ReturnType<typeof setTimeout>;
@@ -29,6 +33,7 @@ const notices = new Map<string, Notice>();
 /** Dismissals remembered by type and the sender's id. */
 const dismissed = new Set<string>();
 let lastId = 0;
+const SHOWN_AT_ONCE = 2;
 let offset = 0;
 let layer: HTMLElement | undefined;
 
@@ -83,6 +88,7 @@ function close(notice: Notice): void {
   clearTimeout(notice.timer);
   notice.element.remove();
   notices.delete(notice.id);
+  arrange();
 }
 
 export function hideAll(): void {
@@ -141,12 +147,15 @@ function draw(notice: Notice, message: string, title: string): void {
   }
 }
 
-/** Keeps the banners in order of priority; equal ones in the order they came. */
-function place(notice: Notice): void {
+/** Shows the banners that come first, in order; a banner already in its place is not touched. */
+function arrange(): void {
+  if (notices.size === 0 && !layer) return;
   const host = noticeLayer();
-  const own = rank(notice.options);
-  const before = [...host.children].find((other) => other !== notice.element && Number((other as HTMLElement).dataset.rank) > own);
-  host.insertBefore(notice.element, before ?? null);
+  const shown = [...notices.values()].sort((a, b) => rank(a.options) - rank(b.options) || b.arrival - a.arrival).slice(0, SHOWN_AT_ONCE);
+  for (const child of [...host.children]) if (!shown.some((notice) => notice.element === child)) child.remove();
+  shown.forEach((notice, index) => {
+    if (host.children[index] !== notice.element) host.insertBefore(notice.element, host.children[index] ?? null);
+  });
 }
 
 function armTimeout(notice: Notice): void {
@@ -172,11 +181,11 @@ function addNotification(message: unknown, title: unknown, optionsText: unknown)
     armTimeout(shown);
     return shown.id;
   }
-  const notice: Notice = { id, options, element: element('webShell-notice') };
+  const notice: Notice = { id, arrival: lastId, options, element: element('webShell-notice') };
   notice.element.dataset.noticeId = id;
   draw(notice, String(message ?? ''), String(title ?? ''));
   notices.set(id, notice);
-  place(notice);
+  arrange();
   armTimeout(notice);
   return id;
 }
@@ -190,7 +199,7 @@ function updateNotification(id: unknown, message: unknown, title: unknown, optio
   const before = rank(notice.options);
   notice.options = { ...notice.options, ...changes };
   draw(notice, String(message ?? ''), String(title ?? ''));
-  if (rank(notice.options) !== before) place(notice);
+  if (rank(notice.options) !== before) arrange();
   if ('timeout' in changes) armTimeout(notice);
 }
 
@@ -204,6 +213,11 @@ export const NOTICE_ACTIONS = { addNotification, updateNotification, removeNotif
 
 export function installNotices(): void {
   registerRecordedService('inAppNotifications', NOTICE_ACTIONS);
+}
+
+/** Every notice held, shown or waiting, in the order they came; for tests. */
+export function heldNotices(): HTMLElement[] {
+  return [...notices.values()].map((notice) => notice.element);
 }
 
 /** No notices, no remembered dismissals; for tests. */
