@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { confirmDialog, EUROPE, NORTH_AMERICA, signedInHome, SYNCED } from './support/chargeSettings';
 import { clearNotices, dismissNotices } from './support/notices';
 import { texts } from './support/frontDoor';
-import { closeAlert, shown } from './support/pages';
+import { animationsEnded, closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -29,6 +29,14 @@ async function setWheel(page: Page, hour: string, minute: string, meridiem: stri
   await page.waitForTimeout(600);
   await expect.poll(() => wheelTime(page)).toBe(`${hour}:${minute}${meridiem}`);
 }
+
+/** How far the icon is turned, in whole degrees. */
+const chevronTurn = (icon: Locator) =>
+  icon.evaluate((element) => {
+    const turn = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return Math.round((Math.atan2(turn.b, turn.a) * 180) / Math.PI);
+  });
+
 /** The day cells: [short name, chosen, disabled]. */
 const cells = (page: Page) =>
   page.locator('#current .vyn-day-picker .dow').evaluateAll((buttons) => buttons.map((button) => [button.textContent, button.getAttribute('aria-pressed') === 'true', (button as HTMLButtonElement).disabled]));
@@ -91,7 +99,17 @@ describe('the go-time forms', () => {
     expect(await page.locator('#current #page-title').textContent()).toBe('Monday 7:15am');
     expect(await page.locator('#current #autoTemp-toggle-switch').isDisabled()).toBe(true);
     await page.locator('#current .app-bar-action-item', { hasText: 'Edit' }).click();
-    await page.locator('#current .vyn-go-time-form__time-row').click();
+    // the row's chevron turns up while the wheel is open, and back down once it closes
+    const timeRow = page.locator('#current .vyn-go-time-form__time-row');
+    const chevron = timeRow.locator('.navIcon');
+    const turns = [await chevronTurn(chevron)];
+    for (let tap = 0; tap < 2; tap++) {
+      await timeRow.click();
+      await animationsEnded(chevron);
+      turns.push(await chevronTurn(chevron));
+    }
+    expect(turns).toEqual([0, 180, 0]);
+    await timeRow.click();
     await setWheel(page, '7', '20', 'am');
     expect(await page.locator('#current .vyn-go-time-form__time').textContent()).toBe('7:20am');
     await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).click();

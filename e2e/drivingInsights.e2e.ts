@@ -25,6 +25,11 @@ async function shown(page: Page, id: string): Promise<void> {
 
 const loadingHidden = (page: Page) => page.waitForFunction(() => document.querySelector('.loading_container')?.hasAttribute('hidden') ?? true);
 const allTexts = (page: Page, selector: string) => page.locator(`#current ${selector}`).allTextContents();
+/** The right ends of the efficiency gauge's track and of its end label, in whole pixels. */
+const gaugeEnds = (page: Page) =>
+  page.locator('#current .vyn-trends__efficiency').evaluate((gauge) =>
+    ['.vyn-trends__track', '.vyn-trends__ends > :last-child'].map((selector) => Math.round(gauge.querySelector(selector)!.getBoundingClientRect().right)),
+  );
 const history = (page: Page) => page.evaluate(() => window.vynDev!.router.getHistory());
 
 async function signedIn(email: string, password: string, language = 'en-US', query = '') {
@@ -62,6 +67,8 @@ describe('trends and achievements', () => {
     await expect.poll(() => allTexts(page, '.vyn-trends__value')).toEqual(['11331 miles', '7281 lbs', '378 gal', '599.2 miles', '158.5 kWh']);
     expect(await page.locator('#current .vyn-trends select').inputValue()).toBe('30');
     expect(await allTexts(page, '.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 blimp(s)']);
+    const [trackEnd, labelEnd] = await gaugeEnds(page);
+    expect(trackEnd).toBe(labelEnd);
     await phoneScreenshot(page, 'trends-na');
 
     // a thirstier car: twice the fuel and CO2 saved
@@ -106,6 +113,8 @@ describe('trends and achievements', () => {
     await expect.poll(() => allTexts(page, '.vyn-trends__distance .vyn-trends__value')).toEqual(['9876 km']);
     // the options run from the most economical car in litres per 100 km
     expect((await page.locator('#current .vyn-trends select option').allTextContents()).slice(0, 1)).toEqual(['3.93 l/100 km (60 MPG)']);
+    const [trackEnd, labelEnd] = await gaugeEnds(page);
+    expect(trackEnd).toBe(labelEnd);
     await phoneScreenshot(page, 'trends-eu');
     await page.locator('#current [role=tab]').nth(1).click();
     const groups = texts('nl', 'achievements').labels;

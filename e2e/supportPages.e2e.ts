@@ -37,6 +37,16 @@ async function fromMenu(page: Page, entry: string, id = entry) {
 
 /** The notices of the sign-in (the refresh, the announcement) would cover the rows. */
 const rowTexts = (page: Page) => page.locator('#current .table-cell .item-text').allTextContents();
+/** Whether the developer settings' footer lies below their last line, once the part above it is scrolled to its end. */
+const footerBelowLastLine = (page: Page) =>
+  page.locator('#current .vyn-devSettings').evaluate((settings) => {
+    const content = settings.querySelector('main')!;
+    content.scrollTop = content.scrollHeight;
+    const text = document.createRange();
+    text.selectNodeContents(content);
+    const lastLine = Math.max(...[...text.getClientRects()].map((line) => line.bottom));
+    return settings.querySelector('footer')!.getBoundingClientRect().top >= lastLine;
+  });
 const opened = (page: Page) => page.evaluate(() => window.webShell!.recorded('inAppBrowser').filter((call) => call.action === 'open').map((call) => call.args.slice(0, 2)));
 
 describe('help', () => {
@@ -268,6 +278,8 @@ describe('the developer settings', () => {
     expect(await page.locator('#current').getByLabel('Locale').locator('option').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))).toEqual(['en-US', 'fr-CA']);
     await dismissNotices(page);
     await phoneScreenshot(page, 'devSettings');
+    expect(await footerBelowLastLine(page)).toBe(true);
+    await phoneScreenshot(page, 'devSettings-end');
     await page.getByRole('button', { name: 'Test Push' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect.poll(() => dialog.textContent()).toContain('Test notification from local on device ID');

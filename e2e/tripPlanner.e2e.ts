@@ -156,3 +156,40 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     await context.close();
   });
 });
+
+/** Each leg's text, and whether the text ends before its row's field begins. */
+const legsBesideFields = (page: Page) =>
+  page.locator('#current .vyn-trip-bar').evaluateAll((bars) =>
+    bars.flatMap((bar) => {
+      const leg = bar.querySelector('.vyn-trip-track__leg');
+      if (!leg) return [];
+      const text = document.createRange();
+      text.selectNodeContents(leg);
+      return [[leg.textContent, text.getBoundingClientRect().right <= bar.querySelector('.vyn-trip-bar__field')!.getBoundingClientRect().left]];
+    }),
+  );
+
+describe('a trip with long legs', () => {
+  it('keeps the legs of over a thousand km clear of the fields', async () => {
+    const europe = REGIONS[1];
+    const { page, errors, context } = await openPlanner(europe);
+    await expect.poll(() => stationName(page)).not.toBe('');
+    // a place some 1,430 km south of the car and its station
+    const far = { id: 'p-eu-far', title: 'Koffiebar Zuiderkaap', position: [39.53, 4.91425], vicinity: 'Kaapweg 1\n0700 ZK Zuiderkaap', category: { id: 'coffee', title: 'coffee' } };
+    await bed.server.control('faults', { endpoint: 'herePlaces', answer: { results: { items: [far] }, search: { context: { type: 'urn:nlp-types:place' } } } });
+    await searchStop(page, 0, europe.search);
+    await shown(page, 'tripPlannerPOI');
+    await page.locator('#current .vyn-trip-row').first().click();
+    await shown(page, 'tripPlannerPOIDetail');
+    await page.click('#current #tp-use-location');
+    await shown(page, 'tripPlanner');
+    const long = expect.stringMatching(/^1\D?4\d\d\D\d\d km$/);
+    expect(await legsBesideFields(page)).toEqual([
+      [long, true],
+      [long, true],
+    ]);
+    await screenshot(page, 'tripPlanner-long-legs-eu');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

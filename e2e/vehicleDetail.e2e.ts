@@ -56,6 +56,17 @@ async function openVehicle(page: Page, vin: string) {
   await shown(page, 'vehicledetail');
 }
 
+/** Whether the vehicle's name on the key page lies clear of its picture, once the picture is drawn. */
+const nameClearOfPicture = (page: Page) =>
+  page.locator('#current .vyn-keys__vehicle').evaluate(async (vehicle) => {
+    const picture = vehicle.querySelector<HTMLImageElement>('.vyn-keys__vehicle-picture');
+    const name = vehicle.querySelector('.vyn-keys__vehicle-name');
+    if (!picture || !name) return false;
+    await picture.decode();
+    const [a, b] = [name.getBoundingClientRect(), picture.getBoundingClientRect()];
+    return b.width > 0 && (a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top);
+  });
+
 const actions = (page: Page) => page.locator('#current .vyn-vehicle-detail__actions button').allTextContents();
 const appBarEnd = (page: Page) => page.locator('#current .end-section button');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -170,6 +181,7 @@ describe('in North America', () => {
       '12/28/2026',
       '2:20pm - 2:55pm',
     ]);
+    expect(await nameClearOfPicture(page)).toBe(true);
     await phoneScreenshot(page, 'keyPersonalization-en-US');
 
     await keyButton(3).click();
@@ -205,6 +217,7 @@ describe('in Europe', () => {
     await shown(page, 'keyPersonalization');
     const trips = page.locator('#current .vyn-keys__key').first().locator('.vyn-key-trip__value');
     await expect.poll(() => trips.allTextContents()).toEqual(['28-12-2026', '08:15 - 08:47', 'Stationsplein 4, Oosterwaal', '', '']);
+    expect(await nameClearOfPicture(page)).toBe(true);
     await phoneScreenshot(page, 'keyPersonalization-nl');
     expect(errors).toEqual([]);
     await context.close();

@@ -62,7 +62,7 @@ it('names the driver\'s key and the driver, and offers each key its button', asy
     { number: 'Key 1', picture: 'nonpersonalized.svg', trips: [], button: labels.select },
     { number: 'Key 2', picture: 'personalized.svg', trips: ['12/28/2026', '2:05pm - 3:30pm', 'Maple Court Library'], button: labels.unSelect },
   ]);
-  expect((document.querySelector('.vyn-keys__vehicle') as HTMLElement).style.backgroundImage).toContain('2020-RZE-W_VHCCOLOR_BLUE');
+  expect(document.querySelector<HTMLImageElement>('.vyn-keys__vehicle-picture')!.src).toContain('2020-RZE-W_VHCCOLOR_BLUE');
 });
 
 it('keeps the free picture for the driver\'s key without a name, leaves out an empty destination, and has no driver lines without a key of the driver\'s', async () => {
@@ -73,10 +73,11 @@ it('keeps the free picture for the driver\'s key without a name, leaves out an e
   expect(summary()).toBe(`${labels.keyPersonalizedInfo}Harbour Blue`);
 });
 
-it('shows "Vehicle Name" without a selected vehicle', async () => {
+it('shows "Vehicle Name" and no picture without a selected vehicle', async () => {
   avdModel.avdData = { vehicles: [] };
   await shown([key({})]);
   expect(document.querySelector('.vyn-keys__vehicle')!.textContent).toBe(labels.vehicleName);
+  expect(document.querySelector('.vyn-keys__vehicle-picture')).toBeNull();
 });
 
 it('toggles a key and fetches the keys again once the back end has it', async () => {

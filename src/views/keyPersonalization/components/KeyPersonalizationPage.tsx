@@ -43,8 +43,9 @@ function Summary({ keys, vehicle }: { keys: Key[]; vehicle: VehicleRecord | null
           <I18n textID="keyPersonalization:labels.personalizedFor" /> {mine.personalizedFor ?? ''}
         </p>
       )}
-      <div className="vyn-keys__vehicle" style={picture ? { backgroundImage: `url("${picture}")` } : undefined}>
-        {name ? <span>{name}</span> : <I18n textID="keyPersonalization:labels.vehicleName" />}
+      <div className="vyn-keys__vehicle">
+        {name ? <span className="vyn-keys__vehicle-name">{name}</span> : <I18n className="vyn-keys__vehicle-name" textID="keyPersonalization:labels.vehicleName" />}
+        {picture && <img className="vyn-keys__vehicle-picture" src={picture} alt="" />}
       </div>
     </section>
   );

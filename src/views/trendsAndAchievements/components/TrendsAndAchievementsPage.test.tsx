@@ -57,7 +57,8 @@ describe('the trends tab', () => {
     await act(async () => loaded(FIGURES));
     expect(texts('.vyn-trends__value')).toEqual(['11331 miles', '882 lbs', '373 gal', '599.2 miles', '158.5 kWh']);
     expect(texts('.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 mid-sized house(s)']);
-    expect(container.querySelector<HTMLElement>('.vyn-trends__car')!.style.left).toBe('72.5%');
+    const car = container.querySelector<HTMLElement>('.vyn-trends__car')!;
+    expect([car.style.left, car.style.transform]).toEqual(['72.5%', 'translateX(-72.5%)']);
     expect(container.querySelector('select')!.value).toBe('30');
   });
 

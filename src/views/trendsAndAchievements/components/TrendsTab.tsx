@@ -80,7 +80,8 @@ export default function TrendsTab({ data }: TrendsTabProps) {
           <Info id="drivingEfficiency" popups={popups} />
         </h3>
         <div className="vyn-trends__track">
-          <Icon name="blue_car_location" className="vyn-trends__car" style={{ left: `${values.gaugePosition}%` }} />
+          {/* the car stays on the track: drawn back by the same share of its own width */}
+          <Icon name="blue_car_location" className="vyn-trends__car" style={{ left: `${values.gaugePosition}%`, transform: `translateX(${-values.gaugePosition}%)` }} />
         </div>
         <div className="vyn-trends__ends">
           {hybrid ? <span>-</span> : <I18n textID="trends:labels.zippy" />}
