@@ -15,3 +15,10 @@ export function nonEmptyText(value: unknown): string | undefined {
 export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
+
+/** The text's first `units` UTF-16 units, one less where the cut would split a character in two. */
+export function cutText(text: string, units: number): string {
+  const cut = text.slice(0, units);
+  const last = cut.charCodeAt(cut.length - 1);
+  return cut.length === units && last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}

@@ -15,8 +15,12 @@ const EMAIL = /^[a-z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i;
 // Older Android web views draw these as emoji: two signs, a block of symbols and the
 // surrogate pairs that start emoji outside the Basic Multilingual Plane.
 const OLD_ANDROID_EMOJI = /[\u00a9\u00ae\u2000-\u3300]|[\ud83c\ud83d\ud83e][\ud000-\udfff]/;
-// Anything that is not a letter, number, punctuation mark or separator.
-const EMOJI = /[^\p{L}\p{N}\p{P}\p{Z}]/u;
+// Anything that is not a letter, a mark (such as a combining accent), a number, a punctuation
+// mark, a separator, a mathematical sign (such as "<") or a format or control character (such
+// as the right-to-left mark); the control characters have a rule of their own.
+const EMOJI = /[^\p{L}\p{M}\p{N}\p{P}\p{Z}\p{Sm}\p{Cf}\p{Cc}]/u;
+const CONTROL = /\p{Cc}/u;
+const PICTOGRAPH = /\p{Extended_Pictographic}|\p{Regional_Indicator}/u;
 
 /**
  * Letters A to Z of either case and digits only (the VIN and ESN rule). The empty text passes
@@ -36,9 +40,24 @@ export function isEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
-export function hasEmojis(text: string): boolean {
+/** The first character of the text that the emoji rule of this device refuses. */
+export function refusedCharacter(text: string): string | undefined {
   const oldAndroid = device.IS_ANDROID && device.IS_ANDROID_PRE7;
-  return (oldAndroid ? OLD_ANDROID_EMOJI : EMOJI).test(text);
+  return (oldAndroid ? OLD_ANDROID_EMOJI : EMOJI).exec(text)?.[0];
+}
+
+export function hasEmojis(text: string): boolean {
+  return refusedCharacter(text) !== undefined;
+}
+
+/** True for a picture character (a face, a car, a flag's letter), false for other signs such as "$". */
+export function isPictograph(character: string): boolean {
+  return PICTOGRAPH.test(character);
+}
+
+/** True when the text holds a control character, such as NUL or a tab. */
+export function hasControlCharacters(text: string): boolean {
+  return CONTROL.test(text);
 }
 
 /** The message of the key with the field name in place of its first "%s". */

@@ -42,14 +42,24 @@ describe('the nickname field', () => {
   it.each([
     { case: 'the first 20 of 25 characters pasted', typed: 'Harbour Blue Weekend Car!', kept: 'Harbour Blue Weekend' },
     { case: 'accented letters and punctuation', typed: 'Rénée’s car, no. 2', kept: 'Rénée’s car, no. 2' },
+    { case: 'combining accents, a right-to-left mark and "<"', typed: 'Rene\u0301e\u200f <3', kept: 'Rene\u0301e\u200f <3' },
+    // a cut never leaves half a character behind
+    { case: 'the whole letters of 19 and an astral one', typed: 'Nineteen letters ok\u{10400}', kept: 'Nineteen letters ok' },
   ])('keeps $case', ({ typed, kept }) => {
     expect(addVehicleSuccessFlow.acceptNickname(typed)).toBe(kept);
     expect(UXInterface.alert).not.toHaveBeenCalled();
   });
 
-  it.each(['Road 🚗', 'Price €'])('refuses "%s" with the emoji alert', (typed) => {
+  it.each([
+    { typed: 'Road 🚗', message: vehicledetail.errorMessages.noEmojisAllowed },
+    { typed: 'Flag 🇳🇱', message: vehicledetail.errorMessages.noEmojisAllowed },
+    { typed: 'Price €', message: 'Please use a vehicle nickname without “€”.' },
+    { typed: 'Car $1', message: 'Please use a vehicle nickname without “$”.' },
+    { typed: 'Tab\there', message: vehicledetail.errorMessages.noControlCharacters },
+    { typed: 'Nul\u0000', message: vehicledetail.errorMessages.noControlCharacters },
+  ])('refuses $typed, saying what is refused', ({ typed, message }) => {
     expect(addVehicleSuccessFlow.acceptNickname(typed)).toBeUndefined();
-    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([[vehicledetail.errorMessages.noEmojisAllowed, enGlobal.labels.error]]);
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([[message, enGlobal.labels.error]]);
   });
 });
 

@@ -6,7 +6,8 @@ import { testVehicleColor } from 'models/VehicleDataModel';
 import UXInterface from 'UXInterface';
 import { UEM } from 'util/monitoring';
 import { t } from 'util/translator';
-import { hasEmojis } from 'util/validateUtil';
+import { cutText } from 'util/text';
+import { hasControlCharacters, isPictograph, refusedCharacter } from 'util/validateUtil';
 
 // What the page that names a validated vehicle does: it registers the vehicle on the account
 // with its nickname and colour, selects it, and returns to where the add flow began.
@@ -21,11 +22,20 @@ export function defaultColor(): string | undefined {
   return testVehicleColor(modelCode, modelYear, PREFERRED_COLOR);
 }
 
-/** The field's text after a change: cut to its length; undefined, with an alert, when it holds an emoji. */
+/** The message that tells why the text is refused; none for a nickname that may be used. */
+function refusal(text: string): string | undefined {
+  if (hasControlCharacters(text)) return t('vehicledetail:errorMessages.noControlCharacters');
+  const refused = refusedCharacter(text);
+  if (refused === undefined) return undefined;
+  return isPictograph(refused) ? t('vehicledetail:errorMessages.noEmojisAllowed') : t('vehicledetail:errorMessages.characterNotAllowed', { character: refused });
+}
+
+/** The field's text after a change: cut to its length; undefined, with an alert that says what is refused, when it holds an emoji or a control character. */
 export function acceptNickname(typed: string): string | undefined {
-  const cut = typed.slice(0, NICKNAME_MAX_LENGTH);
-  if (!hasEmojis(cut)) return cut;
-  UXInterface.alert(t('vehicledetail:errorMessages.noEmojisAllowed'), t('global:labels.error'));
+  const cut = cutText(typed, NICKNAME_MAX_LENGTH);
+  const message = refusal(cut);
+  if (message === undefined) return cut;
+  UXInterface.alert(message, t('global:labels.error'));
   return undefined;
 }
 
