@@ -40,13 +40,14 @@ describe('in-app notices in the web shell', () => {
     expect(notifOffset).toBeGreaterThan(0);
     await bridge(page, 'nativepagehandler', 'handleNativeCommand', ['reposition_notifications', { notifOffset }]);
 
-    const options = { type: 'COMMAND_PROGRESS', dismissable: false, progress: 20, timeout: null, priority: null, id: null, notifOffset, vin: 'VIN1' };
-    const id = await bridge(page, 'inAppNotifications', 'addNotification', ['Your vehicle is starting…', 'Remote start', JSON.stringify(options)]);
     await bridge(page, 'inAppNotifications', 'addNotification', [
       'Charging is scheduled for 11:00 PM.',
       'Value charge',
       JSON.stringify({ type: 'VEHICLE_INFO', dismissable: true, progress: null, timeout: null, priority: null, id: '12', notifOffset }),
     ]);
+    // the newest comes first
+    const options = { type: 'COMMAND_PROGRESS', dismissable: false, progress: 20, timeout: null, priority: null, id: null, notifOffset, vin: 'VIN1' };
+    const id = await bridge(page, 'inAppNotifications', 'addNotification', ['Your vehicle is starting…', 'Remote start', JSON.stringify(options)]);
     const progress = page.locator(`[data-notice-id="${id}"]`);
     await progress.waitFor();
     await animationsEnded(progress);

@@ -109,9 +109,9 @@ describe('vehicle notifications in the web shell', () => {
     // newest first; a typed notice comes again with every answer in its five minutes, the go-time result once
     expect(shown.map(({ type, title, message, dismissable }) => ({ type, title, message, dismissable }))).toEqual([...once, once[1], once[2]]);
 
-    const layer = page.locator('.webShell-notices');
-    await expect.poll(() => layer.innerText()).toContain('Weekender: GO Times have been synced');
-    expect(await layer.innerText()).toContain('Harbour Blue: Charge complete');
+    // the shell shows the newest two
+    const layer = page.locator('.webShell-notices .webShell-notice__message');
+    await expect.poll(() => layer.allTextContents()).toEqual(['Harbour Blue: Charge complete', 'Weekender: Alarm sounding']);
     await phoneScreenshot(page, 'notifications-na', { animations: 'disabled' });
 
     const given = await handOvers(page);

@@ -23,16 +23,15 @@ const notices = () => plugins.get('inappnotifications')!;
 const banners = () => [...document.querySelectorAll('.webShell-notice__text')].map((text) => text.textContent);
 
 describe('web shell notices', () => {
-  it('shows two banners at once: those of the highest priority, then by type, the newest first among equals', async () => {
+  it('shows two banners at once, the newest first; the others wait until one goes', async () => {
     await notices().addNotification('info', '', { type: 'VEHICLE_INFO' });
     await notices().addNotification('announcement', '', { type: 'ANNOUNCEMENT', priority: 1 });
     const failed = await notices().addNotification('failed', '', { type: 'COMMAND_FAILURE' });
-    await notices().addNotification('sync', '', { priority: 2 });
     expect(banners()).toEqual(['failed', 'announcement']);
     await notices().removeNotification(failed);
-    expect(banners()).toEqual(['announcement', 'sync']);
-    await notices().addNotification('other', '', { priority: 1 });
-    expect(banners()).toEqual(['other', 'announcement']);
+    expect(banners()).toEqual(['announcement', 'info']);
+    await notices().addNotification('sync', '', { priority: 2 });
+    expect(banners()).toEqual(['sync', 'announcement']);
   });
 
   it('remembers a dismissal by type and id, and lets a gone notice take updates and removal', async () => {

@@ -3,8 +3,7 @@ import './notices.css';
 import { registerRecordedService } from './records';
 
 // The web shell's in-app notices: banners over the page, below the top app bar, as a phone
-// shows them: at most two at once, those of the highest priority, the newest first among
-// equals; the others wait until one of these goes. Each notice keeps the options it was sent;
+// shows them: at most two at once, the newest first; the others wait until one of these goes. Each notice keeps the options it was sent;
 // an update changes only the options it carries.
 
 interface Notice {
@@ -16,17 +15,16 @@ interface Notice {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-// what the shell decides by type when the sender gives no priority: lower comes first
-const TYPE_LOOK: Record<string, { icon: string; rank: number }> = {
-  COMMAND_PROGRESS: { icon: 'autorenew', rank: 0 },
-  COMMAND_SUCCESS: { icon: 'check_circle', rank: 0 },
-  COMMAND_FAILURE: { icon: 'error', rank: 0 },
-  VEHICLE_ALERT: { icon: 'report', rank: 1 },
-  VEHICLE_MONITORED_ALERT: { icon: 'car_repair', rank: 1 },
-  VEHICLE_WARNING: { icon: 'warning', rank: 2 },
-  VEHICLE_INFO: { icon: 'info', rank: 3 },
-  VEHICLE_REMINDER: { icon: 'event', rank: 3 },
-  ANNOUNCEMENT: { icon: 'campaign', rank: 4 },
+const ICONS: Record<string, string> = {
+  COMMAND_PROGRESS: 'autorenew',
+  COMMAND_SUCCESS: 'check_circle',
+  COMMAND_FAILURE: 'error',
+  VEHICLE_ALERT: 'report',
+  VEHICLE_MONITORED_ALERT: 'car_repair',
+  VEHICLE_WARNING: 'warning',
+  VEHICLE_INFO: 'info',
+  VEHICLE_REMINDER: 'event',
+  ANNOUNCEMENT: 'campaign',
 };
 
 const notices = new Map<string, Notice>();
@@ -39,11 +37,7 @@ let layer: HTMLElement | undefined;
 
 function kind(options: Record<string, unknown>): string {
   const type = String(options.type ?? 'VEHICLE_INFO').replace(/_NO_REDIRECT$/, '');
-  return type in TYPE_LOOK ? type : 'VEHICLE_INFO';
-}
-
-function rank(options: Record<string, unknown>): number {
-  return typeof options.priority === 'number' ? options.priority : TYPE_LOOK[kind(options)].rank;
+  return type in ICONS ? type : 'VEHICLE_INFO';
 }
 
 function dismissalKey(options: Record<string, unknown>): string | undefined {
@@ -112,12 +106,11 @@ function draw(notice: Notice, message: string, title: string): void {
   const type = kind(options);
   banner.className = `webShell-notice webShell-notice--${type}`;
   banner.dataset.type = String(options.type ?? type);
-  banner.dataset.rank = String(rank(options));
   banner.setAttribute('role', type === 'COMMAND_FAILURE' || type === 'VEHICLE_ALERT' ? 'alert' : 'status');
 
   const icon = element('material-icons webShell-notice__icon', 'span');
   icon.setAttribute('aria-hidden', 'true');
-  icon.textContent = TYPE_LOOK[type].icon;
+  icon.textContent = ICONS[type];
 
   const text = element('webShell-notice__text');
   if (title) text.append(Object.assign(element('webShell-notice__title'), { textContent: title }));
@@ -151,7 +144,7 @@ function draw(notice: Notice, message: string, title: string): void {
 function arrange(): void {
   if (notices.size === 0 && !layer) return;
   const host = noticeLayer();
-  const shown = [...notices.values()].sort((a, b) => rank(a.options) - rank(b.options) || b.arrival - a.arrival).slice(0, SHOWN_AT_ONCE);
+  const shown = [...notices.values()].sort((a, b) => b.arrival - a.arrival).slice(0, SHOWN_AT_ONCE);
   for (const child of [...host.children]) if (!shown.some((notice) => notice.element === child)) child.remove();
   shown.forEach((notice, index) => {
     if (host.children[index] !== notice.element) host.insertBefore(notice.element, host.children[index] ?? null);
@@ -196,10 +189,8 @@ function updateNotification(id: unknown, message: unknown, title: unknown, optio
   takeOffset(changes);
   const notice = notices.get(String(id));
   if (!notice) return;
-  const before = rank(notice.options);
   notice.options = { ...notice.options, ...changes };
   draw(notice, String(message ?? ''), String(title ?? ''));
-  if (rank(notice.options) !== before) arrange();
   if ('timeout' in changes) armTimeout(notice);
 }
 
