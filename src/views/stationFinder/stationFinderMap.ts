@@ -25,6 +25,7 @@ import * as plugins from 'plugins/plugins';
 import { Circle, HereMap, HerePlatform, InfoBubble, MapGroup, Marker, type MapIcon } from 'platform/maps/hereMaps';
 import UXInterface from 'UXInterface';
 import { findCenter, vehiclePosition } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { isRecord } from 'util/isRecord';
 import { providerTermsLink } from 'util/mapTermsLink';
 import { UEM } from 'util/monitoring';
@@ -317,7 +318,7 @@ export class StationFinderMap {
     if (this.vehicleMarker) this.group?.removeObject(this.vehicleMarker);
     const marker = new Marker(point, { icon: { url: this.vehicleImage, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
     marker.addEventListener('pointerdown', () => {
-      this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle?.stateOfCharge ?? ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
+      this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle ? formatNumber(vehicle.stateOfCharge) : ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
       stationFinderModel.markerSelected(false);
     });
     this.vehicleMarker = marker;
