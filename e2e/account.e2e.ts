@@ -136,7 +136,8 @@ describe('the clock', () => {
     expect(await closeAlert(page)).toBe(texts('nl', 'global').statusMessages.saveSuccessful);
     await openFromMenu(page, 'activity');
     const date = page.locator('#current .vyn-activity__notification .secondary-text');
-    await expect.poll(() => date.textContent()).toBe('27 dec 2026 / 7:15:42 pm');
+    // the day period in the account's Dutch
+    await expect.poll(() => date.textContent()).toBe('27 dec 2026 / 7:15:42 p.m.');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -66,7 +66,7 @@ describe('trends and achievements', () => {
     // 18,234.6 km in miles, rounded up; the stand-in compares against a 30 MPG car first
     await expect.poll(() => allTexts(page, '.vyn-trends__value')).toEqual(['11331 miles', '7281 lbs', '378 gal', '599.2 miles', '158.5 kWh']);
     expect(await page.locator('#current .vyn-trends select').inputValue()).toBe('30');
-    expect(await allTexts(page, '.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 blimp(s)']);
+    expect(await allTexts(page, '.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 blimp']);
     const [trackEnd, labelEnd] = await gaugeEnds(page);
     expect(trackEnd).toBe(labelEnd);
     await phoneScreenshot(page, 'trends-na');
@@ -111,8 +111,8 @@ describe('trends and achievements', () => {
     await fromMenu(page, 'trends', 'trendsAndAchievements');
     await expect.poll(() => allTexts(page, '#page-title')).toEqual([dutch.trendsAndAchievements]);
     await expect.poll(() => allTexts(page, '.vyn-trends__distance .vyn-trends__value')).toEqual(['9876 km']);
-    // the options run from the most economical car in litres per 100 km
-    expect((await page.locator('#current .vyn-trends select option').allTextContents()).slice(0, 1)).toEqual(['3.93 l/100 km (60 MPG)']);
+    // the options run from the most economical car in litres per 100 km, with a decimal comma
+    expect((await page.locator('#current .vyn-trends select option').allTextContents()).slice(0, 1)).toEqual(['3,93 l/100 km (60 MPG)']);
     const [trackEnd, labelEnd] = await gaugeEnds(page);
     expect(trackEnd).toBe(labelEnd);
     await phoneScreenshot(page, 'trends-eu');

@@ -69,6 +69,8 @@ describe('the station finder in Europe', () => {
     expect(await page.locator('#current #page-title').textContent()).toBe(words.title);
     expect([await markerCount(page, 'BlueCar.svg'), await markerCount(page, 'currentLocation.png'), await markerCount(page, 'station_restricted.png')]).toEqual([1, 1, 2]);
     expect(await page.locator('#sf-directions').isDisabled()).toBe(true);
+    // the scale bar in the account's kilometres alone
+    expect(await page.locator('#current .leaflet-control-scale-line').allTextContents()).toEqual([expect.stringMatching(/^\d+ k?m$/)]);
     await phoneScreenshot(page, 'stationFinder-map');
 
     await page.locator('#current .leaflet-marker-icon[src$="station_restricted.png"]').first().click();
@@ -101,6 +103,9 @@ describe('the station finder in Europe', () => {
     expect(await pageId(page)).toBe('stationFinderList?charge');
     expect(await page.locator('#current h3').allTextContents()).toEqual([words.nearbyStation]);
     expect(await page.locator('#current .vyn-station-row').count()).toBe(7);
+    // distances with the decimal comma of the account's Dutch
+    const away = new RegExp(`^${words.stationDistance.replace('__distance__', '\\d+,\\d{2} km')}$`);
+    expect(await page.locator('#current .vyn-station-row__distance').allTextContents()).toEqual(Array(7).fill(expect.stringMatching(away)));
     await phoneScreenshot(page, 'stationFinder-list');
     await page.locator('#current .vyn-station-row').nth(2).click();
     await shown(page, 'locationInfoView');

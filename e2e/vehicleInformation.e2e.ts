@@ -163,8 +163,8 @@ describe('the vehicle information pages', () => {
     const dutchAlerts = texts('nl', 'monitoredAlerts').labels;
     await openVehicleInformation(page);
     await expect.poll(() => page.locator('#current #page-title').textContent()).toBe(dutch.labels.title);
-    // 9,876 km with the grouping of an English-speaking phone
-    expect(await page.locator('#current .vyn-vehicle-info__odometer').textContent()).toBe(`9,876 ${texts('nl', 'global').labels.kilometers}`);
+    // 9,876 km with the grouping of the app's language, which the account has made Dutch, on an English-speaking phone
+    expect(await page.locator('#current .vyn-vehicle-info__odometer').textContent()).toBe(`9.876 ${texts('nl', 'global').labels.kilometers}`);
     await expect.poll(() => badges(page)).toEqual(['red_circle 2', 'blue_circle 1']);
     await dismissNotices(page);
     await phoneScreenshot(page, 'vehicleInformation-eu');
@@ -191,7 +191,7 @@ describe('the vehicle information pages', () => {
     await page.locator('#current .vyn-maintenance__milestone').click();
     await shown(page, 'maintenanceDetails');
     // the 10,000-mile milestone in kilometres
-    expect(await page.locator('#current #page-title').textContent()).toBe(dutch.labels.maintenanceHeaderKm.replace('__checkpoint__', '16,000'));
+    expect(await page.locator('#current #page-title').textContent()).toBe(dutch.labels.maintenanceHeaderKm.replace('__checkpoint__', '16.000'));
     await phoneScreenshot(page, 'maintenanceDetails-eu');
     expect(errors).toEqual([]);
     await context.close();

@@ -80,7 +80,7 @@ describe('the vehicle locator in Europe', () => {
     // both in sight: the view is fitted to them
     expect([await inView(page, car), await inView(page, phone)]).toEqual([true, true]);
     expect(await page.locator('.vyn-locator-card__name').textContent()).toBe('Stadsauto');
-    expect(await page.locator('.vyn-locator-card__distance').textContent()).toBe('0.78 km');
+    expect(await page.locator('.vyn-locator-card__distance').textContent()).toBe('0,78 km');
     expect(await page.locator('.vyn-locator-card__charge').textContent()).toMatch(/^\d{2}%$/);
     expect(await page.locator('.vyn-locator-card__status').textContent()).toMatch(new RegExp(`^(${words.labels.W_CHGSTAT_FASTCHG}|${words.labels.W_CHGSTAT_FULLCHG}) - `));
     expect(await page.locator('#current .vyn-locator__notice').count()).toBe(0);
@@ -96,7 +96,7 @@ describe('the vehicle locator in Europe', () => {
     await bed.server.control('vehiclePosition', { vin: EU_VIN, latitude: 52.3702, longitude: 4.8861 });
     await page.click('#vl-refresh');
     expect(await page.locator('#vl-refresh').isDisabled()).toBe(true);
-    await expect.poll(() => page.locator('.vyn-locator-card__distance').textContent(), { timeout: 15_000 }).toBe('1.00 km');
+    await expect.poll(() => page.locator('.vyn-locator-card__distance').textContent(), { timeout: 15_000 }).toBe('1,00 km');
     await expect.poll(() => page.locator('#vl-refresh').isEnabled()).toBe(true);
     // the map is centred on the car where it now stands
     await expect.poll(() => offCentre(page, car)).toEqual([0, 0]);
@@ -128,7 +128,7 @@ describe('the vehicle locator in Europe', () => {
     await openLocator(page, true, true);
     await shown(page, 'vehicleLocator');
     await page.locator(PHONE_MARKER).waitFor();
-    await expect.poll(() => page.locator('.vyn-locator-card__distance').textContent()).toMatch(/^[0-2]\.\d\d km$/);
+    await expect.poll(() => page.locator('.vyn-locator-card__distance').textContent()).toMatch(/^[0-2],\d\d km$/);
     await page.reload();
     expect(await phoneLatitude(page)).toBeCloseTo(52.37, 1);
     expect(errors).toEqual([]);

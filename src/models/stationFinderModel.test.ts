@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import enGlobal from '../../resources/i18n/en/global.json';
 import enStationFinder from '../../resources/i18n/en/stationFinder.json';
+import nlGlobal from '../../resources/i18n/nl/global.json';
+import nlStationFinder from '../../resources/i18n/nl/stationFinder.json';
 import hereAnswer from '../../server/fixtures/outside/hereEvStations.json';
 import plugshareLocations from '../../server/fixtures/outside/plugshareLocations.json';
 import naAccount from '../../server/fixtures/avd/100200301.json';
@@ -20,7 +22,7 @@ beforeAll(async () => {
   await translator.init({
     lng: 'en',
     fallbackLng: 'en',
-    resources: { en: { global: enGlobal, stationFinder: enStationFinder } },
+    resources: { en: { global: enGlobal, stationFinder: enStationFinder }, nl: { global: nlGlobal, stationFinder: nlStationFinder } },
     interpolation: { prefix: '__', suffix: '__', escapeValue: false },
   });
 });
@@ -132,6 +134,21 @@ describe('HERE stations', () => {
       paymentOptions: payment,
       chargeOptionsText240V: `240V - ${c240} EVSE`,
       chargeOptionsTextDC: `Fast - ${dc} EVSE`,
+    });
+  });
+
+  it('counts the charging points in the words of the language, one apart, and writes distances and prices with its signs', async () => {
+    await translator.changeLanguage('nl-NL');
+    model.data.centerPosition = EU_VEHICLE;
+    model.prepareChargeStationData(answer(), EU_VEHICLE);
+    const details = model.data.stationDataFormatted[model.data.stationData.findIndex((station) => station.id === 'eu-3')];
+    await translator.changeLanguage('en');
+    expect(details).toMatchObject({
+      chargeOptionsText120V: '120V - 0 laadpunten',
+      chargeOptionsText240V: '240V - 1 laadpunt',
+      chargeOptionsTextDC: 'Snel - 2 laadpunten',
+      paymentOptions: '0,59 EUR/kWh; GRATIS',
+      distanceString: `${(details.distance as number).toFixed(2).replace('.', ',')} km`,
     });
   });
 

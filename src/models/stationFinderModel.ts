@@ -3,6 +3,7 @@ import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
 import { KM_TO_MILES } from 'util/commonVyn';
 import { Emitter } from 'util/Emitter';
+import { formatDecimalText, formatNumber } from 'util/formatNumber';
 import { isRecord } from 'util/isRecord';
 import { t } from 'util/translator';
 
@@ -251,7 +252,7 @@ function paymentOf(details: NonNullable<HereConnector['connectorDetails']>): str
   if (details.pay === false || details.pay === 0) return t('global:labels.free');
   const pricing = Array.isArray(details.pricing) ? details.pricing[0] : undefined;
   if (!pricing) return undefined;
-  let text = isPresent(pricing.price?.value) ? String(pricing.price?.value) : '';
+  let text = isPresent(pricing.price?.value) ? formatDecimalText(String(pricing.price?.value)) : '';
   if (isPresent(pricing.price?.currency)) text += ` ${String(pricing.price?.currency)}`;
   if (isPresent(pricing.pricingModel)) text += `/${String(pricing.pricingModel)}`;
   return text;
@@ -262,9 +263,9 @@ const joined = (texts: (string | undefined)[]): string => [...new Set(texts.filt
 
 function chargeOptionTexts(counts: { outlet120Count: number; outlet240Count: number; outletDCCount: number }) {
   return {
-    chargeOptionsText120V: t('stationFinder:labels.120V', { charge: counts.outlet120Count }),
-    chargeOptionsText240V: t('stationFinder:labels.240V', { charge: counts.outlet240Count }),
-    chargeOptionsTextDC: t('stationFinder:labels.fastChargeOutlets', { charge: counts.outletDCCount }),
+    chargeOptionsText120V: t('stationFinder:labels.120V', { count: counts.outlet120Count }),
+    chargeOptionsText240V: t('stationFinder:labels.240V', { count: counts.outlet240Count }),
+    chargeOptionsTextDC: t('stationFinder:labels.fastChargeOutlets', { count: counts.outletDCCount }),
   };
 }
 
@@ -332,14 +333,14 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
     return (degrees * Math.PI) / 180;
   }
 
-  /** The value in the user's distance unit with that many decimals (2 when none or 0); bImperial: the value is in miles. */
+  /** The value in the user's distance unit with that many decimals (2 when none or 0), as text in the app's language; bImperial: the value is in miles. */
   convertUnits(value: number | string, bImperial = false, fixed?: number): string {
     const number = decimal(value);
     const imperialUser = avdModel.avdData.unitsOfMeasure === 'UNIT_IMP';
     let converted = number;
     if (imperialUser && !bImperial) converted = number * KM_TO_MILES;
     else if (!imperialUser && bImperial) converted = number * MILES_TO_KM;
-    return converted.toFixed(fixed || 2);
+    return formatNumber(converted, { decimals: fixed || 2 });
   }
 
   getDistanceUnit(): string {

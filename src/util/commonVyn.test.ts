@@ -6,7 +6,6 @@ import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { resetGeolocation } from 'location/geolocation';
 import languageModel, { resetLanguageModel } from 'models/LanguageModel';
-import l10nModel, { resetL10nModel } from 'models/l10nModel';
 import * as localStore from 'data/localStorage';
 import { installFakeEffects } from 'test/fakeClientEffects';
 import translator from 'util/translator';
@@ -114,25 +113,6 @@ describe('unit conversions', () => {
   ])('country-specific text of %s %s', (country, code, expected) => {
     account(country);
     expect(vyn.getCountrySpecifici18nCode(code)).toBe(expected);
-  });
-});
-
-describe('digit grouping', () => {
-  it.each([
-    { lang: 'en', country: 'US', value: 12427, shown: '12,427' },
-    { lang: 'de', country: 'DE', value: 241000, shown: '241.000' },
-    { lang: 'fr', country: 'CA', value: 16000, shown: '16\u00a0000' },
-    { lang: 'en', country: 'GB', value: 950, shown: '950' },
-  ])('groups $value for $lang-$country', ({ lang, country, value, shown }) => {
-    Object.assign(l10nModel, { lang, country });
-    expect(vyn.groupDigits(value)).toBe(shown);
-    resetL10nModel();
-  });
-
-  it('falls back to the browser\'s grouping for a locale it cannot read', () => {
-    Object.assign(l10nModel, { lang: '1', country: '' });
-    expect(vyn.groupDigits(1000)).toBe(new Intl.NumberFormat().format(1000));
-    resetL10nModel();
   });
 });
 

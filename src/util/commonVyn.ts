@@ -3,12 +3,12 @@ import { clientEffects } from 'data/clientEffects';
 import { getCurrentPosition } from 'location/geolocation';
 import avdModel from 'models/AVDModel';
 import languageModel from 'models/LanguageModel';
-import l10nModel from 'models/l10nModel';
 import networkModel from 'models/networkModel';
 import { vehicleHasAccess } from 'models/vehicleModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import * as plugins from 'plugins/plugins';
+import { formatNumber } from 'util/formatNumber';
 import getDefaultCountry from 'util/getDefaultCountry';
 import { dayjs, dateLocaleOf, getMomentTZ } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
@@ -59,8 +59,9 @@ export function convertRangeInt(km: number | string): number {
   return convertDistanceInt(km, Math.floor);
 }
 
+/** Kilometres as the account's distance unit, with that many decimals (halves upwards), as text in the app's language. */
 export function convertDistanceDec(km: number | string, decimals: number): string {
-  return roundToDigits(Number(km) * (isImperialMeasure() ? KM_TO_MILES : 1.0), decimals).toFixed(decimals);
+  return formatNumber(roundToDigits(Number(km) * (isImperialMeasure() ? KM_TO_MILES : 1.0), decimals), { decimals });
 }
 
 // Binary fractions turn 1.1 × 10 into 11.000000000000002; trimmed before rounding, so that a
@@ -87,16 +88,6 @@ export function convertVolumeInt(litres: number | string, rounding: Rounding = M
 /** The nearest multiple of the step, halves upwards. */
 export function calculateNearest(value: number, step: number): number {
   return Math.round(value / step) * step;
-}
-
-/** A number with the digit grouping of the phone's locale: 12,427 on an American phone, 12.427 on a German one. */
-export function groupDigits(value: number): string {
-  try {
-    return new Intl.NumberFormat(`${l10nModel.lang}-${l10nModel.country}`).format(value);
-  } catch {
-    // a locale the platform cannot read: the grouping of the browser's own
-    return new Intl.NumberFormat().format(value);
-  }
 }
 
 export function getDistanceMeasureLabel(): 'mi' | 'km' {

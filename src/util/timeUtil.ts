@@ -70,4 +70,31 @@ export function dateLocaleOf(language: string | undefined): string {
   return 'en';
 }
 
+const ENGLISH = /^en(-|$)/i;
+
+/**
+ * The day period of the hour in the locale's own words, as its 12-hour clock writes it: "p.m."
+ * in Dutch. English keeps dayjs's "AM" and "PM", or "am" and "pm" for the token "a".
+ */
+export function dayPeriod(hour: number, locale: string, token: 'A' | 'a' = 'A'): string {
+  const english = hour < 12 ? 'AM' : 'PM';
+  if (ENGLISH.test(locale)) return token === 'a' ? english.toLowerCase() : english;
+  const clock = new Intl.DateTimeFormat(locale, { hour: 'numeric', hourCycle: 'h12', timeZone: 'UTC' });
+  return clock.formatToParts(Date.UTC(2000, 0, 1, hour)).find((part) => part.type === 'dayPeriod')?.value ?? english;
+}
+
+// a literal in brackets, or the day-period token with the blanks before it
+const DAY_PERIOD_TOKEN = /\[[^\]]*\]|\s*[Aa]/g;
+
+/**
+ * The time in a dayjs pattern, its day period ("A" or "a") in the words of the time's locale,
+ * set off by a blank as those languages write it: "3:04 p.m." in Dutch for "h:mma".
+ */
+export function formatTime(time: dayjs.Dayjs, pattern: string): string {
+  const locale = time.locale();
+  if (ENGLISH.test(locale)) return time.format(pattern);
+  const period = `[${dayPeriod(time.hour(), locale)}]`;
+  return time.format(pattern.replace(DAY_PERIOD_TOKEN, (match) => (match.startsWith('[') ? match : ` ${period}`)));
+}
+
 followDateLanguage((code) => dayjs.locale(dateLocaleOf(code)));

@@ -26,7 +26,7 @@ function HereKitMap() {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const platform = new HerePlatform({ appId: appInfo.nokiaAppID, appCode: appInfo.nokiaAppCode, routingHost: appInfo.outsideServices.local.hereRouting, tiles: appInfo.mapTiles, terms: terms(appInfo.mapTerms.here) });
-    const map = platform.createMap(element.current!, { center: [41.8956, -87.6349], zoom: 11, scaleBar: true });
+    const map = platform.createMap(element.current!, { center: [41.8956, -87.6349], zoom: 11, scaleBar: 'imperial' });
     const said = (text: string) => element.current?.setAttribute('data-last-tap', text);
     map.addEventListener('tap', (event) => said(event.target instanceof Marker ? `marker ${(event.target.data as { name: string }).name}` : 'map'));
     const group = new MapGroup();

@@ -1,4 +1,4 @@
-import { createLeafletMap, L, type KitSettings, type MapPoint } from './leafletMap';
+import { createLeafletMap, L, type KitSettings, type MapPoint, type ScaleUnits } from './leafletMap';
 import { kitRequest } from './kitRequest';
 
 // The HERE map kit, played on Leaflet: a platform made with the application id and code that
@@ -18,8 +18,8 @@ export interface HerePlatformOptions extends KitSettings {
 export interface HereMapOptions {
   center: MapPoint;
   zoom: number;
-  /** Shows the scale bar. */
-  scaleBar?: boolean;
+  /** Shows the scale bar in these units. */
+  scaleBar?: ScaleUnits;
   /** Shows the zoom buttons at the top left. */
   zoomControl?: boolean;
   /** False: a picture of the map that neither pans, zooms nor answers taps. */

@@ -28,13 +28,17 @@ export interface KitSettings {
   terms?: TermsLink;
 }
 
+/** The unit system of a scale bar. */
+export type ScaleUnits = 'metric' | 'imperial';
+
 export interface LeafletMapOptions extends KitSettings {
   center: MapPoint;
   zoom: number;
   /** False: a picture of the map that neither pans, zooms nor answers taps. */
   interactive?: boolean;
   zoomControl?: boolean;
-  scaleBar?: boolean;
+  /** A scale bar in these units only; none without. */
+  scaleBar?: ScaleUnits;
 }
 
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address) || address.startsWith('/');
@@ -80,7 +84,7 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
   void drawBaseMap(map).catch((error: unknown) => console.warn('base map not drawn', error));
   if (options.tiles?.url) L.tileLayer(options.tiles.url, { maxZoom: 19, crossOrigin: true }).addTo(map);
   if (options.zoomControl) L.control.zoom({ position: 'topleft' }).addTo(map);
-  if (options.scaleBar) L.control.scale({ position: 'bottomleft' }).addTo(map);
+  if (options.scaleBar) L.control.scale({ position: 'bottomleft', metric: options.scaleBar === 'metric', imperial: options.scaleBar === 'imperial' }).addTo(map);
   creditsControl(options).addTo(map);
   return map;
 }

@@ -6,7 +6,7 @@ import type { Notification } from 'models/marshal/notificationMarshaller';
 import { getNotificationMessage, getNotificationMessageKey, getNotificationTime } from 'models/notificationModel';
 import { accountDateTime } from 'util/commonVyn';
 import { debugLog } from 'util/debugLog';
-import { dateLocaleOf, type dayjs } from 'util/timeUtil';
+import { dateLocaleOf, formatTime, type dayjs } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
 
 // What the message center does: its texts from the account data, and telling the back end
@@ -37,7 +37,7 @@ export function markShown(): void {
 function formatted(time: dayjs.Dayjs | undefined): string {
   if (!time?.isValid()) return '';
   const pattern = t(avdModel.avdData.pref24Hr === '1' ? `${TEXTS}dateFormat24Hrs` : `${TEXTS}dateFormat12Hrs`);
-  return time.locale(dateLocaleOf(translator.language)).format(pattern);
+  return formatTime(time.locale(dateLocaleOf(translator.language)), pattern);
 }
 
 /** Start date and time in the account's zone and clock; empty when it cannot be read. */

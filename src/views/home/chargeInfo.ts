@@ -2,7 +2,7 @@ import l10nModel from 'models/l10nModel';
 import { chargeStatus } from 'models/enum/chargeStatus';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { nonEmptyText } from 'util/text';
-import { dateLocaleOf, dayjs } from 'util/timeUtil';
+import { dateLocaleOf, dayjs, formatTime } from 'util/timeUtil';
 import translator from 'util/translator';
 
 // The texts of the vehicle card's charge lines, as translation keys with their values: the
@@ -27,7 +27,7 @@ export function statusKey(vehicle: Pick<VehicleRecord, 'chargeStatus'>): string 
 export function cleanTime(value: string | null | undefined, pref24Hr: boolean): string | undefined {
   const time = nonEmptyText(value) === undefined ? undefined : dayjs(value);
   if (!time?.isValid()) return undefined;
-  return time.locale(dateLocaleOf(translator.language)).format(`${pref24Hr ? 'H:mm' : 'h:mm a'}, ${l10nModel.shortDatePattern}`);
+  return formatTime(time.locale(dateLocaleOf(translator.language)), `${pref24Hr ? 'H:mm' : 'h:mm a'}, ${l10nModel.shortDatePattern}`);
 }
 
 /** When the car charges or finishes, as far as its status and times tell. */

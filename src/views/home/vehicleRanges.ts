@@ -1,6 +1,7 @@
 import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import { convertDistanceInt, getDistanceMeasureLabel } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 
 // The ranges of the vehicle card in the account's unit, each part rounded to the nearest whole
 // number before parts are added. The back end marks a range it does not know with -1.
@@ -15,7 +16,7 @@ function isEmpty(km: Range): km is null | undefined | '' {
 }
 
 const inUnit = (km: number | string) => convertDistanceInt(km, Math.round);
-const withUnit = (distance: number) => `${distance} ${getDistanceMeasureLabel()}`;
+const withUnit = (distance: number) => `${formatNumber(distance)} ${getDistanceMeasureLabel()}`;
 const shown = (km: Range) => (isEmpty(km) ? NO_RANGE : withUnit(inUnit(km)));
 
 export function getEVRangeValue(vehicle: VehicleRecord): string {

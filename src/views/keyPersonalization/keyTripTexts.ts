@@ -1,5 +1,6 @@
 import type { KeyTrip } from 'models/marshal/keyMarshaller';
 import { accountDateTime, getTimeFormat } from 'util/commonVyn';
+import { formatTime } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
 
 // What a trip block shows of a key's trip: the day it ended and its times, in the account's
@@ -21,5 +22,5 @@ export function tripTimeText(trip: Pick<KeyTrip, 'tripStartTime' | 'tripEndTime'
   const end = accountDateTime(trip.tripEndTime);
   if (!start || !end) return '';
   const pattern = getTimeFormat();
-  return `${start.format(pattern)} - ${end.format(pattern)}`;
+  return `${formatTime(start, pattern)} - ${formatTime(end, pattern)}`;
 }

@@ -2,6 +2,7 @@ import { argAfterLast } from 'app/pageArgs';
 import type { Competition, RankingEntry, UserRanking } from 'models/marshal/localRankingsMarshaller';
 import { defaultVehicleImage, getVehicleImageData, type VehicleLike } from 'models/VehicleDataModel';
 import { convertMeasure } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 
 // The rules of one competition's page: which competition and place its address names, the
 // regions offered, the region's top ten and whether the user's own row shows.
@@ -84,7 +85,7 @@ export function showsOwnRow(competition: Competition | undefined, user: UserRank
 export function scoreText(value: string | null | undefined, uom: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const measure = convertMeasure(Number.parseFloat(value), uom ?? '', 0);
-  return `${measure.value} ${measure.unit}`.trim();
+  return `${formatNumber(measure.value)} ${measure.unit}`.trim();
 }
 
 /** The large picture of the model, year and colour, never the plugged-in one; the default for a vehicle the table does not know. */

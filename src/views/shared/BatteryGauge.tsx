@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { classNames } from 'mixin/classNames';
 import { useSvgPicture } from 'mixin/useSvgPicture';
+import { formatNumber } from 'util/formatNumber';
 import { batteryStateColor, chargeAnimation } from './gaugeStates';
 import './gauges.css';
 
@@ -69,7 +70,7 @@ export default function BatteryGauge({
   return (
     <div className={classNames('vyn-battery-gauge', { 'vyn-battery-gauge--vertical': vertical }, className)} data-state-color={color}>
       <div className="vyn-battery-gauge__picture" ref={container} />
-      {!noPercent && <span className="vyn-battery-gauge__percent">{`${fillLevel}%`}</span>}
+      {!noPercent && <span className="vyn-battery-gauge__percent">{`${formatNumber(fillLevel)}%`}</span>}
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { dayjs } from 'util/timeUtil';
 import TimeScroller, { ROW_HEIGHT } from 'views/shared/TimeScroller';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  dayjs.locale('en');
 });
 
 const hidden = (container: HTMLElement) => (container.querySelector('input[type=hidden]') as HTMLInputElement).value;
@@ -45,6 +47,15 @@ describe('TimeScroller', () => {
     fireEvent.click(row(container, name, text));
     expect(changeHandler.mock.calls).toEqual([[reported]]);
     expect(hidden(container)).toBe(reported);
+  });
+
+  it('names the halves of the day in the language of dates, and reports the time in the form\'s English', () => {
+    dayjs.locale('nl');
+    const changeHandler = vi.fn();
+    const { container } = render(<TimeScroller value="7:30pm" pref24Hr="0" changeHandler={changeHandler} />);
+    expect([rows(container, 'meridiem').map((option) => option.textContent), shown(container)]).toEqual([['a.m.', 'p.m.'], '7 30 p.m.']);
+    fireEvent.click(row(container, 'meridiem', 'a.m.'));
+    expect(changeHandler.mock.calls).toEqual([['7:30am']]);
   });
 
   it('offers the five-minute steps, and a time off that grid as it is', () => {

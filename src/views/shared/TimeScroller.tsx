@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { dayjs } from 'util/timeUtil';
+import { dayPeriod, dayjs } from 'util/timeUtil';
 import { getTimeFormat } from 'util/commonVyn';
 import { classNames } from 'mixin/classNames';
 import './TimeScroller.css';
@@ -42,10 +42,8 @@ const range = (count: number, step = 1) => Array.from({ length: count }, (_, ind
 const HOURS_24: Option[] = range(24).map((hour) => ({ value: hour, text: pad(hour) }));
 // 12, 1, ... 11 are the hours 0 to 11 of either half of the day
 const HOURS_12: Option[] = range(12).map((hour) => ({ value: hour, text: String(hour === 0 ? 12 : hour) }));
-const MERIDIEMS: Option[] = [
-  { value: 0, text: 'am' },
-  { value: 12, text: 'pm' },
-];
+/** The halves of the day, named as the language of dates names them; their values stay English. */
+const meridiems = (): Option[] => [0, 12].map((value) => ({ value, text: dayPeriod(value, dayjs.locale(), 'a') }));
 
 /** The five-minute steps, and a minute off that grid (such as a time set elsewhere) in its place. */
 function minuteOptions(minute: number): Option[] {
@@ -169,7 +167,7 @@ export default function TimeScroller({ value, pref24Hr, changeHandler }: TimeScr
         {!clock24 && (
           <Wheel
             name="meridiem"
-            options={MERIDIEMS}
+            options={meridiems()}
             selected={half}
             onSelect={(meridiem) => settle((current) => ({ ...current, hour: current.hour - halfOf(current.hour) + meridiem }))}
           />

@@ -132,6 +132,18 @@ describe('the station finder map', () => {
     expect(ring && [ring.getRadius(), ring.getLatLng().lat, ring.getLatLng().lng]).toEqual(metres && [metres, ...CAR]);
   });
 
+  it.each([
+    { units: 'UNIT_MET', hideControl: false, lines: [/^\d+ k?m$/] },
+    { units: 'UNIT_IMP', hideControl: false, lines: [/^\d+ (ft|mi)$/] },
+    { units: 'UNIT_MET', hideControl: true, lines: [] },
+  ])('scale bar of a $units account, controls hidden $hideControl: $lines', ({ units, hideControl, lines }) => {
+    drive(BEV);
+    avdModel.avdData.unitsOfMeasure = units;
+    stationFinderMap.initializeMap(mapElement(), CAR, hideControl);
+    const shown = [...mapElement().querySelectorAll('.leaflet-control-scale-line')].map((line) => line.textContent);
+    expect(shown).toEqual(lines.map((line) => expect.stringMatching(line)));
+  });
+
   it('draws nothing of a search that answers after its map was replaced', async () => {
     drive({ ...BEV, electricDte: 118.6 });
     let answer = (_reply: OutsideReply) => undefined as void;

@@ -24,7 +24,8 @@ import stationFinderModel, {
 import * as plugins from 'plugins/plugins';
 import { Circle, HereMap, HerePlatform, InfoBubble, MapGroup, Marker, type MapIcon } from 'platform/maps/hereMaps';
 import UXInterface from 'UXInterface';
-import { findCenter, vehiclePosition } from 'util/commonVyn';
+import { findCenter, isImperialMeasure, vehiclePosition } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { isRecord } from 'util/isRecord';
 import { providerTermsLink } from 'util/mapTermsLink';
 import { UEM } from 'util/monitoring';
@@ -183,7 +184,9 @@ export class StationFinderMap {
       map.dispose();
       this.maps.delete(map);
     }
-    const map = this.getMapPlatform().createMap(element, { center: point, zoom: INITIAL_ZOOM, scaleBar: !hideControl, interactive });
+    // the scale bar in the account's units alone
+    const scaleBar = hideControl ? undefined : isImperialMeasure() ? 'imperial' : 'metric';
+    const map = this.getMapPlatform().createMap(element, { center: point, zoom: INITIAL_ZOOM, scaleBar, interactive });
     this.maps.add(map);
     this.MAIN_MAP = map;
     this.group = new MapGroup();
@@ -317,7 +320,7 @@ export class StationFinderMap {
     if (this.vehicleMarker) this.group?.removeObject(this.vehicleMarker);
     const marker = new Marker(point, { icon: { url: this.vehicleImage, anchor: CENTRED_ANCHOR }, zIndex: Z_VEHICLE });
     marker.addEventListener('pointerdown', () => {
-      this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle?.stateOfCharge ?? ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
+      this.updateInfoBubble(`${avdModel.getVehicleNickname(vehicle)} ${vehicle ? formatNumber(vehicle.stateOfCharge) : ''}%`, point, undefined, ROUND_BUBBLE_OFFSET);
       stationFinderModel.markerSelected(false);
     });
     this.vehicleMarker = marker;

@@ -1,30 +1,31 @@
 import type { TrendFigures } from 'models/trendModel';
 import { convertDistanceDec, convertDistanceInt, convertMeasure, convertVolumeInt, convertWeightInt, isEurope, isImperialMeasure } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { t } from 'util/translator';
 
-// What the trends tab shows of the trend figures, in the account's units: an absent figure
-// counts as 0.
+// What the trends tab shows of the trend figures, in the account's units and the app's
+// language: an absent figure counts as 0.
 
 export interface TrendValues {
   /** where the car stands on the efficiency track, in percent of its width */
   gaugePosition: number;
-  totalDistance: number;
-  co2Saved: number;
-  fuelSaved: number;
+  totalDistance: string;
+  co2Saved: string;
+  fuelSaved: string;
   /** one decimal, always written */
   monthDistance: string;
-  monthConsumption: number;
+  monthConsumption: string;
 }
 
 export function trendValues(data: TrendFigures): TrendValues {
   const of = (value: number | null | undefined) => value ?? 0;
   return {
     gaugePosition: of(data.drivingScore),
-    totalDistance: convertDistanceInt(of(data.distance)),
-    co2Saved: convertWeightInt(of(data.co2Saved)),
-    fuelSaved: convertVolumeInt(of(data.fuelSaved)),
+    totalDistance: formatNumber(convertDistanceInt(of(data.distance))),
+    co2Saved: formatNumber(convertWeightInt(of(data.co2Saved))),
+    fuelSaved: formatNumber(convertVolumeInt(of(data.fuelSaved))),
     monthDistance: convertDistanceDec(of(data.monthlyDistance), 1),
-    monthConsumption: of(data.monthlyConsumption),
+    monthConsumption: formatNumber(of(data.monthlyConsumption)),
   };
 }
 
@@ -55,9 +56,9 @@ export function co2Comparison(co2Kg: number | null | undefined): Co2Comparison {
   return { count: Math.floor(kg / volume.kg), icon: volume.icon, unit: volume.unit };
 }
 
-/** "Enough to fill 2 mid-sized house(s)"; its markers are replaced as text, not by the translator. */
+/** "Enough to fill 2 mid-sized houses"; its markers are replaced as text, not by the translator. */
 export function co2ComparisonText({ count, unit }: Co2Comparison): string {
-  return t('trends:labels.co2Comparison').replace('{0}', String(count)).replace('{1}', t(`trends:labels.${unit}`));
+  return t('trends:labels.co2Comparison').replace('{0}', formatNumber(count)).replace('{1}', t(`trends:labels.${unit}`, { count }));
 }
 
 export interface EconomyOption {
@@ -69,7 +70,7 @@ export interface EconomyOption {
 const LOWEST_MPG = 10;
 const HIGHEST_MPG = 60;
 
-const mpgLabel = (mpg: number) => t('trends:labels.milesPerGallonAbbreviation', { milesPerGallon: mpg });
+const mpgLabel = (mpg: number) => t('trends:labels.milesPerGallonAbbreviation', { milesPerGallon: formatNumber(mpg) });
 
 /** The comparison cars: rising miles per gallon for imperial units, rising litres per 100 km for metric ones. */
 export function economyOptions(): EconomyOption[] {
@@ -80,7 +81,7 @@ export function economyOptions(): EconomyOption[] {
     let label: string;
     if (!imperial) {
       const lkm = convertMeasure(mpg, 'W_UOM_MPG_V2', 2).value;
-      label = `${t('trends:labels.lkmLabelMetric', { lkm })} (${mpgLabel(mpg)})`;
+      label = `${t('trends:labels.lkmLabelMetric', { lkm: formatNumber(lkm) })} (${mpgLabel(mpg)})`;
     } else {
       label = mpgLabel(isEurope() ? convertMeasure(mpg, 'W_UOM_MPG_V2', 0).value : mpg);
     }

@@ -3,6 +3,8 @@ import enGlobal from '../../../resources/i18n/en/global.json';
 import enLog from '../../../resources/i18n/en/tripAndChargeLog.json';
 import deGlobal from '../../../resources/i18n/de/global.json';
 import deLog from '../../../resources/i18n/de/tripAndChargeLog.json';
+import nlGlobal from '../../../resources/i18n/nl/global.json';
+import nlLog from '../../../resources/i18n/nl/tripAndChargeLog.json';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import type { AVDData } from 'models/avdData';
 import type { TripAndChargeLogEntry } from 'models/marshal/tripAndChargeLogMarshaller';
@@ -14,7 +16,7 @@ beforeAll(async () => {
   await translator.init({
     lng: 'en',
     fallbackLng: 'en',
-    resources: { en: { global: enGlobal, tripAndChargeLog: enLog }, de: { global: deGlobal, tripAndChargeLog: deLog } },
+    resources: { en: { global: enGlobal, tripAndChargeLog: enLog }, de: { global: deGlobal, tripAndChargeLog: deLog }, nl: { global: nlGlobal, tripAndChargeLog: nlLog } },
     interpolation: { prefix: '__', suffix: '__', escapeValue: false },
   });
 });
@@ -46,6 +48,7 @@ describe('the time of a row', () => {
     { name: 'no clock setting as 24 hours', date: '2013-02-19T09:05:00', text: 'Tuesday, Feb 19, 2013,09:05' },
     { name: 'a UTC time in the account\'s zone', date: '2013-02-20T03:04:00Z', zone: 'W_ZONE_USPAC', pref24Hr: '0', text: 'Tuesday, Feb 19, 2013,7:04 PM' },
     { name: 'the names of the language', date: '2013-02-19T15:04:00+01:00', zone: 'W_ZONE_CET', pref24Hr: '1', language: 'de', text: 'Dienstag, 19. Feb. 2013,15:04' },
+    { name: 'the day period of the language', date: '2013-02-19T15:04:00+01:00', zone: 'W_ZONE_CET', pref24Hr: '0', language: 'nl', text: 'dinsdag 19 feb 2013,3:04 p.m.' },
     { name: 'the mark of no date', date: '-1', text: 'Invalid' },
     { name: 'no date', date: null, text: 'Invalid' },
     { name: 'a date it cannot read', date: 'soon', text: 'Invalid' },
@@ -156,7 +159,8 @@ describe('a charge', () => {
     { name: 'of 29 seconds', beginTs: '2013-02-19T21:00:00', date: '2013-02-19T21:00:29', window: '21:00 - 21:00', duration: '0 hrs 0 minutes' },
     { name: 'with 30 seconds over', beginTs: '2013-02-19T21:00:00', date: '2013-02-19T23:15:30', window: '21:00 - 23:15', duration: '2 hrs 16 minutes' },
     { name: 'on a 12-hour clock', beginTs: '2013-02-19T15:04:00', date: '2013-02-19T17:10:00', pref24Hr: '0', window: '3:04 pm - 5:10 pm', duration: '2 hrs 6 minutes' },
-    { name: 'in the morning', beginTs: '2013-02-19T09:05:00', date: '2013-02-19T10:05:00', pref24Hr: '1', window: '9:05 - 10:05', duration: '1 hrs 0 minutes' },
+    { name: 'in the morning', beginTs: '2013-02-19T09:05:00', date: '2013-02-19T10:05:00', pref24Hr: '1', window: '9:05 - 10:05', duration: '1 hr 0 minutes' },
+    { name: 'of an hour and a minute', beginTs: '2013-02-19T09:05:00', date: '2013-02-19T10:06:00', pref24Hr: '1', window: '9:05 - 10:06', duration: '1 hr 1 minute' },
     // the window reads its times in the account's zone, as the row does
     { name: 'over midnight, sent in UTC', beginTs: '2026-12-28T03:36:00Z', date: '2026-12-28T07:52:00Z', pref24Hr: '0', window: '9:36 pm - 1:52 am', duration: '4 hrs 16 minutes' },
     { name: 'without a start', beginTs: null, date: '2013-02-19T10:05:00', window: 'Invalid', duration: 'Invalid' },
@@ -176,5 +180,27 @@ describe('a charge', () => {
     expect([texts.summaryText(charge), texts.increaseText(charge), texts.valueChargeShare(charge), texts.valueChargeText(charge)]).toEqual([
       summary, increase, share, value,
     ]);
+  });
+});
+
+describe('in Dutch', () => {
+  it('writes distances, economy, energy and shares with a decimal comma', async () => {
+    await translator.changeLanguage('nl');
+    account(EUROPE_METRIC);
+    const trip = entry({ distance: 10.06, evTripDistance: 10.1, regenDistance: 1.25, efficiency: 161.6, efficiencyUom: 'W_UOM_WHRPKM', energyConsumedKwh: 1.63 });
+    const charge = entry({ type: 'CHARGE', chargeBreakdown: '62.50' });
+    expect([texts.summaryText(trip), texts.evDistance(trip).text, texts.regenText(trip), texts.economy(trip, true).text, texts.energyText(trip), texts.valueChargeText(charge)]).toEqual([
+      '10,1 km', '10,1 km', '1,3 km door regeneratie!', '161,6 Wh/km', '1,63 kWh', '62,50%',
+    ]);
+  });
+
+  it.each([
+    { begin: '15:04', end: '16:05', window: '3:04 p.m. - 4:05 p.m.', duration: '1 uur 1 minuut' },
+    { begin: '09:05', end: '11:07', window: '9:05 a.m. - 11:07 a.m.', duration: '2 uur 2 minuten' },
+  ])('names a charge from $begin to $end on a 12-hour clock "$window", "$duration"', async ({ begin, end, window, duration }) => {
+    await translator.changeLanguage('nl');
+    account({ timeZone: 'W_ZONE_CET', pref24Hr: '0' });
+    const charge = entry({ type: 'CHARGE', beginTs: `2013-02-19T${begin}:00+01:00`, date: `2013-02-19T${end}:00+01:00` });
+    expect([texts.chargeWindowText(charge), texts.chargeDurationText(charge)]).toEqual([window, duration]);
   });
 });

@@ -3,7 +3,8 @@ import { parseDecimal } from 'models/marshal/marshalUtil';
 import type { TripAndChargeLogEntry } from 'models/marshal/tripAndChargeLogMarshaller';
 import { accountDateTime, convertDistanceDec, convertMeasure, isImperialMeasure, roundToDigits } from 'util/commonVyn';
 import convertDistance from 'util/convertDistance';
-import { dateLocaleOf } from 'util/timeUtil';
+import { formatDecimalText, formatNumber } from 'util/formatNumber';
+import { dateLocaleOf, formatTime } from 'util/timeUtil';
 import translator, { t } from 'util/translator';
 
 // What the log shows of an entry, in the account's units, clock and time zone.
@@ -14,8 +15,8 @@ const NO_VALUE = '–';
 /** The back end's mark of an event without a date. */
 const NO_DATE = '-1';
 
-const textOf = (value: number | null) => (value === null ? NO_VALUE : String(value));
-const oneDecimal = (value: number) => roundToDigits(value, 1).toFixed(1);
+const textOf = (value: number | null) => (value === null ? NO_VALUE : formatNumber(value));
+const oneDecimal = (value: number) => formatNumber(roundToDigits(value, 1), { decimals: 1 });
 const twelveHours = () => avdModel.avdData.pref24Hr === '0';
 
 /** The time of a text in the account's zone, with the names of the current language. */
@@ -27,7 +28,7 @@ function eventTime(text: string | null) {
 export function eventTimeText({ date }: TripAndChargeLogEntry): string {
   const time = eventTime(date);
   if (!time) return t('global:labels.invalid');
-  return `${time.format(t('tripAndChargeLog:labels.dateFormat'))},${time.format(twelveHours() ? 'h:mm A' : 'HH:mm')}`;
+  return `${time.format(t('tripAndChargeLog:labels.dateFormat'))},${formatTime(time, twelveHours() ? 'h:mm A' : 'HH:mm')}`;
 }
 
 /** A distance in kilometres as the account's unit, with one decimal. */
@@ -64,7 +65,7 @@ export interface Statistic {
  */
 export function economy(entry: TripAndChargeLogEntry, bev: boolean): Statistic {
   const measure = convertMeasure(entry.efficiency ?? 0, entry.efficiencyUom ?? '', 2);
-  const value = Number.isFinite(measure.value) ? String(measure.value) : NO_VALUE;
+  const value = Number.isFinite(measure.value) ? formatNumber(measure.value) : NO_VALUE;
   const key = `tripAndChargeLog:labels.${measure.uom}`;
   return {
     titleKey: bev ? 'tripAndChargeLog:labels.averageEconomy' : 'tripAndChargeLog:labels.fuelEconomy',
@@ -75,8 +76,11 @@ export function economy(entry: TripAndChargeLogEntry, bev: boolean): Statistic {
 /** The distance driven on electric power. */
 export function evDistance({ evTripDistance }: TripAndChargeLogEntry): Statistic {
   if (isImperialMeasure()) return { titleKey: 'tripAndChargeLog:labels.evMiles', text: distanceText(evTripDistance) };
-  return { titleKey: 'tripAndChargeLog:labels.evKm', text: t('tripAndChargeLog:labels.numberOfKilometers', { km: evTripDistance ?? 0 }) };
+  return { titleKey: 'tripAndChargeLog:labels.evKm', text: t('tripAndChargeLog:labels.numberOfKilometers', { km: formatNumber(evTripDistance ?? 0) }) };
 }
+
+/** The energy a trip used. */
+export const energyText = ({ energyConsumedKwh }: TripAndChargeLogEntry) => t('tripAndChargeLog:labels.totalEnergyUsed', { energy: formatNumber(energyConsumedKwh ?? 0) });
 
 export const brakeScoreText = ({ regenPercent }: TripAndChargeLogEntry) => percentText(Math.floor(regenPercent ?? 0));
 
@@ -85,12 +89,13 @@ export function regenText({ regenDistance }: TripAndChargeLogEntry): string {
   return t(isImperialMeasure() ? 'tripAndChargeLog:labels.regenMiles' : 'tripAndChargeLog:labels.regenKm', { distance });
 }
 
-export const drivingScoreText = ({ drivingScore }: TripAndChargeLogEntry) => String(Math.max(0, roundToDigits(drivingScore ?? 0, 0)));
+export const drivingScoreText = ({ drivingScore }: TripAndChargeLogEntry) => formatNumber(Math.max(0, roundToDigits(drivingScore ?? 0, 0)));
 
 /** The value-charged share as the pie's number; none when the entry has none. */
 export const valueChargeShare = ({ chargeBreakdown }: TripAndChargeLogEntry) => parseDecimal(chargeBreakdown);
 
-export const valueChargeText = ({ chargeBreakdown }: TripAndChargeLogEntry) => `${chargeBreakdown ?? 0}%`;
+/** The value-charged share with the decimals the back end gave it. */
+export const valueChargeText = ({ chargeBreakdown }: TripAndChargeLogEntry) => `${formatDecimalText(chargeBreakdown ?? '0')}%`;
 
 function chargeTimes({ beginTs, date }: TripAndChargeLogEntry) {
   const [start, end] = [eventTime(beginTs), eventTime(date)];
@@ -102,7 +107,7 @@ export function chargeWindowText(entry: TripAndChargeLogEntry): string {
   const times = chargeTimes(entry);
   if (!times) return t('global:labels.invalid');
   const pattern = twelveHours() ? 'h:mm a' : 'H:mm';
-  return `${times.start.format(pattern)} - ${times.end.format(pattern)}`;
+  return `${formatTime(times.start, pattern)} - ${formatTime(times.end, pattern)}`;
 }
 
 const MINUTE_MS = 60_000;
@@ -112,5 +117,8 @@ export function chargeDurationText(entry: TripAndChargeLogEntry): string {
   const times = chargeTimes(entry);
   if (!times) return t('global:labels.invalid');
   const minutes = Math.round(times.end.diff(times.start) / MINUTE_MS);
-  return t('tripAndChargeLog:labels.timeElapsed', { hours: Math.floor(minutes / 60), minutes: minutes % 60 });
+  return t('tripAndChargeLog:labels.timeElapsed', {
+    hours: t('tripAndChargeLog:labels.hoursElapsed', { count: Math.floor(minutes / 60) }),
+    minutes: t('tripAndChargeLog:labels.minutesElapsed', { count: minutes % 60 }),
+  });
 }

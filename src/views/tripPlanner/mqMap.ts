@@ -2,6 +2,7 @@ import appInfo from 'appInfo';
 import avdModel from 'models/AVDModel';
 import * as mapquest from 'platform/maps/mapquestMaps';
 import { vehiclePosition } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { providerTermsLink } from 'util/mapTermsLink';
 import { openSite } from 'util/openSite';
 import { t } from 'util/translator';
@@ -70,7 +71,7 @@ export function drawVehicleMarker(map: MqMap): MqMarker | undefined {
   if (!point) return undefined;
   const popup = document.createElement('div');
   popup.className = 'mapPopupBubble';
-  popup.textContent = `${avdModel.getVehicleNickname(vehicle)} ${vehicle?.stateOfCharge ?? ''}%`;
+  popup.textContent = `${avdModel.getVehicleNickname(vehicle)} ${vehicle ? formatNumber(vehicle.stateOfCharge) : ''}%`;
   return plotMapPoint(map, CAR_IMAGE, point, DEFAULT_ICON_SIZE, popup);
 }
 

@@ -1,5 +1,6 @@
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import { convertDistanceInt, convertMeasure, groupDigits, isImperialMeasure } from 'util/commonVyn';
+import { convertDistanceInt, convertMeasure, isImperialMeasure } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { t } from 'util/translator';
 
 // What the vehicle information and maintenance pages show in words and figures: the odometer
@@ -7,10 +8,11 @@ import { t } from 'util/translator';
 // the checklist of a milestone.
 
 const roundToNearest = Math.round;
+const GROUPED = { grouping: true };
 
 /** The odometer of the vehicle record, in kilometres, as "12,427 miles" or "20,000 kilometers"; no odometer reads 0. */
 export function buildOdometerStatement(vehicle: Pick<VehicleRecord, 'odometer'> | null | undefined): string {
-  const distance = groupDigits(convertDistanceInt(vehicle?.odometer ?? 0, roundToNearest));
+  const distance = formatNumber(convertDistanceInt(vehicle?.odometer ?? 0, roundToNearest), GROUPED);
   return t('global:labels.distance', { distance, units: t(isImperialMeasure() ? 'global:labels.miles' : 'global:labels.kilometers') });
 }
 
@@ -21,11 +23,11 @@ function milestoneDistance(milestone: number): number {
 
 /** The figure of a milestone's checklist title: "10,000" for miles, "16,000" for kilometres. */
 export function checkpointFigure(milestone: number): string {
-  return groupDigits(milestoneDistance(milestone));
+  return formatNumber(milestoneDistance(milestone), GROUPED);
 }
 
 const withShortUnit = (distance: number) =>
-  t('global:labels.distance', { distance: groupDigits(distance), units: t(isImperialMeasure() ? 'global:labels.milesShort' : 'global:labels.kilometersShort') });
+  t('global:labels.distance', { distance: formatNumber(distance, GROUPED), units: t(isImperialMeasure() ? 'global:labels.milesShort' : 'global:labels.kilometersShort') });
 
 export interface MilestoneDistances {
   /** Where the milestone lies: "20,000 mi". */

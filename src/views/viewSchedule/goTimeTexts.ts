@@ -1,18 +1,23 @@
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import { dayNameOf } from 'models/vehicle/goTimeDays';
 import { getTempLbls, getTimeFormat } from 'util/commonVyn';
-import { dayjs } from 'util/timeUtil';
+import { dayjs, formatTime } from 'util/timeUtil';
 import { t } from 'util/translator';
 
 // How the go-time screens write a go time: its "HHmm" time in the user's clock format, its day
 // and its cabin setting.
 
-/** "07:30" on a 24-hour clock, else "7:30am"; the text as it came when it is no time. */
-export function formatGoTime(time: string | null): string {
+/** The go time written by the function; the text as it came when it is no time. */
+function written(time: string | null, write: (parsed: dayjs.Dayjs) => string): string {
   const parsed = dayjs(time ?? '', 'HHmm', true);
-  // am and pm stay English in every language, as on the time wheel
-  return parsed.isValid() ? parsed.locale('en').format(getTimeFormat()) : (time ?? '');
+  return parsed.isValid() ? write(parsed) : (time ?? '');
 }
+
+/** "07:30" on a 24-hour clock, else "7:30am", "7:30 p.m." in Dutch. */
+export const formatGoTime = (time: string | null): string => written(time, (parsed) => formatTime(parsed, getTimeFormat()));
+
+/** The time wheel's value, "07:30" or "7:30am": its am and pm stay English in every language, as the form reads them back. */
+export const wheelTime = (time: string | null): string => written(time, (parsed) => parsed.locale('en').format(getTimeFormat()));
 
 /** The long day name of a record day, in the namespace given. */
 export function dayText(namespace: 'chargesettings' | 'viewSchedule', recordDay: number | null): string {

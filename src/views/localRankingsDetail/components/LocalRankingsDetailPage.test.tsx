@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import enGlobal from 'resources/i18n/en/global.json';
 import enRankings from 'resources/i18n/en/localrankings.json';
+import nlRankings from 'resources/i18n/nl/localrankings.json';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import localRankingsModel, { resetLocalRankingsModel } from 'models/localRankingsModel';
 import type { Competition, RankingEntry, UserRanking } from 'models/marshal/localRankingsMarshaller';
@@ -31,7 +32,7 @@ const ME: UserRanking = {
 beforeAll(async () => {
   await translator.init({
     lng: 'en', fallbackLng: 'en', interpolation: { prefix: '__', suffix: '__' },
-    resources: { en: { global: enGlobal, localrankings: enRankings } },
+    resources: { en: { global: enGlobal, localrankings: enRankings }, nl: { localrankings: nlRankings } },
   });
 });
 beforeEach(() => {
@@ -39,8 +40,9 @@ beforeEach(() => {
   avdModel.avdData = { unitsOfMeasure: 'UNIT_MET', country: 'W_COUNTRY_US', vehicles: [{ vin: 'V1', modelCode: 'RZE', modelYear: '2019', vehicleColor: 'W_VHCCOLOR_BLUE' } as VehicleRecord] };
   localRankingsModel.data = { allRankingResult: [STRETCHER, SIPPER], userRankingResult: ME, userRankings: ME.rankings };
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await translator.changeLanguage('en');
   resetAVDModel();
   resetLocalRankingsModel();
   vi.restoreAllMocks();
@@ -108,6 +110,15 @@ describe('a competition\'s page', () => {
     const { texts } = await shown(<LocalRankingsDetailPage args={{ competition: 1 }} />);
     expect(texts('.vyn-board__description')).toEqual([enRankings.labels[key as keyof typeof enRankings.labels]]);
     expect(texts('#page-title')).toEqual(['Gas Sipper']);
+  });
+
+  it('names a lone leader in the singular', async () => {
+    const lone: Competition = { ...STRETCHER, regions: [{ subRegion: 'US_PACIFIC', rankings: [driver('Otter', '50')] }] };
+    localRankingsModel.data = { allRankingResult: [lone], userRankingResult: ME, userRankings: ME.rankings };
+    const { texts } = await shown(<LocalRankingsDetailPage args={{ competition: 0 }} />);
+    expect(texts('.vyn-board__leaders')).toEqual(['Top 1 driver in region']);
+    await act(() => translator.changeLanguage('nl'));
+    expect(texts('.vyn-board__leaders')).toEqual(['Top 1 bestuurder in de regio']);
   });
 
   it('shows an empty board for a position the boards do not have', async () => {

@@ -53,7 +53,7 @@ export default function LocalRankingsDetailPage({ args }: LocalRankingsDetailPag
   const ownRow = showsOwnRow(competition, userRankingResult, selectedRegionCode(competition, chosen));
   const code = competition?.compCode ?? '';
   let leadersHeader = t('localrankings:labels.compTopListedDrivers');
-  if (leaders?.length) leadersHeader = t('localrankings:labels.compSelectedTopListedDrivers').replace('{0}', String(leaders.length));
+  if (leaders?.length) leadersHeader = t('localrankings:labels.compSelectedTopListedDrivers', { count: leaders.length });
   else if (leaders) leadersHeader = t('localrankings:labels.COMP_CURR_LEADERS');
 
   return (

@@ -52,11 +52,11 @@ describe('the trends tab', () => {
     const { texts, container } = await shown(<TrendsAndAchievementsPage />);
     expect(trendsAndAchievementsFlow.loadTrends).toHaveBeenCalledOnce();
     expect(texts('.vyn-trends__value')).toEqual(['0 miles', '0 lbs', '0 gal', '0.0 miles', '0 kWh']);
-    expect(texts('.vyn-trends__badge, .vyn-trends__comparison-text')).toEqual(['0', 'Enough to fill 0 exercise ball(s)']);
+    expect(texts('.vyn-trends__badge, .vyn-trends__comparison-text')).toEqual(['0', 'Enough to fill 0 exercise balls']);
     expect(texts('.vyn-trends__ends span')).toEqual(['Zippy', 'Zen']);
     await act(async () => loaded(FIGURES));
     expect(texts('.vyn-trends__value')).toEqual(['11331 miles', '882 lbs', '373 gal', '599.2 miles', '158.5 kWh']);
-    expect(texts('.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 mid-sized house(s)']);
+    expect(texts('.vyn-trends__comparison-text')).toEqual(['Enough to fill 1 mid-sized house']);
     const car = container.querySelector<HTMLElement>('.vyn-trends__car')!;
     expect([car.style.left, car.style.transform]).toEqual(['72.5%', 'translateX(-72.5%)']);
     expect(container.querySelector('select')!.value).toBe('30');

@@ -3,6 +3,7 @@ import { useI18n } from 'mixin/i18n';
 import avdModel from 'models/AVDModel';
 import type { TrendFigures } from 'models/trendModel';
 import { isImperialMeasure } from 'util/commonVyn';
+import { formatNumber } from 'util/formatNumber';
 import { t } from 'util/translator';
 import Icon from 'views/common/Icon/Icon';
 import I18n from 'views/common/I18n/I18n';
@@ -118,7 +119,7 @@ export default function TrendsTab({ data }: TrendsTabProps) {
             <span className="vyn-trends__comparison">
               <span className="vyn-trends__picture">
                 <Icon name={co2.icon} />
-                <span className="vyn-trends__badge">{co2.count}</span>
+                <span className="vyn-trends__badge">{formatNumber(co2.count)}</span>
               </span>
               <span className="vyn-trends__comparison-text">{co2ComparisonText(co2)}</span>
             </span>

@@ -1,7 +1,7 @@
 import type { TripAndChargeLogEntry } from 'models/marshal/tripAndChargeLogMarshaller';
 import { t } from 'util/translator';
 import VerticalBatteryGauge from 'views/common/Chart/VerticalBatteryGauge';
-import { increaseText, percentText } from 'views/tripAndChargeLog/tripAndChargeLogTexts';
+import { energyText, increaseText, percentText } from 'views/tripAndChargeLog/tripAndChargeLogTexts';
 import ChargeStatistics from './ChargeStatistics';
 import TripAndChargeLogItemBottomBar from './TripAndChargeLogItemBottomBar';
 import TripStatistics from './TripStatistics';
@@ -23,7 +23,7 @@ export default function TripAndChargeLogItemExpanded({ entry }: { entry: TripAnd
   // a trip's main bar is where it ended, a charge's where it began: the delta bar beyond it is the change
   const [fillLevel, deltaFillLevel] = trip ? [entry.endSoc, entry.beginSoc] : [entry.beginSoc, entry.endSoc];
   const caption = trip ? (
-    <div className="vyn-trip-log__value">{t('tripAndChargeLog:labels.totalEnergyUsed', { energy: entry.energyConsumedKwh ?? 0 })}</div>
+    <div className="vyn-trip-log__value">{energyText(entry)}</div>
   ) : (
     <>
       <ValueOverLabel value={percentText(entry.endSoc)} labelKey="tripAndChargeLog:labels.totalCharge" />

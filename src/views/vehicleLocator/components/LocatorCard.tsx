@@ -1,4 +1,5 @@
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
+import { formatNumber } from 'util/formatNumber';
 import IconButton from 'views/common/Button/IconButton';
 import I18n from 'views/common/I18n/I18n';
 import Icon from 'views/common/Icon/Icon';
@@ -22,7 +23,7 @@ export default function LocatorCard({ vehicle, distance, lastUpdated, directions
       <div className="vyn-locator-card__row">
         <span className="vyn-locator-card__name">{vehicle?.vehicleNickname ?? ''}</span>
         <span className="vyn-locator-card__distance">{distance}</span>
-        <span className="vyn-locator-card__charge">{`${percent}%`}</span>
+        <span className="vyn-locator-card__charge">{`${formatNumber(percent)}%`}</span>
         <span className="vyn-locator-card__gauge">
           <Icon name="locator_battery" />
           <span className="vyn-locator-card__fill" style={{ width: gaugeWidth(percent) }} />

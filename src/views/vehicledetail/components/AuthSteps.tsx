@@ -42,7 +42,7 @@ export default function AuthSteps({ vehicle, hoursLeft }: AuthStepsProps) {
         <Text textID="authorization:labels.pendingstep4_1text" />
         <img className="vyn-auth-steps__icon" src={DAY_LATER} alt="" />
         <Console />
-        <Text textID="authorization:labels.pendingstep4_2text" textOptions={{ time: hoursLeft }} />
+        <Text textID="authorization:labels.pendingstep4_2text" textOptions={{ count: hoursLeft }} />
         <Text textID="authorization:labels.pendingstep4_3text" />
       </div>
     </section>

@@ -99,7 +99,10 @@ describe('what each access class offers', () => {
     expect(screen.getByText(authorization.labels.pendingstep4_3text)).toBeTruthy();
     cleanup();
     await shown({ pendingAuthorization: 2, minutesLeft: '150' });
-    expect(screen.getByText(authorization.labels.pendingstep4_2text.replace('__time__', '2'))).toBeTruthy();
+    expect(screen.getByText('There are 2 hours left until you can complete your final confirmation.')).toBeTruthy();
+    cleanup();
+    await shown({ pendingAuthorization: 2, minutesLeft: '119' });
+    expect(screen.getByText('There is 1 hour left until you can complete your final confirmation.')).toBeTruthy();
   });
 });
 

@@ -12,7 +12,7 @@ import I18n from 'views/common/I18n/I18n';
 import InfoButton from 'views/common/InfoButton';
 import TimeScroller from 'views/shared/TimeScroller';
 import * as goTimeFormFlow from 'views/viewSchedule/goTimeFormFlow';
-import { formatGoTime } from 'views/viewSchedule/goTimeTexts';
+import { wheelTime } from 'views/viewSchedule/goTimeTexts';
 import CabinTemperature from './CabinTemperature';
 import './GoTimePages.css';
 
@@ -56,7 +56,7 @@ export default function AddGoTimePage() {
       <main className="vyn-go-time-list">
         <I18n className="vyn-go-time-form__label" textID="viewSchedule:labels.wantMyCarReadyAt" />
         <TimeScroller
-          value={formatGoTime(form.time)}
+          value={wheelTime(form.time)}
           pref24Hr={avdModel.avdData.pref24Hr}
           changeHandler={(text) => {
             const time = goTimeFormFlow.toGoTime(text);

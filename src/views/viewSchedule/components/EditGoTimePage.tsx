@@ -12,7 +12,7 @@ import List from 'views/common/List/List';
 import ListItem from 'views/common/List/ListItem';
 import TimeScroller from 'views/shared/TimeScroller';
 import * as goTimeFormFlow from 'views/viewSchedule/goTimeFormFlow';
-import { dayText, formatGoTime } from 'views/viewSchedule/goTimeTexts';
+import { dayText, formatGoTime, wheelTime } from 'views/viewSchedule/goTimeTexts';
 import CabinTemperature from './CabinTemperature';
 import './GoTimePages.css';
 
@@ -58,7 +58,7 @@ function EditForm({ goTime }: { goTime: GoTime }) {
         </List>
         <div className={classNames('vyn-go-time-form__wheel', { 'vyn-go-time-form__wheel--open': wheelOpen })} aria-hidden={!wheelOpen}>
           <TimeScroller
-            value={formatGoTime(goTime.goTime)}
+            value={wheelTime(goTime.goTime)}
             pref24Hr={avdModel.avdData.pref24Hr}
             changeHandler={(text) => {
               const next = goTimeFormFlow.toGoTime(text);
