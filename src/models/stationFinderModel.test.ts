@@ -109,18 +109,18 @@ describe('HERE stations', () => {
     { id: 'eu-2', name: 'three-phase 380-400V AC is a 240V outlet', c120: 0, c240: 4, dc: 0, access: 'Restricted', hours: '07:00-19:00', payment: 'FREE' },
     {
       id: 'eu-3',
-      name: 'access, hours and payment come from every connector',
+      name: 'a private connector restricts the station; the last connector gives hours and payment',
       c120: 0,
       c240: 1,
       dc: 2,
       access: 'Restricted',
-      hours: '24x7; 08:00-12:00,13:00-18:00',
-      payment: '0.59 EUR/kWh; FREE',
+      hours: '08:00-12:00,13:00-18:00',
+      payment: 'FREE',
     },
     { id: 'eu-4', name: 'a paid station without prices', c120: 0, c240: 0, dc: 3, access: 'Public', hours: 'UNKNOWN', payment: 'UNKNOWN' },
     { id: 'eu-5', name: 'no number of connectors counts one, no details leave the texts unknown', c120: 0, c240: 1, dc: 0, access: 'UNKNOWN', hours: 'UNKNOWN', payment: 'UNKNOWN' },
     { id: 'eu-6', name: 'an empty list of periods and of prices', c120: 0, c240: 6, dc: 0, access: 'Public', hours: 'UNKNOWN', payment: 'UNKNOWN' },
-    { id: 'na-1', name: '120V and 208-240V connectors', c120: 2, c240: 2, dc: 0, access: 'Public', hours: '06:00-23:00', payment: 'FREE; 1.50 USD/hour' },
+    { id: 'na-1', name: '120V and 208-240V connectors', c120: 2, c240: 2, dc: 0, access: 'Public', hours: '06:00-23:00', payment: '1.50 USD/hour' },
   ])('$id: $name', ({ id, c120, c240, dc, access, hours, payment }) => {
     model.data.centerPosition = EU_VEHICLE;
     model.prepareChargeStationData(answer(), EU_VEHICLE);
@@ -141,15 +141,18 @@ describe('HERE stations', () => {
     await translator.changeLanguage('nl-NL');
     model.data.centerPosition = EU_VEHICLE;
     model.prepareChargeStationData(answer(), EU_VEHICLE);
-    const details = model.data.stationDataFormatted[model.data.stationData.findIndex((station) => station.id === 'eu-3')];
+    const of = (id: string) => model.data.stationDataFormatted[model.data.stationData.findIndex((station) => station.id === id)];
+    const details = of('eu-3');
+    const priced = of('eu-1');
     await translator.changeLanguage('en');
     expect(details).toMatchObject({
       chargeOptionsText120V: '120V - 0 laadpunten',
       chargeOptionsText240V: '240V - 1 laadpunt',
       chargeOptionsTextDC: 'Snel - 2 laadpunten',
-      paymentOptions: '0,59 EUR/kWh; GRATIS',
+      paymentOptions: 'GRATIS',
       distanceString: `${(details.distance as number).toFixed(2).replace('.', ',')} km`,
     });
+    expect(priced.paymentOptions).toBe('0,39 EUR/kWh');
   });
 
   it('copies the answer: positions, distances, phones and addresses go on the copies', () => {

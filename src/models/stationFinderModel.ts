@@ -241,25 +241,23 @@ function connectorCount(value: Member): number {
   return Number.isInteger(count) ? count : 1;
 }
 
-function hoursOf(details: NonNullable<HereConnector['connectorDetails']>): string | undefined {
+/** The connector's opening hours; an empty list of periods leaves the hours as they were. */
+function hoursOf(details: NonNullable<HereConnector['connectorDetails']>, before: string): string {
   if (details.open24x7) return t('global:labels.24x7');
   const periods = details.openingHours?.regularOpeningHours?.period;
-  if (!Array.isArray(periods)) return undefined;
-  return periods.length ? periods.map((period) => `${period.from ?? ''}-${period.to ?? ''}`).join(',') : undefined;
+  if (!Array.isArray(periods)) return t('global:labels.unknown');
+  return periods.length ? periods.map((period) => `${period.from ?? ''}-${period.to ?? ''}`).join(',') : before;
 }
 
-function paymentOf(details: NonNullable<HereConnector['connectorDetails']>): string | undefined {
+function paymentOf(details: NonNullable<HereConnector['connectorDetails']>): string {
   if (details.pay === false || details.pay === 0) return t('global:labels.free');
   const pricing = Array.isArray(details.pricing) ? details.pricing[0] : undefined;
-  if (!pricing) return undefined;
+  if (!pricing) return t('global:labels.unknown');
   let text = isPresent(pricing.price?.value) ? formatDecimalText(String(pricing.price?.value)) : '';
   if (isPresent(pricing.price?.currency)) text += ` ${String(pricing.price?.currency)}`;
   if (isPresent(pricing.pricingModel)) text += `/${String(pricing.pricingModel)}`;
   return text;
 }
-
-/** The connectors' texts, each once, in connector order; "UNKNOWN" when none has one. */
-const joined = (texts: (string | undefined)[]): string => [...new Set(texts.filter((text): text is string => !!text))].join('; ') || t('global:labels.unknown');
 
 function chargeOptionTexts(counts: { outlet120Count: number; outlet240Count: number; outletDCCount: number }) {
   return {
@@ -519,9 +517,9 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
   }
 
   /**
-   * Outlet counts, access, opening hours and payment of a HERE station, over all its
-   * connectors: access is restricted as soon as one connector is private, and the hours and
-   * prices of the connectors are all named, each text once.
+   * Outlet counts, access, opening hours and payment of a HERE station: the counts add up over
+   * all its connectors, access is restricted as soon as one connector is private, and the last
+   * connector with details gives the hours and the payment.
    */
   generateStationAdditionalDetails(station: StationRecord): AdditionalDetails {
     const result: AdditionalDetails = {
@@ -534,8 +532,6 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
       hasValidChargingPoints: false,
     };
     const counts: Record<OutletClass, 'outlet120Count' | 'outlet240Count' | 'outletDCCount'> = { '120V': 'outlet120Count', '240V': 'outlet240Count', DC: 'outletDCCount' };
-    const hours: (string | undefined)[] = [];
-    const payments: (string | undefined)[] = [];
     let hasDetails = false;
     let restricted = false;
     for (const connector of listOf(station.connectors?.connector)) {
@@ -550,14 +546,12 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
       if (!isRecord(details)) continue;
       hasDetails = true;
       restricted ||= !!details.privateAccess;
-      hours.push(hoursOf(details));
-      payments.push(paymentOf(details));
+      result.stationHours = hoursOf(details, result.stationHours);
+      result.paymentOptions = paymentOf(details);
     }
     if (hasDetails) {
       result.availabilityString = t(restricted ? 'global:labels.restricted' : 'global:labels.public');
       result.isAccessRestricted = restricted;
-      result.stationHours = joined(hours);
-      result.paymentOptions = joined(payments);
     }
     return result;
   }
