@@ -72,7 +72,8 @@ export const herePlaces: OutsideEndpoint = {
   answer({ query }) {
     const text = query.get('q')!.trim();
     const found = nearest(
-      places().filter((place) => matches(place, text)),
+      // a text of blanks finds nothing
+      places().filter((place) => text !== '' && matches(place, text)),
       (place) => place.position,
       areaOf(query.get('in'))!,
     ).slice(0, Number(query.get('size')) || 20);

@@ -43,7 +43,7 @@ export const mapquestSearch: OutsideEndpoint = {
     const text = query.get('q')!.trim().toLowerCase();
     const [lng, lat, radius] = lngLat(query.get('circle'), 3)!;
     const [fromLng, fromLat] = lngLat(query.get('location'), 2)!;
-    const matching = places().filter((place) => `${place.name} ${place.place.properties?.street ?? ''}`.toLowerCase().includes(text));
+    const matching = places().filter((place) => text !== '' && `${place.name} ${place.place.properties?.street ?? ''}`.toLowerCase().includes(text));
     const point = (place: Place): Point => [place.place.geometry!.coordinates[1], place.place.geometry!.coordinates[0]];
     const distanceOf = (place: Place) => (place.place.geometry ? distanceMetres([fromLat, fromLng], point(place)) : Infinity);
     const inCircle = nearest(

@@ -42,6 +42,7 @@ describe('the outside services around the demo vehicles', () => {
     const titles = (answer: { body: Record<string, never> }) => (answer.body.results as { items: { title: string }[] }).items.map((item) => item.title);
     expect(titles(inCircle)).toEqual(['Koffiehuis De Molen', 'Café "De Hoek" & Zonen']);
     expect(titles(inBox)).toEqual(['Koffiehuis De Molen']);
+    expect(titles(await ask('herePlaces', requests.herePlaces.replace('q=coffee', 'q=%20%20')))).toEqual([]);
   });
 
   it('HERE: a walking route from the first way point to the second', async () => {

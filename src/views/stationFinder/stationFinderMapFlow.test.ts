@@ -29,19 +29,23 @@ describe('the place search', () => {
     stationFinderModel.data.centerPosition = CENTRE;
   });
 
-  it.each([
-    { name: 'a text of blanks', text: '   ' },
-    { name: 'an empty field', text: '' },
-  ])('sends nothing for $name', async ({ text }) => {
+  it('sends nothing for an empty field', async () => {
     const sent = answering(PLACES);
-    await mapFlow.searchPlaces(text);
+    await mapFlow.searchPlaces('');
     expect([sent.length, vi.mocked(router.goTo).mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('searches the trimmed text round the centre, then the stations near it, and lists the places with their nearest station', async () => {
+  it('searches a field of blanks as it stands', async () => {
+    const sent = answering(PLACES);
+    await mapFlow.searchPlaces('   ');
+    expect(sent[0].raw.q).toBe('%20%20%20');
+    expect(router.goTo).toHaveBeenCalledExactlyOnceWith('stationFinderList?poi');
+  });
+
+  it('searches the text untrimmed round the centre, then the stations near it, and lists the places with their nearest station', async () => {
     const sent = answering(PLACES);
     await mapFlow.searchPlaces('  koffie & thee ');
-    expect(sent[0].raw.q).toBe('koffie%20%26%20thee');
+    expect(sent[0].raw.q).toBe('%20%20koffie%20%26%20thee%20');
     expect(sent[0].raw.in).toBe(`${encodeURIComponent(CENTRE.join(','))};r=241401`);
     expect(sent[1].raw.prox).toBe(`${CENTRE.join(',')},199000`);
     expect(sent[1].raw.maxresults).toBe('300');

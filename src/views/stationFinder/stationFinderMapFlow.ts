@@ -35,16 +35,15 @@ export function pageClosed(element: HTMLElement): void {
 }
 
 /**
- * Places for the text round the map's centre, each with its nearest station, then their list.
- * A text of blanks is not searched. A failed station search still opens the list, with the
- * nearest stations of the stations held before.
+ * Places for the text as it stands round the map's centre, each with its nearest station, then
+ * their list; an empty field searches nothing. A failed station search still opens the list,
+ * with the nearest stations of the stations held before.
  */
 export async function searchPlaces(text: string): Promise<void> {
-  const query = text.trim();
   const centre = stationFinderModel.data.centerPosition;
-  if (query === '' || !centre) return;
+  if (text === '' || !centre) return;
   UXInterface.showLoading();
-  const places = await searchHerePlaces(query, centre);
+  const places = await searchHerePlaces(text, centre);
   if (places === false) return;
   try {
     stationFinderModel.prepareChargeStationData(await nokiaMapComponentService.getStationsNokia(centre, undefined, PLACE_STATIONS_RADIUS_KM, PLACE_STATIONS_MAX), centre);
