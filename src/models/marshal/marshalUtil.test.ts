@@ -65,7 +65,7 @@ describe('ensureArray', () => {
   it.each([
     ['a record', { a: 1 }, [{ a: 1 }]],
     ['the number 0', 0, [0]],
-    ['the empty text', '', ['']],
+    ['the empty text', '', []],
     ['false', false, [false]],
     ['nothing', undefined, []],
     ['null', null, []],

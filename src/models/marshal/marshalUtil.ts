@@ -56,10 +56,10 @@ export function cleanText(record: object, name: string): string | null {
   return null;
 }
 
-/** Always a list: an array as it is, nothing as an empty list, any other value as a list of one. */
+/** Always a list: an array as it is, nothing and the empty text as an empty list, any other value as a list of one. */
 export function ensureArray<T = unknown>(value: T | T[] | null | undefined): T[] {
   if (Array.isArray(value)) return value;
-  if (value === null || value === undefined) return [];
+  if (value === null || value === undefined || value === '') return [];
   return [value];
 }
 
