@@ -140,18 +140,19 @@ describe('the page registry', () => {
       expect(page.querySelector('.vyn-vehicle-detail__note') !== null).toBe(vin === undefined);
     });
 
-    it('lists the drivers of the VIN after the "?" of the history entry, as the detail page reads its id', async () => {
+    it('lists the drivers of the text after the first "?" of the address', async () => {
       const loadDrivers = vi.spyOn(userManagementFlow, 'loadDrivers').mockImplementation(() => undefined);
-      router.goTo('userManagement?1AR5RZE27LC000101');
+      router.goTo('userManagement?1AR5RZE27LC000101?x');
       await rendered();
-      expect(loadDrivers.mock.calls.map(([vin]) => vin)).toEqual(['1AR5RZE27LC000101']);
+      expect(loadDrivers.mock.calls.map(([vin]) => vin)).toEqual(['1AR5RZE27LC000101?x']);
       loadDrivers.mockRestore();
     });
   });
 
   // the help pages, built, name their texts by the arguments they were given
   it.each([
-    { entry: 'faqSublist?general?home', title: 'faq:labels.general' },
+    { entry: 'faqSublist?general', title: 'faq:labels.general' },
+    { entry: 'faqSublist?general?home', title: 'faq:labels.general?home' },
     { entry: 'faqSublist', title: 'faq:labels.' },
     { entry: 'faqQuestion?__proto__=polluted&constructor=x&category=general&number=3', title: 'faq:generalQuestions.q3' },
     { entry: 'faqQuestion?category=general&number=3?x', title: null },

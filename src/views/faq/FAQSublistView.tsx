@@ -3,7 +3,7 @@ import { argAfterFirst } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
 import FAQSublistPage, { NAMESPACES } from './components/FAQSublistPage';
 
-// The topic is the text between the first "?" and the next one.
-const FAQSublistView = pageView(NAMESPACES, () => <FAQSublistPage category={argAfterFirst(router.getCurrent())?.split('?')[0]} />);
+// The topic is the text after the first "?".
+const FAQSublistView = pageView(NAMESPACES, () => <FAQSublistPage category={argAfterFirst(router.getCurrent())} />);
 
 export default FAQSublistView;

@@ -1,9 +1,10 @@
 import * as router from 'app/router';
-import { argAfterLast } from 'app/pageArgs';
+import { argAfterFirst } from 'app/pageArgs';
 import { pageView } from 'views/common/pageView';
 import UserManagementPage, { NAMESPACES } from './components/UserManagementPage';
 
-// The VIN follows "?" in the history entry, read as the vehicle detail page reads its id.
-const UserManagementView = pageView(NAMESPACES, () => <UserManagementPage vin={argAfterLast(router.getCurrent()) ?? ''} />);
+// The VIN is the text after the first "?" of the page's address, which the router keeps as its
+// current entry (the browser's own address also carries the web shell's query).
+const UserManagementView = pageView(NAMESPACES, () => <UserManagementPage vin={argAfterFirst(router.getCurrent()) ?? ''} />);
 
 export default UserManagementView;
