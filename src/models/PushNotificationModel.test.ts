@@ -230,7 +230,13 @@ describe('a new message', () => {
     },
     // another customer's
     { name: "another customer's message, without its text", record: message({ msgCode: 5, custId: OTHER, message: 'Your code is 4711' }), shows: [['confirm', OTHER_ACCOUNT, YES_NO]] },
-    { name: "another customer's decommission notice", record: message({ msgCode: 200, custId: OTHER }), shows: [['alert', 'Notification for other account.', ['Dismiss']]] },
+    { name: "another customer's decommission notice, with its text", record: message({ msgCode: 200, custId: OTHER, message: 'This app retires soon' }), shows: [['alert', 'This app retires soon', ['Dismiss']]] },
+    {
+      name: "another customer's decommission notice under a native page",
+      situation: { page: 'vehicle_locatorNative' },
+      record: message({ msgCode: 200, custId: OTHER, message: 'Retiring' }),
+      shows: [['native', 'push_dialog', { message: 'Retiring', title: TITLE, positiveButton: '', negativeButton: 'Dismiss' }]],
+    },
     {
       name: "another customer's message under a native page",
       situation: { page: 'vehicle_locatorNative' },

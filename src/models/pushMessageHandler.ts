@@ -227,9 +227,10 @@ export function handleMessage(push: PushState, record: PushMessageRecord): void 
     return;
   }
   if (looselyEqual(record.foreground, '2')) return;
-  // another customer's message: its text is theirs, so only its kind shows
+  // another customer's message: its text is theirs, so only its kind shows; the end-of-life
+  // notice is the same for everyone and is told as it is
   const decommission = kind === 'decommission';
-  const text = t(decommission ? 'global:messages.pushNotificationForOtherAccountNotice' : 'global:messages.pushNotificationForOtherAccount');
+  const text = decommission ? (record.message ?? '') : t('global:messages.pushNotificationForOtherAccount');
   if (isNativePageUp()) pushDialog(text, decommission);
   else if (decommission) dismissAlert(text);
   else confirmYesNo(text, () => switchAccounts(record));
