@@ -145,12 +145,11 @@ function openMessageCenter(): void {
 
 /** The user agreed to leave for the message's customer: the message waits for that sign-in. */
 function switchAccounts(record: PushMessageRecord): void {
+  storeMessage(record);
   const effects = clientEffects();
   effects.hidePin();
-  // kept after the logout, which drops a message kept for another customer than the one leaving
   if (loginModel.isLoggedIn()) effects.logout();
   else goToLogin();
-  storeMessage(record);
 }
 
 /** A message of the signed-in customer that came while the app was in use. */
