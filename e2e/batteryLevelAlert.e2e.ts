@@ -43,8 +43,8 @@ describe.each([NA, EU])('the battery-level alert of $email', (account) => {
     const { page, errors } = await signedIn(account);
     expect(await setAlert(page, 80, 'SMSPREF')).toMatchObject({ status: '1', COMMANDID: expect.any(String) });
     expect(await isSyncing(page)).toBe(true);
-    // a second setting while the first syncs is refused
-    expect(await setAlert(page, 40, 'EMAILPREF')).toBeNull();
+    // a second setting while the first syncs is refused: nothing is sent, nothing returned
+    expect(await setAlert(page, 40, 'EMAILPREF')).toBeUndefined();
     expect(await banner(page, 'COMMAND_PROGRESS')).toEqual({ title: 'Battery Level Alert', message: 'Sync pending...' });
     expect(await setting(page)).toMatchObject({ SETTINGLEVEL: 30, ACTIVE: '2' });
     if (account === NA) await phoneScreenshot(page, 'battery-alert-pending', { animations: 'disabled' });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { carouselIndicator as indicator, chooseVehicle, SLID } from './support/homePage';
@@ -149,37 +150,39 @@ describe('the home page of an account with six vehicles', () => {
       await expect.poll(() => indicator(page), SLID).toBe(`${card}/6`);
     }
     await phoneScreenshot(page, 'home-carousel');
+    const switched = page.waitForResponse((response) => response.url().endsWith('/services/webSetActiveVehiclePS'));
     await page.locator('#current .vehicle_carousel__card.selected').click();
+    await switched;
     await expect.poll(() => shownVehicle(page)).toBe('Pool Car is plugged in, waiting to charge');
     expect(await page.locator('#current .vyn-home__selector').count()).toBe(0);
     expect(await panel(page)).toEqual(['start disabled', 'lock disabled', 'unlock disabled']);
     expect(await page.locator('#current .vyn-home__restricted').textContent()).toBe('Access restricted');
     await phoneScreenshot(page, 'home-restricted');
 
-    // the vehicle already shown: the selector closes and nothing is sent
-    let activeSwitches = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/services/webSetActiveVehiclePS')) activeSwitches += 1;
-    });
+    // the vehicle already shown: the selector closes, and the back end is told again
     await openSelector(page);
+    const resent = page.waitForRequest((request) => request.url().endsWith('/services/webSetActiveVehiclePS'));
     await page.locator('#current .vehicle_carousel__card.selected').click();
+    expect((await resent).postDataJSON().PARAMS.VIN).toBe(await page.evaluate(() => app.avdModel!.getSelectedVehicle()!.vin));
     await expect.poll(() => page.locator('#current .vyn-home__selector').count()).toBe(0);
-    expect(activeSwitches).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('tells once a session that the vehicle shown sleeps', async () => {
+  it('tells once a run of the app that the vehicle shown sleeps, whoever signs in', async () => {
     const { page, errors, context } = await signedInHome(FLEET);
     await chooseVehicle(page, 3, 6);
     await expect.poll(() => shownVehicle(page)).toBe('Night Owl is unplugged');
 
     const sleepNotice = page.getByRole('alertdialog').filter({ hasText: 'Night Owl is in sleep mode' });
+    // every alert is told to the monitoring agent as it opens
+    const sleepAlerts = () =>
+      page.evaluate(() => window.webShell!.recorded('UEM').filter(({ action, args }) => action === 'logAlert' && String(args[0]).includes('sleep mode')).length);
     const backHome = async () => {
       await page.locator('#current header .app-bar-action-item').first().click();
       await expect.poll(() => pageId(page)).toBe('mainmenu');
       await page.locator('#current .vyn-mainmenu header .app-bar-action-item').click();
-      await expect.poll(() => pageId(page)).toBe('home');
+      await shown(page, 'home');
       await page.locator('#current .vyn-home .remote_control').waitFor();
     };
     await backHome();
@@ -187,16 +190,18 @@ describe('the home page of an account with six vehicles', () => {
     await phoneScreenshot(page, 'home-sleep-mode');
     await sleepNotice.getByRole('button', { name: 'OK' }).click();
     await backHome();
-    await page.waitForTimeout(500);
-    expect(await sleepNotice.count()).toBe(0);
+    expect(await sleepAlerts()).toBe(1);
 
-    // a new session tells again
+    // nor after a new sign-in of the same run
     await page.locator('#current header .app-bar-action-item').first().click();
     await page.locator('#current [data-entry=signOut]').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
     await page.locator('#current #loginForm').waitFor();
     await signIn(page, FLEET.email, FLEET.password);
-    await sleepNotice.waitFor();
+    await shown(page, 'home');
+    await expect.poll(() => shownVehicle(page)).toBe('Night Owl is unplugged');
+    expect(await sleepAlerts()).toBe(1);
+    expect(await sleepNotice.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

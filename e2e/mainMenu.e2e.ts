@@ -5,6 +5,7 @@ import { phoneScreenshot } from './support/screenshot';
 import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
 import { settledHome } from './support/notices';
+import { shown } from './support/pages';
 
 // The main menu of the signed-in app in the web shell against the stand-in: the full menu of
 // each region, the restrictive one, where the entries lead, and the sign-out.
@@ -37,6 +38,7 @@ const menu = (page: Page) =>
   page.locator('#current .sub_menu').evaluateAll((sections) =>
     sections.map((section) => [section.querySelector('.sub_menu_header')!.textContent!.trim(), ...[...section.querySelectorAll('.menu_item .item-text')].map((item) => item.textContent)]),
   );
+const history = (page: Page) => page.evaluate(() => window.vynDev!.router.getHistory());
 const entry = (page: Page, name: string) => page.locator(`#current [data-entry=${name}]`);
 const nativePagesOpened = (page: Page) => page.evaluate(() => window.webShell!.recorded('nativepagehandler').filter((call) => call.action === 'openNativePage').map((call) => call.args[0]));
 
@@ -121,7 +123,7 @@ describe('the restrictive menu', () => {
 });
 
 describe('signing out', () => {
-  it('asks first: Cancel leaves the way back home as it was, Sign Out ends on the sign-in page', async () => {
+  it('asks first: Cancel opens the menu again, Sign Out ends on the sign-in page', async () => {
     const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1', 'home');
     await openMenu(page);
     const dialog = page.getByRole('alertdialog');
@@ -130,8 +132,14 @@ describe('signing out', () => {
     await phoneScreenshot(page, 'mainmenu-sign-out');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => history(page)).toEqual(['home', 'mainmenu', 'mainmenu']);
+    await shown(page, 'mainmenu');
+    // back leaves the new menu for the one beneath it, then home
     await page.keyboard.press('Escape');
-    await expect.poll(() => pageId(page)).toBe('home');
+    await expect.poll(() => history(page)).toEqual(['home', 'mainmenu']);
+    await shown(page, 'mainmenu');
+    await page.keyboard.press('Escape');
+    await shown(page, 'home');
 
     await openMenu(page);
     await entry(page, 'signOut').click();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn } from './support/frontDoor';
+import { settledHome } from './support/notices';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 
@@ -159,6 +160,26 @@ describe.each(PLATFORMS)('push messages on %s', (platform) => {
     await deviceToken(page);
     await signIn(page, NA.email, NA.password);
     await expect.poll(() => pageId(page)).toBe(next);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a message kept for the sign-in', () => {
+  it("waits through another customer's session and sign-out, then opens the message center for its own customer", async () => {
+    const { page, errors, context } = await phone('android');
+    await push(page, message({ msgCode: '5', custId: EU.custId }));
+    await expect.poll(() => dialogText(page)).toBe("You've received a message: Your vehicle is fully charged. Login and check it?");
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await signIn(page, NA.email, NA.password);
+    await expect.poll(() => pageId(page)).toBe('home');
+    await settledHome(page);
+    await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+    await page.locator('#current [data-entry=signOut]').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await page.locator('#current #loginForm').waitFor();
+    await signIn(page, EU.email, EU.password);
+    await expect.poll(() => pageId(page)).toBe('activity');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('the notices of a sync', () => {
-  it('show one pending notice however many answers are queued, replaced by the result, which goes after 30 s', async () => {
+  it('show one pending notice however many answers are queued, replaced by the result, which stays until dismissed', async () => {
     alertModel.emit('BLA_SYNC_PROGRESS', BEV);
     await settle();
     alertModel.emit('BLA_SYNC_PROGRESS', BEV);
@@ -62,9 +62,12 @@ describe('the notices of a sync', () => {
     expect(banners()).toEqual([{ type: 'COMMAND_SUCCESS', title: TITLE, message: SUCCESS }]);
     expect(optionsAdded()).toEqual([
       expect.objectContaining({ type: 'COMMAND_PROGRESS', dismissable: true, priority: 2, timeout: null }),
-      expect.objectContaining({ type: 'COMMAND_SUCCESS', dismissable: true, priority: 2, timeout: 30000 }),
+      expect.objectContaining({ type: 'COMMAND_SUCCESS', dismissable: true, priority: 2, timeout: null }),
     ]);
-    await vi.advanceTimersByTimeAsync(30000);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(banners()).toEqual([{ type: 'COMMAND_SUCCESS', title: TITLE, message: SUCCESS }]);
+    heldNotices()[0].querySelector<HTMLButtonElement>('button[aria-label="Dismiss"]')!.click();
+    await settle();
     expect(banners()).toEqual([]);
   });
 

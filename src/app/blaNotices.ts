@@ -6,9 +6,9 @@ import logoutAggregator from 'util/logoutAggregator';
 import { t } from 'util/translator';
 
 // Every battery-level-alert sync as in-app notices, on whatever page is open: one pending
-// notice per vehicle while the car has not taken the setting, replaced by the result.
+// notice per vehicle while the car has not taken the setting, replaced by the result, which
+// stays until the user dismisses it.
 
-const RESULT_TIMEOUT_MS = 30000;
 const PRIORITY = 2;
 
 /** The vehicles' pending notices, by vehicle id. */
@@ -24,7 +24,7 @@ function showPending(vehicle: VehicleRecord): void {
 }
 
 function showResult(vehicle: VehicleRecord, messageKey: string, type: NoticeType): void {
-  notices.replace(keyOf(vehicle), t(messageKey), title(), { type, dismissable: true, priority: PRIORITY, timeout: RESULT_TIMEOUT_MS });
+  notices.replace(keyOf(vehicle), t(messageKey), title(), { type, dismissable: true, priority: PRIORITY, timeout: null });
 }
 
 /** Follows the syncs from now on; once. */

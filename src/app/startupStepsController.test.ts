@@ -38,8 +38,7 @@ function arrange(state: State): void {
   avdModel.connected = connected;
   Object.assign(avdModel.avdData, { custId: '100200301', emailAddress: 'dana@rozeru.example', isTempPassword: tempPassword, vehicles, autoUpdateOn: 1 });
   if (promptSeen) localStore.set('prompt.dana@rozeru.example', 'true');
-  // kept just now, as the push model keeps it
-  if (state.message !== undefined) window.localStorage.setItem('pushNotification.message', typeof state.message === 'string' ? state.message : JSON.stringify({ ...state.message, storedAt: Date.now() }));
+  if (state.message !== undefined) window.localStorage.setItem('pushNotification.message', typeof state.message === 'string' ? state.message : JSON.stringify(state.message));
 }
 
 let effects: RecordedEffect[];

@@ -3,13 +3,15 @@ import avdModel from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import { vehicleHasAccess } from 'models/vehicleModel';
+import { lastUpdatedSinceTimestamp } from 'util/commonVyn';
 import { t } from 'util/translator';
 
 // The command status behaviours of the home page's status bar: the remote-start countdown
-// text, the shut-off and stopped-elsewhere texts, and the reset after a command. They act on
-// the selected vehicle as the account data holds it, and show their texts through the host
-// component. A text belongs to the vehicle record it was shown for: new data of the vehicle
-// ends it, as the next countdown tick or event brings the text that is due.
+// text, the shut-off and stopped-elsewhere texts, and the reset after a command with its
+// last-updated line. They act on the selected vehicle as the account data holds it, and show
+// their texts through the host component. A text belongs to the vehicle record it was shown
+// for: new data of the vehicle ends it, as the next countdown tick or event brings the text
+// that is due.
 
 /** How long a shut-off or stopped-elsewhere text stands before the status is reset. */
 export const TIMEOUT_INTERVAL = 30000;
@@ -20,8 +22,8 @@ export interface StatusHost {
   vehicle(): VehicleRecord;
   /** Shows a text for the vehicle as this record of the account data has it. */
   showMessage(text: string, record: VehicleRecord): void;
-  /** Runs the step after that many milliseconds, unless the component has gone meanwhile. */
-  later(step: () => void, ms: number): void;
+  /** Shows the last-updated line for the vehicle as this record has it; empty: none. */
+  showLastUpdated(text: string, record: VehicleRecord): void;
 }
 
 // VINs whose countdown ran out or whose remote start was ended outside the app: the next reset
@@ -39,7 +41,10 @@ export function showCountDown(host: StatusHost, minutes?: number): void {
   host.showMessage(t('global:statusMessages.remoteStartDurationTime', { count }), selected);
 }
 
-/** After a command: the countdown where minutes remain, else the finished command is forgotten. */
+/**
+ * After a command: the countdown where minutes remain; else, unless a command runs, the
+ * last-updated line from the vehicle's time stamp, and the finished command is forgotten.
+ */
 export function resetStatus(host: StatusHost): void {
   const selected = avdModel.getSelectedVehicle();
   const vin = selected?.vin;
@@ -49,7 +54,9 @@ export function resetStatus(host: StatusHost): void {
     return;
   }
   countDownExpired.delete(vin);
-  if (!remoteFeaturesModel.hasActiveCommand()) remoteFeaturesModel.removeLastCommand();
+  if (remoteFeaturesModel.hasActiveCommand()) return;
+  host.showLastUpdated(lastUpdatedSinceTimestamp(selected), selected);
+  remoteFeaturesModel.removeLastCommand();
 }
 
 /** A second of the countdown of that VIN, shown while its vehicle is selected and runs no command. */
@@ -65,7 +72,7 @@ export function handleCountDownExpired(host: StatusHost, vin: string): void {
   const selected = avdModel.getSelectedVehicle();
   if (!selected || selected.vin !== vin) return;
   host.showMessage(t('global:statusMessages.vehicleAutoShutdown'), selected);
-  host.later(() => {
+  setTimeout(() => {
     countDownExpired.add(vin);
     resetStatus(host);
   }, TIMEOUT_INTERVAL);
@@ -76,7 +83,7 @@ export function handleAlternateStop(host: StatusHost, vin: string): void {
   if (host.vehicle().vin !== vin || !record) return;
   host.showMessage(t('global:statusMessages.vehicleStopSuccess'), record);
   countDownExpired.add(vin);
-  host.later(() => resetStatus(host), TIMEOUT_INTERVAL);
+  setTimeout(() => resetStatus(host), TIMEOUT_INTERVAL);
 }
 
 /**
@@ -95,30 +102,37 @@ export function keepCountdownInStep(vehicle: VehicleRecord): void {
   else timer.stop();
 }
 
+/** What the behaviours have shown for the vehicle's record: a message, and the line of the last reset. */
+export interface CommandStatus {
+  message?: string;
+  /** Empty when the reset found no time stamp; none when no reset has shown one for this record. */
+  lastUpdated?: string;
+}
+
+interface Shown {
+  text: string;
+  record: VehicleRecord;
+}
+
 /**
  * The behaviours as a hook of the status bar: it follows the command and countdown events
  * while the bar is shown, keeps the countdown in step with each new record of the vehicle, and
- * returns the text due for that record, if any. Pending resets end with the bar.
+ * returns the texts due for that record. A pending reset outlives the bar: it still keeps the
+ * flags and forgets the finished command, though it shows nothing.
  */
-export function useRemoteCommandHandler(vehicle: VehicleRecord): string | undefined {
-  const [shown, setShown] = useState<{ text: string; record: VehicleRecord }>();
+export function useRemoteCommandHandler(vehicle: VehicleRecord): CommandStatus {
+  const [shown, setShown] = useState<Shown>();
+  const [line, setLine] = useState<Shown>();
   const current = useRef(vehicle);
   const host = useRef<StatusHost>(undefined);
   useLayoutEffect(() => {
     current.current = vehicle;
   });
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
     const self: StatusHost = {
       vehicle: () => current.current,
       showMessage: (text, record) => setShown({ text, record }),
-      later: (step, ms) => {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          step();
-        }, ms);
-        timers.add(timer);
-      },
+      showLastUpdated: (text, record) => setLine({ text, record }),
     };
     host.current = self;
     const offs = [
@@ -130,7 +144,6 @@ export function useRemoteCommandHandler(vehicle: VehicleRecord): string | undefi
     ];
     return () => {
       offs.forEach((off) => off());
-      timers.forEach(clearTimeout);
       host.current = undefined;
     };
   }, []);
@@ -139,7 +152,8 @@ export function useRemoteCommandHandler(vehicle: VehicleRecord): string | undefi
     // the text of a running countdown follows the new record at once, not at the next tick
     if (host.current && vehicle.vin) handleCountDown(host.current, vehicle.vin);
   }, [vehicle]);
-  return shown?.record === vehicle ? shown.text : undefined;
+  const textFor = (of: Shown | undefined) => (of?.record === vehicle ? of.text : undefined);
+  return { message: textFor(shown), lastUpdated: textFor(line) };
 }
 
 /** Forgets the vehicles whose countdown ran out; for tests. */

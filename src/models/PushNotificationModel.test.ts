@@ -15,7 +15,6 @@ import PushNotificationModel, {
   isRemoteCommandNotification,
   looselyEqual,
   removeStoredMessage,
-  STORED_MESSAGE_LIFETIME_MS,
   storedMessage,
   storeMessage,
   trimPunctuation,
@@ -100,34 +99,32 @@ describe('the stored message', () => {
     expect(storedMessage()).toBeNull();
   });
 
-  it('expires, and goes once it has', () => {
+  it('waits however long it takes, and reads a record kept without a storage time', () => {
     vi.useFakeTimers();
     storeMessage({ msgCode: 17, custId: OWN });
-    vi.advanceTimersByTime(STORED_MESSAGE_LIFETIME_MS);
-    expect(storedMessage()).toMatchObject({ custId: OWN });
-    vi.advanceTimersByTime(1);
-    expect(storedMessage()).toBeNull();
-    expect(window.localStorage.getItem('pushNotification.message')).toBeNull();
+    vi.advanceTimersByTime(30 * 24 * 60 * 60 * 1000);
+    expect(storedMessage()).toEqual({ msgCode: 17, custId: OWN });
+    window.localStorage.setItem('pushNotification.message', '{"custId":"100200301","msgCode":17,"message":"Hello"}');
+    expect(storedMessage()).toEqual({ custId: '100200301', msgCode: 17 });
   });
 
   it.each([
     ['not JSON', '{not json'],
     ['a text', '"a text"'],
     ['a list', '[1, 2]'],
-    ['a record kept without a date, with its text', '{"custId":"100200301","msgCode":17,"message":"Hello"}'],
   ])('reads %s as no message', (_case, text) => {
     window.localStorage.setItem('pushNotification.message', text);
     expect(storedMessage()).toBeNull();
   });
 
   it.each([
-    { name: 'stays at the logout of its own customer', custId: OWN, kept: true },
-    { name: 'goes at the logout of another customer', custId: OTHER, kept: false },
-  ])('$name', ({ custId, kept }) => {
+    { name: 'its own customer', custId: OWN },
+    { name: 'another customer', custId: OTHER },
+  ])('stays at the logout of $name', ({ custId }) => {
     localStore.set('lastLoggedCustId', OWN);
     storeMessage({ msgCode: 5, custId });
-    loginModel.emit('LOGOUT');
-    expect(storedMessage() !== null).toBe(kept);
+    loginModel.logout();
+    expect(storedMessage()).toEqual({ msgCode: 5, custId });
   });
 });
 
@@ -230,7 +227,13 @@ describe('a new message', () => {
     },
     // another customer's
     { name: "another customer's message, without its text", record: message({ msgCode: 5, custId: OTHER, message: 'Your code is 4711' }), shows: [['confirm', OTHER_ACCOUNT, YES_NO]] },
-    { name: "another customer's decommission notice", record: message({ msgCode: 200, custId: OTHER }), shows: [['alert', 'Notification for other account.', ['Dismiss']]] },
+    { name: "another customer's decommission notice, with its text", record: message({ msgCode: 200, custId: OTHER, message: 'This app retires soon' }), shows: [['alert', 'This app retires soon', ['Dismiss']]] },
+    {
+      name: "another customer's decommission notice under a native page",
+      situation: { page: 'vehicle_locatorNative' },
+      record: message({ msgCode: 200, custId: OTHER, message: 'Retiring' }),
+      shows: [['native', 'push_dialog', { message: 'Retiring', title: TITLE, positiveButton: '', negativeButton: 'Dismiss' }]],
+    },
     {
       name: "another customer's message under a native page",
       situation: { page: 'vehicle_locatorNative' },

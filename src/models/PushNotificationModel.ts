@@ -19,7 +19,6 @@ export {
   MESSAGE_CODES,
   removeStoredMessage,
   STORED_MESSAGE_KEY,
-  STORED_MESSAGE_LIFETIME_MS,
   storedMessage,
   storeMessage,
   trimPunctuation,

@@ -108,13 +108,15 @@ describe('a battery-level-alert sync', () => {
 });
 
 describe('syncs of vehicles', () => {
-  it('refuse a second sync of a vehicle while its first runs, with a promise of null, and run side by side for two vehicles', async () => {
+  it('refuse a second sync of a vehicle while its first runs, returning nothing, and run side by side for two vehicles', async () => {
     const sent = backEnd([QUEUED]);
     await alertModel.setBLA(30, 'SMSPREF', BEV);
-    const second = alertModel.setBLA(40, 'SMSPREF', BEV);
-    expect(second).toBeInstanceOf(Promise);
-    expect(await second).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    events = [];
+    expect(alertModel.setBLA(40, 'SMSPREF', BEV)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sent).toHaveLength(1);
+    expect(events).toEqual([]);
     expect(await alertModel.setBLA(40, 'SMSPREF', PHEV)).toMatchObject({ COMMANDID: 'BLA-1' });
     expect([busy(BEV), busy(PHEV)]).toEqual([true, true]);
   });

@@ -23,11 +23,14 @@ class AlertModel extends Emitter<BLASyncEvents> {
     return getBLAPref().then((pref) => pref ?? null);
   }
 
-  /** Resolves with the answer that queued the command, or with null: also at once, sending nothing, while the vehicle's sync runs. */
-  setBLA(level: number | string, prefType: PreferenceType, vehicle: VehicleRecord): Promise<Answer | null> {
+  /**
+   * Resolves with the answer that queued the command, or with null when none did. While the
+   * vehicle's sync runs it sends nothing and returns nothing.
+   */
+  setBLA(level: number | string, prefType: PreferenceType, vehicle: VehicleRecord): Promise<Answer | null> | undefined {
     const vin = vehicle.vin ?? '';
     let vehiclePoller = this.pollers.get(vin);
-    if (vehiclePoller?.isPolling()) return Promise.resolve(null);
+    if (vehiclePoller?.isPolling()) return undefined;
     if (!vehiclePoller) {
       vehiclePoller = poller(vehicle, this);
       this.pollers.set(vin, vehiclePoller);

@@ -145,12 +145,11 @@ function openMessageCenter(): void {
 
 /** The user agreed to leave for the message's customer: the message waits for that sign-in. */
 function switchAccounts(record: PushMessageRecord): void {
+  storeMessage(record);
   const effects = clientEffects();
   effects.hidePin();
-  // kept after the logout, which drops a message kept for another customer than the one leaving
   if (loginModel.isLoggedIn()) effects.logout();
   else goToLogin();
-  storeMessage(record);
 }
 
 /** A message of the signed-in customer that came while the app was in use. */
@@ -227,9 +226,10 @@ export function handleMessage(push: PushState, record: PushMessageRecord): void 
     return;
   }
   if (looselyEqual(record.foreground, '2')) return;
-  // another customer's message: its text is theirs, so only its kind shows
+  // another customer's message: its text is theirs, so only its kind shows; the end-of-life
+  // notice is the same for everyone and is told as it is
   const decommission = kind === 'decommission';
-  const text = t(decommission ? 'global:messages.pushNotificationForOtherAccountNotice' : 'global:messages.pushNotificationForOtherAccount');
+  const text = decommission ? (record.message ?? '') : t('global:messages.pushNotificationForOtherAccount');
   if (isNativePageUp()) pushDialog(text, decommission);
   else if (decommission) dismissAlert(text);
   else confirmYesNo(text, () => switchAccounts(record));

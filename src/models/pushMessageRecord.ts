@@ -1,15 +1,15 @@
 import * as localStore from 'data/localStorage';
 import type { PushData } from 'data/services/pushNotificationService';
-import loginModel from 'models/LoginModel';
 import { isRecord } from 'util/isRecord';
 
 // The push message record, the app's own form of a message from either platform, and the one
 // message kept for the start-up steps.
 
-/** Where a message waits for the message center of the start-up steps; one at a time. */
+/**
+ * Where a message waits for the message center of the start-up steps; one at a time. It stays
+ * through logouts and restarts until the steps take it or a newer one replaces it.
+ */
 export const STORED_MESSAGE_KEY = 'pushNotification.message';
-/** A kept message is for the next sign-in, not for good. */
-export const STORED_MESSAGE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /** The app's names of the message codes it treats apart; any other code is a message-center message. */
 export const MESSAGE_CODES = {
@@ -81,17 +81,13 @@ export function isRemoteCommandNotification(record: Pick<PushMessageRecord, 'msg
 
 /** Keeps the message for the start-up steps, in place of any kept before; its text and the rest stay out of storage. */
 export function storeMessage(record: PushMessageRecord): void {
-  localStore.set(STORED_MESSAGE_KEY, { custId: record.custId, msgCode: record.msgCode, msgId: record.msgId, storedAt: Date.now() });
+  localStore.set(STORED_MESSAGE_KEY, { custId: record.custId, msgCode: record.msgCode, msgId: record.msgId });
 }
 
-/** The kept message; none when there is none, it cannot be read, or it has expired (then it goes). */
+/** The kept message; none when there is none or it cannot be read. */
 export function storedMessage(): StoredMessage | null {
   const kept = localStore.get<unknown>(STORED_MESSAGE_KEY);
   if (!isRecord(kept)) return null;
-  if (typeof kept.storedAt !== 'number' || Date.now() - kept.storedAt > STORED_MESSAGE_LIFETIME_MS) {
-    removeStoredMessage();
-    return null;
-  }
   return { custId: kept.custId, msgCode: kept.msgCode, msgId: kept.msgId };
 }
 
@@ -105,9 +101,3 @@ const lastCustomer = () => localStore.get('lastLoggedCustId');
 export function keepForLastCustomer(record: PushMessageRecord): void {
   if (looselyEqual(record.custId, lastCustomer())) storeMessage(record);
 }
-
-// a message kept for another customer than the one who leaves does not outlast the session
-loginModel.on('LOGOUT', () => {
-  const kept = storedMessage();
-  if (kept && !looselyEqual(kept.custId, lastCustomer())) removeStoredMessage();
-});

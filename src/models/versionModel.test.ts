@@ -128,8 +128,8 @@ describe('the version check', () => {
     { name: 'maintenance on the no-internet page', before: ['turnOnYourInternet'], reply: { json: { error: { code: '9000' } } }, after: ['maintenanceMode'] },
     { name: 'an accepted version with an unsupported reason counts as supported', before: ['home', 'upgradeRequired'], reply: { json: { status: '1', eolServiceResponse: { status: '1', reason: 'unsupported soon' } } }, after: ['home'] },
     { name: 'a refusal without a reason changes no page', before: ['home'], reply: undecided, after: ['home'] },
-    { name: 'a refusal without a reason still leaves the maintenance page: the back end answers', before: ['home', 'maintenanceMode'], reply: undecided, after: ['home'] },
-    { name: 'a refusal without a reason still leaves the connection-error page', before: ['home', 'connectionError'], reply: undecided, after: ['home'] },
+    { name: 'a refusal without a reason keeps the maintenance page', before: ['home', 'maintenanceMode'], reply: undecided, after: ['home', 'maintenanceMode'] },
+    { name: 'a refusal without a reason keeps the connection-error page', before: ['home', 'connectionError'], reply: undecided, after: ['home', 'connectionError'] },
     { name: 'a refusal without a reason keeps the no-internet page', before: ['home', 'turnOnYourInternet'], reply: undecided, after: ['home', 'turnOnYourInternet'] },
   ])('$name', async ({ before, reply, after, powerSaving = false }) => {
     installShell({ powerSaving });

@@ -21,9 +21,6 @@ const HOUR_MS = 3_600_000;
 const SUMMER_OFFSET_MS = 4 * HOUR_MS;
 const WINTER_OFFSET_MS = 5 * HOUR_MS;
 
-/** The pages of a back end that did not answer; an answer of any kind leaves them. */
-const UNANSWERED_PAGES = ['maintenanceMode', 'connectionError'];
-
 const isUnwindingPage = (entry: string) => UNWINDING_PAGES.includes(pageIdOf(entry));
 
 let inFlight: Promise<VersionOutcome | object> | undefined;
@@ -60,8 +57,6 @@ function answered(outcome: VersionOutcome | undefined): VersionOutcome {
   if (!outcome) throw new Error('webchkAppVersionSupport: the answer has no outcome');
   if (outcome.status === '1') lastAppPage();
   else if (typeof outcome.reason === 'string' && outcome.reason.toLowerCase().includes('unsupported')) effects.forceGoTo('upgradeRequired', true);
-  // the back end answers again: nothing keeps the user on its maintenance or error page
-  else if (UNANSWERED_PAGES.includes(pageIdOf(effects.currentPage()))) lastAppPage();
   return outcome;
 }
 

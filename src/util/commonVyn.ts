@@ -287,6 +287,21 @@ export function sortGoTimes<T extends GoTime>(goTimes: T[], reference?: dayjs.Co
 export function retrieveLastUpdatedTimeString(vehicle: Pick<VehicleRecord, 'updateTimeDiffSeconds'> | null | undefined): string {
   const seconds = vehicle?.updateTimeDiffSeconds;
   if (typeof seconds !== 'number' || seconds === 0 || Number.isNaN(seconds)) return '';
+  return lastUpdatedText(seconds);
+}
+
+// the marshaller marks the back end's update time, which is UTC, with "+0.00"
+const UTC_MARK = /\+0\.00$/;
+
+/** "Updated ... ago" from the time stamp of the vehicle's last report to now; empty without a readable time stamp. */
+export function lastUpdatedSinceTimestamp(vehicle: Pick<VehicleRecord, 'vehicleUpdatedTimestamp'> | null | undefined): string {
+  const stamp = vehicle?.vehicleUpdatedTimestamp;
+  const time = stamp ? dayjs.utc(stamp.replace(UTC_MARK, '')) : undefined;
+  return time?.isValid() ? lastUpdatedText(time.diff(dayjs(), 'second')) : '';
+}
+
+/** "Updated ... ago" for a length of time in seconds, negative for the past. */
+function lastUpdatedText(seconds: number): string {
   let phrase: string;
   if (seconds > -45) phrase = t('global:statusMessages.lessThanMinute');
   else if (languageModel.country === 'DE') phrase = getTimeStampStringGerman(seconds);

@@ -183,8 +183,8 @@ describe('a refused login', () => {
   it.each([
     { case: 'an error code', reply: { json: { error: { code: '203' } } }, codes: ['203'], label: '203', notices: 0 },
     { case: 'an inactive account', reply: { json: { error: { code: '212' } } }, codes: ['212'], label: '212', notices: 0 },
-    { case: 'a service error', reply: { json: { error: { code: '7000' } } }, codes: [], label: '7000', notices: 1 },
-    { case: 'an API level too old', reply: { json: { error: { code: '8000' } } }, codes: [], label: '8000', notices: 1 },
+    { case: 'a service error', reply: { json: { error: { code: '7000' } } }, codes: ['7000'], label: '7000', notices: 1 },
+    { case: 'an API level too old', reply: { json: { error: { code: '8000' } } }, codes: ['8000'], label: '8000', notices: 1 },
     { case: 'an HTTP failure', reply: { status: 503 }, codes: [], label: undefined, notices: 0 },
     { case: 'an unexpected status', reply: { json: { status: '0' } }, codes: [], label: undefined, notices: 0 },
   ])('with $case reaches the form as $codes, beside $notices notice of the client', async ({ reply, codes, label, notices }) => {

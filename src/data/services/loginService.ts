@@ -128,8 +128,7 @@ function refused(error: unknown): void {
     UEM.stopWebTiming(LOGIN, code);
     UEM.leaveAction(MONITORING_ACTION);
     trackLogin(code, 0);
-    // the form adds no second message to the client's notice
-    if (!NOTICED_BY_CLIENT.includes(code)) loginModel.emit('loginError', code);
+    loginModel.emit('loginError', code);
   }
   // any other failure was reported by the DOZ client already
 }

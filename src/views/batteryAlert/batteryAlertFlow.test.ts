@@ -41,14 +41,14 @@ it.each([
 });
 
 it.each([
-  { case: 'sends it while another vehicle syncs', syncingVin: 'VIN0BIRCH', outcome: 'sent', sent: [[-1, 'EMAILPREF', { vin: 'VIN0AMBER', vehicleId: '1' }]] },
+  { case: 'sends it while another vehicle syncs', syncingVin: 'VIN0BIRCH', outcome: 'sent', sent: [[-1, 'EMAILPREF']] },
   { case: 'waits while its own vehicle syncs', syncingVin: 'VIN0AMBER', outcome: 'syncing', sent: [] },
 ])('a new setting $case', async ({ syncingVin, outcome, sent }) => {
   const vehicle = { vin: 'VIN0AMBER', vehicleId: '1' } as VehicleRecord;
   avdModel.avdData = { vehicles: [vehicle, { vin: 'VIN0BIRCH', vehicleId: '2' } as VehicleRecord], country: 'W_COUNTRY_US' };
   avdModel.selectedVin = vehicle.vin!;
-  alertModel.pollers.set(syncingVin, { isPolling: () => true, setBLA: vi.fn() } as BLAPoller);
-  const setBLA = vi.spyOn(alertModel, 'setBLA').mockResolvedValue({ status: '1', COMMANDID: 'C1' });
+  const setBLA = vi.fn().mockResolvedValue({ status: '1', COMMANDID: 'C1' });
+  for (const vin of ['VIN0AMBER', 'VIN0BIRCH']) alertModel.pollers.set(vin, { isPolling: () => vin === syncingVin, setBLA } as BLAPoller);
   expect(isSyncing(vehicle)).toBe(outcome === 'syncing');
   await expect(sendSetting(false, 40, 'EMAILPREF')).resolves.toBe(outcome);
   expect(setBLA.mock.calls).toEqual(sent);

@@ -70,6 +70,7 @@ export type SendOutcome = 'syncing' | 'sent' | 'refused';
 export function sendSetting(on: boolean, level: number, channel: PreferenceType): Promise<SendOutcome> {
   const vehicle = avdModel.getSelectedVehicle();
   if (!vehicle) return Promise.resolve('refused');
-  if (isSyncing(vehicle)) return Promise.resolve('syncing');
-  return alertModel.setBLA(on ? level : OFF_LEVEL, channel, vehicle).then((answer) => (answer ? 'sent' : 'refused'));
+  const sent = alertModel.setBLA(on ? level : OFF_LEVEL, channel, vehicle);
+  if (!sent) return Promise.resolve('syncing');
+  return sent.then((answer) => (answer ? 'sent' : 'refused'));
 }

@@ -65,7 +65,7 @@ describe('the page state', () => {
 describe('a vehicle chosen in the selector', () => {
   it.each([
     { case: 'another vehicle is selected and made active', chosen: BIRCH, requests: 1 },
-    { case: 'the vehicle already shown, the active one, sends nothing', chosen: AMBER, requests: 0 },
+    { case: 'the vehicle already shown, the active one, is made active again', chosen: AMBER, requests: 1 },
   ])('$case', ({ chosen, requests }) => {
     account([AMBER, BIRCH]);
     const changes = vi.fn();
@@ -138,7 +138,7 @@ describe('the refreshes', () => {
 });
 
 describe('the sleep-mode notice', () => {
-  it('is given once per signed-in session, for a sleeping selected vehicle only', () => {
+  it('is given once per run of the app, for a sleeping selected vehicle only, whoever signs in', () => {
     account([car('VIN0AMBER', '1', { sleepMode: 'W_STATUS_FALSE' })]);
     homeFlow.promptSleepMode();
     account([car('VIN0AMBER', '1', { sleepMode: 'W_STATUS_TRUE', vehicleNickname: 'Amber' })]);
@@ -148,6 +148,6 @@ describe('the sleep-mode notice', () => {
     logoutAggregator.emit('LOGOUT');
     account([car('VIN0AMBER', '1', { sleepMode: 'W_STATUS_TRUE' })]);
     homeFlow.promptSleepMode();
-    expect(UXInterface.alert).toHaveBeenCalledTimes(2);
+    expect(UXInterface.alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,6 @@ import remoteFeaturesModel from 'models/RemoteFeaturesModel';
 import updateModel from 'models/updateModel';
 import * as vehicleListModel from 'models/vehicle/vehicleListModel';
 import { getValueChargeLocation, isVehicleConfirmed, vehicleHasAccess } from 'models/vehicleModel';
-import logoutAggregator from 'util/logoutAggregator';
 import { alertVehicleAsleep } from 'views/home/dashboardFlow';
 
 // What the home page does: its state from the account data and the selection, which pieces of
@@ -68,11 +67,10 @@ export function vehicleChanged(vehicles: VehicleRecord[]): HomeState {
   return stateOf(avdModel.getSelectedVehicle(), vehicles);
 }
 
-/** The vehicle chosen in the selector becomes the selected one, and the account's active one unless it is that already. */
+/** The vehicle chosen in the selector becomes the selected one and the account's active one. */
 export function updateSelectedVehicle(vehicle: VehicleRecord): void {
-  const alreadyActive = vehicle.vin === avdModel.avdData.activeVehicle;
   vehicleListModel.setAuthorizedVehicle(vehicle);
-  if (!alreadyActive) void setActiveVehicle();
+  void setActiveVehicle();
 }
 
 export interface PanelState {
@@ -129,20 +127,17 @@ export function listenForCommands(shownVin: () => string | null | undefined, cha
   return listen({ start: ofShown, success: ofShown, failure: ofShown });
 }
 
-// once per signed-in session
+// once per run of the app, whoever signs in
 let sleepModePrompted = false;
-logoutAggregator.on('LOGOUT', () => {
-  sleepModePrompted = false;
-});
 
-/** Tells once per session that the selected vehicle sleeps. */
+/** Tells once per run of the app that the selected vehicle sleeps. */
 export function promptSleepMode(): void {
   if (sleepModePrompted || !avdModel.isActiveVehicleAsleep()) return;
   alertVehicleAsleep();
   sleepModePrompted = true;
 }
 
-/** Back to the start of a session; for tests. */
+/** Back to the start of a run; for tests. */
 export function resetHomeFlow(): void {
   sleepModePrompted = false;
 }

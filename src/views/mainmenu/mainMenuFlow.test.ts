@@ -165,7 +165,7 @@ describe('the entries', () => {
     expect(router.goTo).toHaveBeenCalledWith('garage');
   });
 
-  it('Sign Out asks first; Sign Out signs out, Cancel leaves everything as it was', () => {
+  it('Sign Out asks first; Sign Out signs out, Cancel opens the menu again', () => {
     const confirm = vi.spyOn(UXInterface, 'confirm').mockImplementation(() => undefined);
     mainMenuFlow.press({ name: 'signOut', action: 'signOut' }, vi.fn());
     const [message, title, buttons, onConfirm, onCancel] = confirm.mock.calls[0];
@@ -174,9 +174,11 @@ describe('the entries', () => {
       undefined,
       [expect.objectContaining({ textID: 'global:labels.cancel' }), expect.objectContaining({ textID: 'global:labels.signOut' })],
     ]);
-    expect(onCancel).toBeUndefined();
     onConfirm!();
     expect(router.logout).toHaveBeenCalledTimes(1);
     expect(router.goTo).not.toHaveBeenCalled();
+    onCancel!();
+    expect(vi.mocked(router.goTo).mock.calls).toEqual([['mainmenu']]);
+    expect(router.logout).toHaveBeenCalledTimes(1);
   });
 });

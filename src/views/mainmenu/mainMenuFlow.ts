@@ -156,10 +156,14 @@ export function openVehicleLocator(hideMenu: () => void): void {
   router.goToVehicleLocator(inEurope, vehicleHasAccess('gps', avdModel.getSelectedVehicle()));
 }
 
-/** Asks first; a cancel leaves everything as it was. */
+/** Asks first; a cancel opens the menu again. */
 export function signOut(): void {
-  UXInterface.confirm(textKey('global:messages.confirmSignout'), undefined, [textKey('global:labels.cancel'), textKey('global:labels.signOut')], () =>
-    router.logout(),
+  UXInterface.confirm(
+    textKey('global:messages.confirmSignout'),
+    undefined,
+    [textKey('global:labels.cancel'), textKey('global:labels.signOut')],
+    () => router.logout(),
+    () => router.goTo('mainmenu'),
   );
 }
 

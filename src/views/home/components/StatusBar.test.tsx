@@ -153,23 +153,41 @@ describe('the remote-start countdown', () => {
     expect(removed).not.toHaveBeenCalled();
   });
 
-  it('drops its pending reset when it goes away', () => {
+  it('keeps its pending reset when it goes away: the finished command is forgotten, and the flag holds for the next bar', () => {
     const { unmount } = shown(vehicle({ remoteStartStatus: true, remainingRemoteStartDuration: 10 }));
+    remoteFeaturesModel.getCountdownTimer(BLUE)!.stop();
     act(() => remoteFeaturesModel.emit('ALTERNATE_USER_STOP', BLUE));
-    act(() => remoteFeaturesModel.startCountdown(1, BLUE));
-    seconds(1);
     unmount();
-    const removed = vi.spyOn(remoteFeaturesModel, 'removeLastCommand');
-    seconds(60);
-    expect(removed).not.toHaveBeenCalled();
+    remoteFeaturesModel.lastCommand[BLUE] = { command: 'CANCEL_START_CMD', status: 'COMMAND_SUCCESS' };
+    seconds(30);
+    expect(remoteFeaturesModel.getLastCommand(BLUE)).toBeUndefined();
+    // that reset has used the flag up: the next one shows the countdown again
+    const { text } = shown(vehicle({ remoteStartStatus: true, remainingRemoteStartDuration: 10 }));
+    remoteFeaturesModel.getCountdownTimer(BLUE)!.start();
+    commandEnded();
+    expect(text()).toBe('Car will shut off in 10 minutes.');
   });
 });
 
 describe('the reset after a command', () => {
-  it('keeps the last-updated line as the vehicle reports it, whatever its time stamp says', () => {
-    const { text } = shown(vehicle({ vehicleUpdatedTimestamp: '2026-12-25T08:00:00.000+0.00' }));
-    commandEnded();
+  it.each([
+    { case: 'three days old', stamp: '2026-12-25T08:00:00.000+0.00', line: 'Updated 3 days ago' },
+    { case: 'of an hour ago', stamp: '2026-12-28T07:00:00.000+0.00', line: 'Updated an hour ago' },
+    { case: 'of a moment ago', stamp: '2026-12-28T07:59:50.000+0.00', line: 'Updated less than a minute ago' },
+    { case: 'missing', stamp: null, line: '' },
+  ])('builds the last-updated line from the time stamp, $case, until new data comes', ({ stamp, line }) => {
+    vi.setSystemTime('2026-12-28T08:00:00Z');
+    const { rerender, text } = shown(vehicle({ vehicleUpdatedTimestamp: stamp }));
     expect(text()).toBe('Updated 9 minutes ago');
+    commandEnded();
+    expect(text()).toBe(line);
+    const next = vehicle({ vehicleUpdatedTimestamp: stamp, updateTimeDiffSeconds: -60 });
+    act(() => {
+      avdModel.avdData = { vehicles: [next] };
+      avdModel.emit('dataLoaded');
+    });
+    rerender(<StatusBar vehicle={next} />);
+    expect(text()).toBe('Updated a minute ago');
   });
 
   it('forgets the finished command, and keeps a running one', () => {

@@ -22,9 +22,9 @@ function authorizationMessage(vehicle: VehicleRecord): string | undefined {
 }
 
 export default function StatusBar({ vehicle }: { vehicle: VehicleRecord }) {
-  const message = useRemoteCommandHandler(vehicle);
+  const status = useRemoteCommandHandler(vehicle);
   const lastUpdated = useModel(avdModel, AVD_EVENTS, readLastUpdated);
-  const text = authorizationMessage(vehicle) || message || lastUpdated;
+  const text = authorizationMessage(vehicle) || status.message || (status.lastUpdated ?? lastUpdated);
   const tappable = !vehicleHasAccess('authorized', vehicle);
   return (
     <div className={classNames('status_bar', { tappable })} onClick={() => dashboardFlow.openUnauthorizedVehicle(vehicle)}>
