@@ -134,7 +134,7 @@ describe('the end-of-life pages', () => {
     await context.close();
   });
 
-  it('appDecommission after the date stays, holds alerts back and comes again at every resume', async () => {
+  it('appDecommission after the date stays, shows alerts and comes again at every resume', async () => {
     const { page, errors, context } = await signedIn();
     await page.evaluate(() => (window.vynDev!.appInfo.decommisionDate = '02/23/2022 00:00'));
     await pauseAndResume(page);
@@ -142,10 +142,12 @@ describe('the end-of-life pages', () => {
     expect(await history(page)).toEqual(['appDecommission']);
     expect(await page.locator('#current .vyn-endOfLife__title > div').allInnerTexts()).toEqual(['Application', 'Decommissioned']);
     expect(await page.locator('#current button').count()).toBe(0);
-    await page.evaluate(() => window.vynDev!.UXInterface.alert('Something failed'));
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await phoneScreenshot(page, 'endOfLife-appDecommission');
+    await page.evaluate(() => window.vynDev!.UXInterface.alert('Something failed'));
+    const alert = page.getByRole('alertdialog').filter({ hasText: 'Something failed' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
 
     // the version check would leave an end-of-life page; none runs now
     await pauseAndResume(page);

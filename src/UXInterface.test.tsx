@@ -305,15 +305,13 @@ describe('dialogs', () => {
     'turnOnYourInternet',
     'connectionError',
     'upgradeRequired',
-    // the final page holds them back too
-    'appDecommission',
   ])('on %s shows no alert but reports it; the suppressed one calls nothing', async (page) => {
     await alertedOn(page, 0);
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
-  it('on home shows the alert and reports it; its OK calls back once', async () => {
-    const callback = await alertedOn('home', 1);
+  it.each(['home', 'appDecommission'])('on %s shows the alert and reports it; its OK calls back once', async (page) => {
+    const callback = await alertedOn(page, 1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(callback).toHaveBeenCalledOnce();
   });

@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import uxModel from 'models/UXModel';
 import * as router from 'app/router';
-import { DECOMMISSION_PAGE, pageIdOf } from 'data/pageIds';
 import { nativeCommand } from 'plugins/nativeCalls';
 import { getNotifOffset } from 'plugins/notifOffset';
 import * as animations from 'ux/animations';
@@ -330,16 +329,16 @@ function orDefault<T>(value: T | undefined | null | '', fallback: T): T {
 }
 
 /**
- * An alert with one button; the callback runs when it is pressed. On the end-of-life pages and
- * the decommission page the alert is only reported: no dialog is shown and the callback is never called. Texts given
- * by their keys follow a change of language while the dialog is open.
+ * An alert with one button; the callback runs when it is pressed. On the end-of-life pages the
+ * alert is only reported: no dialog is shown and the callback is never called. The decommission
+ * page shows alerts. Texts given by their keys follow a change of language while the dialog is open.
  */
 export function alert(message?: DisplayText, title?: DisplayText, callback?: () => void, buttons?: DisplayText[]): void {
   const text = orDefault(message, '');
   const heading = orDefault(title, textKey('global:labels.alert'));
   const labels = orDefault(buttons?.length ? buttons : undefined, [textKey('global:labels.ok')]);
   UEM.logAlert(textOf(heading), textOf(text));
-  if (router.isOnEndOfLifePage() || pageIdOf(router.getCurrent()) === DECOMMISSION_PAGE) return;
+  if (router.isOnEndOfLifePage()) return;
   openDialog('alert', { title: heading, content: text, buttons: labels, onClose: callback });
 }
 

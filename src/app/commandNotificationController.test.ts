@@ -144,13 +144,15 @@ describe('without a session or a vehicle', () => {
     emit('COMMAND_START', 'LOCK_CMD', 'Locking doors..', BEV);
     await settle();
     setSessionToken(null);
+    // a logout ends the command's poll, and so the command, before it reaches the controller
+    emit('COMMAND_FAILED', 'LOCK_CMD', 'Lock failed', BEV);
     logoutAggregator.emit('LOGOUT');
     emit('COMMAND_QUEUED', 'LOCK_CMD', 'Locking doors..', BEV);
     emit('COMMAND_FAILED', 'LOCK_CMD', 'Lock failed', BEV);
     await settle();
     expect(banners()).toEqual([]);
     expect(noticeCalls('updateNotification')).toEqual([]);
-    expect(commandsSent()).toEqual(['command_complete']);
+    expect(commandsSent()).toEqual(['command_complete', 'command_complete']);
   });
 
   it('shows nothing for an event without a vehicle, but tells the native side of its end', async () => {

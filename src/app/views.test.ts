@@ -11,6 +11,8 @@ import avdModel, { resetAVDModel } from 'models/AVDModel';
 import * as achievementMarshaller from 'models/marshal/achievementMarshaller';
 import * as vehicleListMarshaller from 'models/marshal/vehicleListMarshaller';
 import * as userManagementFlow from 'views/userManagement/userManagementFlow';
+import * as walkingRouteFlow from 'views/vehicleLocator/walkingRouteFlow';
+import chargeLocationsModel, { resetChargeLocationsModel } from 'models/ChargeLocationsModel';
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 
 vi.mock('views/about/AboutView', () => {
@@ -126,6 +128,9 @@ describe('the page registry', () => {
     });
     afterEach(() => {
       resetAVDModel();
+      resetChargeLocationsModel();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
       window.location.hash = '';
     });
 
@@ -138,6 +143,75 @@ describe('the page registry', () => {
       const page = document.querySelector('#content > .page:last-child [data-page-id=vehicledetail]')!;
       expect(page.querySelector('.vyn-vehicle-detail__vin')?.textContent).toBe(vin);
       expect(page.querySelector('.vyn-vehicle-detail__note') !== null).toBe(vin === undefined);
+    });
+
+    const pageOf = (pageId: string) => document.querySelector(`#content > .page:last-child [data-page-id=${pageId}]`)!;
+    const titleKey = (pageId: string) => pageOf(pageId).querySelector('#page-title')!.getAttribute('data-i18n');
+
+    it.each([
+      { entry: 'editSchedule?88412', time: '7:30am' },
+      { entry: 'editSchedule?88401?88412', time: '7:30am' },
+      // a go time of the vehicle that is not selected
+      { entry: 'editSchedule?88401', time: undefined },
+    ])("$entry shows the selected vehicle's go time of the id after the last \"?\", or that there is none", async ({ entry, time }) => {
+      router.goTo(entry);
+      await rendered();
+      expect(pageOf('editSchedule').querySelector('.vyn-go-time-form__time')?.textContent).toBe(time);
+      expect(pageOf('editSchedule').querySelector('[data-i18n="viewSchedule:messages.goTimeGone"]') !== null).toBe(time === undefined);
+    });
+
+    it('locationDetailPage shows the location the charge locations model has selected', async () => {
+      // the map's base outlines never arrive
+      vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+      chargeLocationsModel.data.selectedLocation = {
+        locationID: '5177',
+        locationType: 2,
+        locationName: 'Lakeside Depot',
+        locationAddress: '18 Quarry Lane Millbrook IL 60601',
+        latitude: 41.88,
+        longitude: -87.62,
+        isEvGridOffer: null,
+      };
+      router.goTo('locationDetailPage');
+      await rendered();
+      expect(pageOf('locationDetailPage').querySelector('.vyn-location-detail__location')?.textContent).toBe('Lakeside Depot18 Quarry Lane Millbrook IL 60601');
+    });
+
+    it.each([
+      { entry: 'achievementDetail?41002', title: 'achievements:labels.PHEV_ACHIEVEMENT_EV_ONLY_NAME' },
+      { entry: 'achievementDetail?40117?41130', title: 'achievements:labels.BEV_ACHIEVEMENT_ZEN_MASTERY_NAME' },
+      // a code is no achievedId
+      { entry: 'achievementDetail?PHEV_ACHIEVEMENT_EV_ONLY', title: 'achievements:labels.title' },
+    ])('$entry names the achievement with that achievedId, or none', async ({ entry, title }) => {
+      router.goTo(entry);
+      await rendered();
+      expect(titleKey('achievementDetail')).toBe(title);
+    });
+
+    it.each([
+      { entry: 'achievementsList?DRIVING', rows: ['PHEV_ACHIEVEMENT_EV_ONLY', 'BEV_ACHIEVEMENT_ZEN_MASTERY', 'BEV_ACHIEVEMENT_POWER_EFFICIENCY'] },
+      { entry: 'achievementsList?COMMUNITY?IMPACT', rows: ['BEV_ACHIEVEMENT_CO2_VOLUME_HOUSE'] },
+      // codes match as they are written
+      { entry: 'achievementsList?driving', rows: [] },
+    ])('$entry lists the achievements of that category code', async ({ entry, rows }) => {
+      router.goTo(entry);
+      await rendered();
+      const names = [...pageOf('achievementsList').querySelectorAll('.vyn-achievement [data-i18n]')].map((name) => name.getAttribute('data-i18n'));
+      expect(names).toEqual(rows.map((code) => `achievements:labels.${code}_NAME`));
+    });
+
+    it.each([
+      { name: 'a reported position', change: {}, location: [41.8956, -87.6349] },
+      // no made-up point: the page says the position is unknown
+      { name: 'no position', change: { latitude: null, longitude: null }, location: undefined },
+      { name: 'no position access', change: { pendingAuthorization: 7, hasGPSAccess: false }, location: undefined },
+    ])("vehicleLocatorRouteMap leads to the selected vehicle's position: $name", async ({ change, location }) => {
+      avdModel.avdData = { vehicles: [{ ...weekender, ...change }, harbourBlue] };
+      const pageShown = vi.spyOn(walkingRouteFlow, 'pageShown').mockReturnValue(() => undefined);
+      router.goTo('vehicleLocatorRouteMap');
+      await rendered();
+      expect(pageShown.mock.calls.map(([, vehicleLocation]) => vehicleLocation)).toEqual([location]);
+      expect(pageOf('vehicleLocatorRouteMap').querySelector('[data-i18n="vehicleLocator:messages.positionUnknown"]') !== null).toBe(location === undefined);
     });
 
     it('lists the drivers of the text after the first "?" of the address', async () => {

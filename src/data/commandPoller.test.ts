@@ -114,16 +114,27 @@ describe('end conditions', () => {
     expect(poll.errorCallback).toHaveBeenCalledExactlyOnceWith(undefined, 'timeout', undefined, ID);
   });
 
-  it('ends at logout without telling the caller, and drops the answer in flight', async () => {
+  it('ends at logout, telling the caller at once and only then, and drops the answer in flight', async () => {
     const sent = backEnd([entry('COMPLETED')], 500);
     const poll = start();
     await vi.advanceTimersByTimeAsync(RATE + 100);
     loginModel.logout();
+    expect(poll.errorCallback.mock.calls).toEqual([[undefined, 'logout', undefined, ID]]);
+    expect(remoteFeaturesModel.isRemoteControlPollActive[ID]).toBe(false);
+    // past the cap: neither the answer in flight nor the cap reaches the caller
     await vi.advanceTimersByTimeAsync(200_000);
     expect(sent).toHaveLength(1);
     expect(poll.callback).not.toHaveBeenCalled();
+    expect(poll.errorCallback).toHaveBeenCalledOnce();
+  });
+
+  it('tells nothing at logout to the caller of a poll that has ended', async () => {
+    backEnd([entry('COMPLETED')]);
+    const poll = start();
+    await vi.advanceTimersByTimeAsync(RATE);
+    expect(poll.statuses).toEqual(['COMPLETED']);
+    loginModel.logout();
     expect(poll.errorCallback).not.toHaveBeenCalled();
-    expect(remoteFeaturesModel.isRemoteControlPollActive[ID]).toBe(false);
   });
 });
 

@@ -18,11 +18,14 @@ import {
 // Follows a command that the car carries out: asks for its status until a final status, an
 // error in an answer, an HTTP failure, the time cap or the end of the session. The next
 // request goes out one period after the previous one has ended, so requests never pile up.
+// Every end but a final status reaches the caller's error callback.
 
 export const COMMAND_POLLING_RATE_MS = 2000;
 export const COMMAND_POLLING_TIMEOUT_MS = 180000;
 export const POLL_SERVICE_ID = 'REMOTE_COMMAND';
 const CAP_SUFFIX = '_pollTimeOut';
+/** The status word of a poll that a logout ended; its caller is no longer signed in. */
+export const LOGOUT_END = 'logout';
 
 export interface PollingCallbacks {
   callback?: (answer: Answer) => void;
@@ -175,7 +178,9 @@ export function startCommandPolling(args: PollArgs, rate?: number, cap?: number)
 // a poll belongs to the session that started it
 loginModel.on('LOGOUT', () => {
   for (const [commandId, active] of Object.entries(pollRegistry.isRemoteControlPollActive)) {
-    if (active) end(commandId);
+    if (!active) continue;
+    end(commandId);
+    pollRegistry.pollingCallbacks[commandId]?.errorCallback?.(undefined, LOGOUT_END, undefined, commandId);
   }
 });
 

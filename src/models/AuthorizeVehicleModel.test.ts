@@ -70,6 +70,18 @@ describe('factoryReset', () => {
     expect(outcomes).toEqual(['failure']);
   });
 
+  it('fails at once, without an alert, when a logout ends its poll, and asks no more', async () => {
+    const sent = backEnd(['QUEUED']);
+    authorizeVehicleModel.factoryReset('V1');
+    await vi.advanceTimersByTimeAsync(3000);
+    loginModel.logout();
+    expect(outcomes).toEqual(['failure']);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(outcomes).toEqual(['failure']);
+    expect(bed.effects.filter(([effect]) => effect !== 'hideLoading')).toEqual([]);
+    expect(sent.filter((request) => request.url.endsWith('webGetRemoteCommandStatusPS'))).toHaveLength(1);
+  });
+
   it.each<[string, Reply]>([
     ['no command id', { json: { status: '1' } }],
     ['a refused command', { json: { status: '0' } }],

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import naAnswer from '../../server/fixtures/avd/100200301.json';
 import enGlobal from '../../resources/i18n/en/global.json';
 import { resetCommandPolling } from 'data/commandPoller';
+import { updateVehicle } from 'data/commands/vehicleUpdater';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import loginModel from 'models/LoginModel';
 import networkModel from 'models/networkModel';
@@ -365,12 +366,35 @@ describe('commands of two vehicles', () => {
 });
 
 describe('the end of a session', () => {
-  it('ends the polls, stops the countdowns and forgets the commands; nothing is reported afterwards', async () => {
+  it('ends the polls, and with them the commands and refreshes as failures, stops the countdowns and forgets the commands; nothing is reported afterwards', async () => {
     const sent = backEnd({ [BEV]: { statuses: ['QUEUED'] }, [PHEV]: { statuses: ['QUEUED'] } });
     remoteFeaturesModel.startCountdown(120, PHEV);
     remoteFeaturesModel.lockVehicle();
+    avdModel.setCurrentVehicleByVin(PHEV);
+    const refresh = updateVehicle().then(
+      () => 'resolved',
+      () => 'rejected',
+    );
     await vi.advanceTimersByTimeAsync(5000);
+    events.length = 0;
+    vi.mocked(trackEvent).mockClear();
     loginModel.logout();
+    // one failure for each running command, in no set order
+    expect(events).toHaveLength(2);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        ['COMMAND_FAILED', 'LOCK_CMD', 'Lock failed', BEV],
+        ['UPDATE_FAILED', 'DATA_STAT_QRY_CMD', 'Update failed', PHEV, undefined],
+      ]),
+    );
+    expect(vi.mocked(trackEvent).mock.calls).toHaveLength(2);
+    expect(vi.mocked(trackEvent).mock.calls).toEqual(
+      expect.arrayContaining([
+        ['remote lock', 'failure', 'logout', 0],
+        ['update command', 'failure', 'logout', 0],
+      ]),
+    );
+    await expect(refresh).resolves.toBe('rejected');
     const polls = () => sent.filter((request) => request.url.endsWith('webGetRemoteCommandStatusPS')).length;
     const polled = polls();
     events.length = 0;

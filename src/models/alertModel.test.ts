@@ -134,7 +134,7 @@ describe('syncs of vehicles', () => {
     ]);
   });
 
-  it('are given up at a logout, which ends their polls, so the vehicle is free in the next session', async () => {
+  it('are given up without a failure at a logout, which ends their polls, so the vehicle is free in the next session', async () => {
     const sent = backEnd([QUEUED]);
     await alertModel.setBLA(30, 'SMSPREF', BEV);
     setSessionToken(null);

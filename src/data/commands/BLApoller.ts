@@ -1,5 +1,5 @@
 import { clientEffects } from 'data/clientEffects';
-import { pollRegistry } from 'data/commandPoller';
+import { LOGOUT_END, pollRegistry } from 'data/commandPoller';
 import { remoteServiceCall, type Answer } from 'data/requestClient';
 import { getSessionToken, sessionParam } from 'data/session';
 import { followCommand } from 'data/services/remoteCommandService';
@@ -44,6 +44,11 @@ export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
     source.emit(event, vehicle);
   };
 
+  // a logout ends the sync without a word: no notice over the sign-in page, no page asking again
+  const loggedOut = (sync: Sync) => {
+    if (running === sync) running = undefined;
+  };
+
   const answered = (sync: Sync, commandId: string, answer: Answer) => {
     if (running !== sync) return;
     clientEffects().hideLoading();
@@ -72,7 +77,10 @@ export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
             end(sync, 'BLA_SYNC_FAILURE');
             return undefined;
           }
-          followCommand(commandId, { answered: (pollAnswer) => answered(sync, commandId, pollAnswer), failed: () => end(sync, 'BLA_SYNC_FAILURE') });
+          followCommand(commandId, {
+            answered: (pollAnswer) => answered(sync, commandId, pollAnswer),
+            failed: (_transport, statusWord) => (statusWord === LOGOUT_END ? loggedOut(sync) : end(sync, 'BLA_SYNC_FAILURE')),
+          });
           return answer;
         },
         (rejection: unknown) => {
@@ -82,7 +90,7 @@ export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
         },
       );
     },
-    // a logout ends the poll without a word, so a sync counts only while its session lasts
+    // a sync of an ended session counts no more, also one that the logout caught before its poll began
     isPolling: () => running !== undefined && running.session === getSessionToken(),
   };
 }

@@ -92,10 +92,13 @@ describe('a value-charge switch', () => {
     expect(heard).toEqual(['startPolling', 'VC_SYNC_FAILURE Meadow']);
   });
 
-  it('is forgotten without a word when its session ends', () => {
+  it.each([
+    { ending: 'it is abandoned', end: (poller: ReturnType<typeof switchHome>) => poller.abandon() },
+    { ending: 'a logout ends its poll', end: () => fail(undefined, 'logout') },
+  ])('is forgotten without a word when $ending', ({ end }) => {
     const poller = switchHome();
     heard = [];
-    poller.abandon();
+    end(poller);
     poll(answer('COMPLETED'));
     expect(poller.isPolling()).toBe(false);
     expect(heard).toEqual([]);

@@ -1,4 +1,4 @@
-import { entryStatus, finalOutcome } from 'data/commandPoller';
+import { entryStatus, finalOutcome, LOGOUT_END } from 'data/commandPoller';
 import type { Answer } from 'data/requestClient';
 import { toggleVehicleChargeProfile } from 'data/services/vehicleUpdateService';
 import avdModel from 'models/AVDModel';
@@ -10,7 +10,7 @@ import { isRecord } from 'util/isRecord';
 // One vehicle's value-charge switch: it changes a charge location's profile on the back end
 // and follows the command that hands the change to the car. The outcome is told only by the
 // events, each with the vehicle record the poller was made with. The AVD polling rests for the
-// whole switch and runs again at every end.
+// whole switch and runs again at every end; a logout ends a switch without an event.
 
 export const LOCATION_COMMAND = 'UPD_FAV_LOC_CMD';
 
@@ -65,6 +65,11 @@ export function chargeProfilePoller(vehicle: VehicleRecord, events: VcSyncEventS
       });
   };
 
+  // a logout ends the switch without a word: no notice over the sign-in page
+  const loggedOut = (run: typeof current) => {
+    if (current === run) current = undefined;
+  };
+
   const answered = (run: typeof current) => (answer: Answer) => {
     const status = entryStatus(answer) ?? '';
     if (lookupCode(answer) !== LOCATION_COMMAND) {
@@ -88,7 +93,8 @@ export function chargeProfilePoller(vehicle: VehicleRecord, events: VcSyncEventS
       avdModel.stopPolling();
       events.emit('VC_SYNC_PENDING', vehicle);
       // a refused toggle has been alerted and rejects: the switch ends as any other failure
-      return toggleVehicleChargeProfile(profile, vehicle.vin ?? '', answered(run), () => failed(run)).catch((error: unknown) => {
+      const pollFailed = (_transport: unknown, statusWord: string) => (statusWord === LOGOUT_END ? loggedOut(run) : failed(run));
+      return toggleVehicleChargeProfile(profile, vehicle.vin ?? '', answered(run), pollFailed).catch((error: unknown) => {
         debugLog('value-charge switch not sent', error);
         failed(run);
       });

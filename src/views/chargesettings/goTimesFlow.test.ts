@@ -117,6 +117,17 @@ describe('the schedule switch', () => {
     expect(vi.mocked(UXInterface.hideLoading)).toHaveBeenCalledOnce();
   });
 
+  it('puts the switch back without a word when a logout ended the command', () => {
+    const show = vi.fn();
+    goTimesFlow.switchSchedule(false, true, show);
+    confirmLast();
+    vi.mocked(loginModel.isLoggedIn).mockReturnValue(false);
+    fails();
+    expect(alerts()).toEqual([]);
+    expect(show.mock.calls.at(-1)).toEqual([true, false]);
+    expect(UXInterface.hideLoading).toHaveBeenCalledOnce();
+  });
+
   it('puts the switch back and says so, translated, when the command fails; a cancel puts it back too', () => {
     const show = vi.fn();
     goTimesFlow.switchSchedule(false, true, show);

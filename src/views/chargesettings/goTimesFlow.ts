@@ -102,7 +102,8 @@ export function switchSchedule(on: boolean, previous: boolean, show: ShowSwitch)
         if (!waiting) return;
         waiting = false;
         UXInterface.hideLoading();
-        alertError('chargesettings:errorMessages.chargeScheduleError');
+        // a logout ends the command's poll too, and the sign-in page takes no alert
+        if (loginModel.isLoggedIn()) alertError('chargesettings:errorMessages.chargeScheduleError');
         show(previous, false);
       },
     );
