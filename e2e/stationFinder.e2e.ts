@@ -138,7 +138,8 @@ describe('the station finder in Europe', () => {
     expect(await page.locator('#current #page-title').textContent()).toBe(words.searchResults);
     expect(await page.locator('#current .vyn-station-row__name').allTextContents()).toEqual(['Koffiehuis De Molen', 'Café "De Hoek" & Zonen']);
     await expect.poll(() => page.locator('#current .vyn-station-row__address').allTextContents()).toEqual(['Molenstraat 5, 1012 AB Brakkenveld', '<i>Kade</i> 4, 1018 TU Brakkenveld']);
-    expect(requests.find((request) => request.pathname.endsWith('/search'))!.searchParams.get('q')).toBe('coffee');
+    // the text goes as it stands
+    expect(requests.find((request) => request.pathname.endsWith('/search'))!.searchParams.get('q')).toBe('  coffee ');
     await phoneScreenshot(page, 'stationFinder-search');
 
     await page.locator('#current .vyn-station-row').first().click();
