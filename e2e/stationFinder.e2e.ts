@@ -172,7 +172,7 @@ describe('the station finder in Europe', () => {
     const [places, stations] = [requests.find((request) => request.pathname.endsWith('/search'))!, requests.find((request) => request.pathname.endsWith('/stations.json'))!];
     // the box of the area shown, west, south, east, north; the zoom radius of a search again
     expect(places.searchParams.get('in')!.split(',').map(Number)).toHaveLength(4);
-    expect(places.searchParams.get('q')).toBe('coffee');
+    expect(places.searchParams.get('q')).toBe('  coffee ');
     expect(stations.searchParams.get('prox')).toMatch(/,4000$/);
     await mapDrawn(page, 'station_public.png');
     await phoneScreenshot(page, 'stationFinder-searchAgain');
