@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
+import { announcedDisabled } from './support/accessibility';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
@@ -239,6 +240,9 @@ describe('the notification settings', () => {
     await shown(page, 'editNotification');
     expect(await title(page)).toBe(texts('en', 'notificationSettings').labels.W_NTF_CHGCMP);
     expect(await Promise.all(['EMAILPREF', 'SMSPREF', 'PUSHPREF', 'VYNPREF'].map((id) => channel(page, id).isChecked()))).toEqual([true, false, true, true]);
+    // the rows are announced as disabled, their switches not
+    expect(await announcedDisabled(page, '#current li.notification-channel')).toEqual([true, true, true, true]);
+    expect(await announcedDisabled(page, '#current [role=switch]')).toEqual([false, false, false, false]);
     await channel(page, 'SMSPREF').click();
     await expect.poll(() => channel(page, 'SMSPREF').isChecked()).toBe(true);
     await phoneScreenshot(page, 'editNotification-na');
@@ -269,14 +273,16 @@ describe('the notification settings', () => {
     await context.close();
   });
 
-  it('an editor opened without an alert type says so and sends nothing', async () => {
+  it('an editor opened without an alert type sends the change with none, and keeps the switch when it is refused', async () => {
     const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1');
     await shown(page, 'home');
     await page.evaluate(() => (window.location.hash = 'editNotification'));
     await shown(page, 'editNotification');
     await clearNotices(page);
+    const sent = page.waitForRequest(/\/webUpdateNotificationPreferencePS$/);
     await channel(page, 'EMAILPREF').click();
-    expect(await closeAlert(page)).toBe(texts('en', 'notificationSettings').errorMessages.noAlertType);
+    expect((await sent).postDataJSON().PARAMS).toMatchObject({ notifiedid: '', preferencetype: 'EMAILPREF', preferencesetting: '1' });
+    expect(await closeAlert(page)).toBe(texts('en', 'global').errorMessages.updateAlertUnknownErrorCode);
     expect(await channel(page, 'EMAILPREF').isChecked()).toBe(false);
     expect(errors).toEqual([]);
     await context.close();

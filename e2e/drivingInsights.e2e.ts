@@ -78,6 +78,9 @@ describe('trends and achievements', () => {
     await page.locator('#current #co2Saved').click();
     expect(await allTexts(page, '.popup-info')).toEqual([texts('en', 'trends').labels.co2SavedInfo]);
     await phoneScreenshot(page, 'trends-popup-na');
+    // the car is a picture: a tap on it counts as outside
+    await page.locator('#current .vyn-trends__car').click();
+    await expect.poll(() => page.locator('#current .popup-info').count()).toBe(0);
 
     await page.locator('#current [role=tab]').nth(1).click();
     expect(await history(page)).toEqual(['home', 'mainmenu', 'trendsAndAchievements?achievements']);

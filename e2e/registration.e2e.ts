@@ -33,8 +33,21 @@ async function startRegistration(page: Page, language: string) {
   await shown(page, 'registration0');
 }
 
+const opened = (page: Page) => page.evaluate(() => window.webShell!.recorded('inAppBrowser').filter((call) => call.action === 'open').map((call) => call.args.slice(0, 2)));
+
+/** The short terms show the terms page of the region three times, and each of them opens it in the phone's browser. */
+async function termsLinks(page: Page, address: string) {
+  const links = page.locator('#current .vyn-tnc__legal a');
+  expect(await links.allTextContents()).toEqual([address, address, address]);
+  const browser = page.context().waitForEvent('page');
+  await links.last().click();
+  await expect.poll(() => opened(page)).toEqual([[address, '_system']]);
+  // back to the app: while the phone's browser is in front, the app's page is hidden
+  await (await browser).close();
+}
+
 /** Intro, terms and names: Next of the terms page waits for the box. */
-async function namesAndTerms(page: Page, { first, last, country }: { first: string; last: string; country?: string }, shots?: string) {
+async function namesAndTerms(page: Page, { first, last, country }: { first: string; last: string; country?: string }, shots?: string, terms?: string) {
   if (shots) await phoneScreenshot(page, `${shots}-intro`);
   await next(page);
   await shown(page, 'registrationTnC');
@@ -43,6 +56,10 @@ async function namesAndTerms(page: Page, { first, last, country }: { first: stri
   await page.locator('#current #tncAccept input').check();
   expect(await accept.isDisabled()).toBe(false);
   if (shots) await phoneScreenshot(page, `${shots}-terms`);
+  if (terms) {
+    await termsLinks(page, terms);
+    if (shots) await phoneScreenshot(page, `${shots}-terms-end`);
+  }
   await accept.click();
   await shown(page, 'registration1');
   await field(page, 'firstName').fill(first);
@@ -91,7 +108,7 @@ describe('a registration', () => {
     const { page, errors, context } = await bed.phone.newPhone();
     await page.goto(`${bed.server.url}/`);
     await startRegistration(page, 'en-US');
-    await namesAndTerms(page, { first: 'Robin', last: 'Ashgrove', country: 'W_COUNTRY_CA' }, 'registration-na');
+    await namesAndTerms(page, { first: 'Robin', last: 'Ashgrove', country: 'W_COUNTRY_CA' }, 'registration-na', 'https://qa.ambrel.example/us/en/rozeru/terms');
     // the address of a demo account is taken
     await email(page, 'demo.na@rozeru.example');
     expect(await closeAlert(page)).toBe(texts('en', 'registration').errorMessages.register206);
@@ -124,7 +141,7 @@ describe('a registration', () => {
     const { page, errors, context } = await bed.phone.newPhone();
     await page.goto(`${bed.server.url}/?locale=en-GB`);
     await startRegistration(page, 'en-GB');
-    await namesAndTerms(page, { first: 'Anouk', last: 'de Wit', country: 'NL' }, 'registration-eu');
+    await namesAndTerms(page, { first: 'Anouk', last: 'de Wit', country: 'NL' }, 'registration-eu', 'https://qa.ambrel.example/eu/rozeru/terms');
     await email(page, 'anouk.new@rozeru.example', 'registration-eu');
     await shown(page, 'registration4');
     await page.locator('#current header .start-section button').first().click();

@@ -268,7 +268,7 @@ describe('privacy and terms', () => {
 });
 
 describe('the developer settings', () => {
-  it('from the menu: a test push reaches this phone, naming no account; the locale switches the app at once', async () => {
+  it('from the menu: a test push reaches this phone, naming the account; the locale switches the app at once', async () => {
     const { page, errors, context } = await signedIn(NORTH_AMERICA);
     await fromMenu(page, 'devSettings');
     await expect.poll(() => page.locator('#current .vyn-devSettings__push').textContent()).toBe(
@@ -282,8 +282,7 @@ describe('the developer settings', () => {
     await phoneScreenshot(page, 'devSettings-end');
     await page.getByRole('button', { name: 'Test Push' }).click();
     const dialog = page.getByRole('alertdialog');
-    await expect.poll(() => dialog.textContent()).toContain('Test notification from local on device ID');
-    expect(await dialog.textContent()).not.toContain('@');
+    await expect.poll(() => dialog.textContent()).toContain('Test notification from local for demo.na@rozeru.example on device ID');
     await dialog.getByRole('button').click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -291,6 +290,36 @@ describe('the developer settings', () => {
     await expect.poll(() => page.evaluate(() => [localStorage.getItem('lng'), localStorage.getItem('country')])).toEqual(['"fr"', '"CA"']);
     await page.locator('#current header .app-bar-action-item').first().click();
     await expect.poll(() => page.locator('#current .sub_menu_header').first().textContent()).toMatch(/^Mon véhicule/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("from the login page's logo: the local address is asked with the shell's prompt; a bare IP address is kept, an unusable entry said so", async () => {
+    const { page, errors, context } = await bed.phone.newPhone();
+    await page.goto(`${bed.server.url}/`);
+    await chooseLanguage(page, 'en-US');
+    await page.locator('#current .vyn-login__logo').click();
+    await shown(page, 'devSettings');
+    const prompt = page.getByRole('dialog', { name: 'IP' });
+    const field = prompt.getByRole('textbox', { name: 'Enter your local IP address' });
+    const current = page.locator('#current .vyn-devSettings__local');
+    const kept = () => page.evaluate(() => JSON.parse(localStorage.getItem('networkSettings') ?? '{}').localhost);
+
+    await page.locator('#current').getByLabel('DOZ Environment').selectOption('local');
+    // offered the information file's address at first
+    await expect.poll(() => field.inputValue()).toBe('http://192.168.0.10:8080/services/');
+    await field.fill('10.0.0.7');
+    await phoneScreenshot(page, 'devSettings-prompt');
+    await prompt.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => current.textContent()).toBe('Current: https://10.0.0.7/services/ Change');
+    expect(await kept()).toBe('https://10.0.0.7/services/');
+
+    await current.getByRole('button', { name: 'Change' }).click();
+    expect(await field.inputValue()).toBe('https://10.0.0.7/services/');
+    await field.fill('javascript:alert(1)');
+    await prompt.getByRole('button', { name: 'Ok' }).click();
+    expect(await closeAlert(page)).toBe(texts('en', 'global').errorMessages.localAddressUnusable);
+    expect([await current.textContent(), await kept()]).toEqual(['Current: https://10.0.0.7/services/ Change', 'https://10.0.0.7/services/']);
     expect(errors).toEqual([]);
     await context.close();
   });

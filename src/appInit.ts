@@ -7,7 +7,6 @@ import * as router from 'app/router';
 // loaded with the boot, so that the step machine answers once routing starts
 import * as startupSteps from 'app/startupStepMachine';
 import type { PageId, View } from 'app/views';
-import type NotificationApi from 'browser/notificationApi';
 import { setClientEffects, type ClientEffects } from 'data/clientEffects';
 import { clearFailureNotices } from 'data/failureNotices';
 import * as localStore from 'data/localStorage';
@@ -35,13 +34,6 @@ import { debugLog } from 'util/debugLog';
 // models, background controllers and services, and the restore of a kept session) and hands
 // over to the router and the start-up step machine. A fresh install opens the language page
 // before the session part loads, which then comes once the page is up.
-
-declare global {
-  interface Navigator {
-    /** The shell's dialog service; page-drawn in a plain browser run. */
-    notification?: NotificationApi;
-  }
-}
 
 const TICKER_FPS = 60;
 /** Cached translations are used this long; debug builds always fetch, so that edited texts show. */

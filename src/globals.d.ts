@@ -1,4 +1,4 @@
-import type { NativeShell, ConcealerService, KeyboardService, MonitoringAgent } from 'platform/shellContract';
+import type { NativeShell, ConcealerService, DialogService, KeyboardService, MonitoringAgent } from 'platform/shellContract';
 
 declare global {
   /** Page mode, set by the page before any module runs: "prod" in a release. */
@@ -15,6 +15,11 @@ declare global {
     nativeKeyboard?: KeyboardService;
     /** The shell's monitoring agent; reached through util/monitoring, which strips secrets. */
     UEM?: MonitoringAgent;
+  }
+
+  interface Navigator {
+    /** The shell's dialog service; page-drawn in a plain browser run. */
+    notification?: DialogService;
   }
 }
 

@@ -1,12 +1,9 @@
 // The shell's dialog service, drawn in the page for plain browser runs: alert, confirm and
 // prompt with the native service's arguments and answers. The message is shown as text.
 
-type Labels = string[] | string | undefined;
+import type { DialogService, PromptResult } from 'platform/shellContract';
 
-export interface PromptResult {
-  buttonIndex: number;
-  input1: string;
-}
+type Labels = string[] | string | undefined;
 
 const MARGIN_PX = 16;
 
@@ -89,7 +86,7 @@ function show(message: string, title: string, labels: string[], onPress: (index:
   shown.field?.focus();
 }
 
-export default class NotificationApi {
+export default class NotificationApi implements DialogService {
   alert(message: string, callback: () => void = () => undefined, title = 'Alert', buttonLabel = 'OK'): void {
     show(String(message ?? ''), title, [buttonLabel], () => callback());
   }

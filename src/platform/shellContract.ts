@@ -109,6 +109,18 @@ export interface ConcealerService {
   removeItemFromInternalStorage(success: Callback, failure: Callback, key: string): void;
 }
 
+/** The answer of the shell's text prompt: the 1-based position of the pressed button's label, and the text in the field. */
+export interface PromptResult {
+  buttonIndex: number;
+  input1: string;
+}
+
+/** The shell's dialog service (`navigator.notification`), of which the app uses the text prompt. */
+export interface DialogService {
+  /** Asks for one line of text, the field holding `defaultText` at first; one button per label. */
+  prompt(message: string, callback: (result: PromptResult) => void, title?: string, buttonLabels?: string[], defaultText?: string): void;
+}
+
 export interface KeyboardService {
   disableScroll(disable: boolean): void;
   /** Closes the on-screen keyboard. */

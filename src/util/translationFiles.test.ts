@@ -103,6 +103,23 @@ describe('achievement names', () => {
   });
 });
 
+describe('the short terms', () => {
+  const LINK = '<a href="__tncUrl__">__tncUrl__</a>';
+  const shortTerms = (dir: string) => {
+    const body = document.createElement('div');
+    body.innerHTML = texts(dir, 'legal').get('instructions.termsAndConditionsShortMobile') ?? '';
+    return body;
+  };
+  const paragraphs = shortTerms('en').querySelectorAll(':scope > p').length;
+
+  it.each(COMPLETE_DIRECTORIES)('%s has the paragraphs of English and three links that show the terms address they open', (dir) => {
+    const terms = shortTerms(dir);
+    expect(terms.querySelectorAll(':scope > p')).toHaveLength(paragraphs);
+    expect([...terms.querySelectorAll('*')].map((element) => element.tagName).filter((tag) => tag !== 'P')).toEqual(['A', 'A', 'A']);
+    expect([...terms.querySelectorAll('a')].map((link) => link.outerHTML)).toEqual([LINK, LINK, LINK]);
+  });
+});
+
 describe('support numbers in the texts', () => {
   // the information file keeps digits with the country code; texts write them the local way
   const digits = (text: string) => text.replace(/\D/g, '');

@@ -8,6 +8,7 @@ import { shellDevice } from './shellDevice';
 import { installAnalytics } from './analytics';
 import { installDataHandOver } from './dataHandOver';
 import { installDeviceInput } from './deviceInput';
+import { installDialogService } from './dialogService';
 import { installGeolocation, type Geolocation } from './geolocation';
 import { installGlobalization } from './globalization';
 import { createInAppBrowser } from './inAppBrowser';
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
     if (!options.positionChosen) moveTo(regionPosition(europe));
   });
   installDeviceInput(options);
+  installDialogService();
   installGlobalization(options);
   installSplashScreen();
   installLifecycle();

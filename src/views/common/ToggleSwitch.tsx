@@ -32,7 +32,8 @@ export default function ToggleSwitch({ checked = false, disabled = false, twoWay
       checked={checked}
       disabled={disabled}
       onChange={onChange}
-      slotProps={{ input: { role: 'switch' } }}
+      // said outright, so that a switch in a disabled row is not announced as disabled with it
+      slotProps={{ input: { role: 'switch', 'aria-disabled': disabled } }}
     />
   );
 }

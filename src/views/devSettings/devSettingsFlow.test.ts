@@ -5,6 +5,7 @@ import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import networkModel, { resetNetworkModel } from 'models/networkModel';
 import { debugInfoOf } from 'util/debugInfo';
 import translator from 'util/translator';
+import UXInterface from 'UXInterface';
 import * as devSettingsFlow from './devSettingsFlow';
 
 beforeAll(async () => {
@@ -14,6 +15,7 @@ beforeEach(() => localStorage.clear());
 afterEach(() => {
   vi.restoreAllMocks();
   resetNetworkModel();
+  resetAVDModel();
 });
 
 describe('the locales offered', () => {
@@ -51,17 +53,52 @@ describe('a local address', () => {
     { entered: 'http://10.0.0.7:8080/', base: 'http://10.0.0.7:8080/services/' },
     { entered: 'http://10.0.0.7:8080/services/', base: 'http://10.0.0.7:8080/services/' },
     { entered: 'http://10.0.0.7:8080/services', base: 'http://10.0.0.7:8080/services/' },
+    { entered: '10.0.0.7', base: 'https://10.0.0.7/services/' },
+    { entered: '10.0.0.7:8443/services', base: 'https://10.0.0.7:8443/services/' },
   ])('$entered becomes $base', ({ entered, base }) => {
     expect(devSettingsFlow.completeLocalAddress(entered)).toBe(base);
-    expect(devSettingsFlow.setLocalAddress(entered)).toBe(true);
+    expect(devSettingsFlow.setLocalAddress(` ${entered} `)).toBe(true);
     expect([networkModel.localhost, JSON.parse(localStorage.getItem('networkSettings')!).localhost]).toEqual([base, base]);
   });
 
-  it.each(['javascript:alert(1)', '10.0.0.7', 'file:///etc/', 'http:///services/', ''])('"%s" is not kept', (entered) => {
+  it.each(['javascript:alert(1)', 'file:///etc/', 'http:///services/', 'mailto:dev@10.0.0.7', ''])('"%s" is not kept', (entered) => {
     networkModel.localhost = 'http://10.0.0.1/services/';
     expect(devSettingsFlow.setLocalAddress(entered)).toBe(false);
     expect(networkModel.localhost).toBe('http://10.0.0.1/services/');
     expect(localStorage.getItem('networkSettings')).toBeNull();
+  });
+
+  describe("asked with the shell's text prompt", () => {
+    let answer: (text: string) => void;
+    const prompt = vi.fn<NonNullable<Navigator['notification']>['prompt']>((_message, callback) => {
+      answer = (input1) => callback({ buttonIndex: 1, input1 });
+    });
+    beforeEach(() => {
+      navigator.notification = { prompt };
+      vi.spyOn(UXInterface, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      delete navigator.notification;
+      prompt.mockClear();
+    });
+
+    it('offers the kept address and keeps a bare IP address', () => {
+      networkModel.localhost = 'http://10.0.0.1/services/';
+      const kept = vi.fn();
+      devSettingsFlow.askLocalAddress(kept);
+      expect(prompt.mock.calls[0]).toEqual(['Enter your local IP address', expect.any(Function), 'IP', ['Ok'], 'http://10.0.0.1/services/']);
+      answer('10.0.0.7');
+      expect([networkModel.localhost, kept.mock.calls.length, vi.mocked(UXInterface.alert).mock.calls.length]).toEqual(['https://10.0.0.7/services/', 1, 0]);
+    });
+
+    it('says so of an entry that cannot be used, keeping the address before', () => {
+      networkModel.localhost = 'http://10.0.0.1/services/';
+      const kept = vi.fn();
+      devSettingsFlow.askLocalAddress(kept);
+      answer('file:///etc/');
+      expect(UXInterface.alert).toHaveBeenCalledWith({ textID: 'global:errorMessages.localAddressUnusable' }, { textID: 'global:labels.error' });
+      expect([networkModel.localhost, kept.mock.calls.length]).toEqual(['http://10.0.0.1/services/', 0]);
+    });
   });
 });
 
@@ -83,14 +120,18 @@ it.each([
   expect(devSettingsFlow.pushStatusText(association)).toBe(text);
 });
 
-it('sends a test push that names the environment and the device but nothing of the account', () => {
+it.each([
+  { email: 'robin.ashgrove.longer-address@rozeru.example', shown: 'robin.ashgrove.longer-address@' },
+  { email: 'lee@rozeru.example', shown: 'lee@rozeru.example' },
+])('sends a test push that names the environment, $email by its first 30 characters, and the device', ({ email, shown }) => {
   networkModel.dozEndpoint = 'qa';
+  avdModel.avdData = { emailAddress: email };
   localStorage.setItem('pushNotification.qa.deviceId', 'dev-42');
   const sent = vi.spyOn(pushNotificationService, 'testPush').mockImplementation(() => undefined);
   devSettingsFlow.sendTestPush();
   const [message] = sent.mock.calls[0];
-  expect(message).toMatch(/^Test notification from qa on device ID dev-42 sent at \w{3}, \w{3} \d{1,2}, \d{4}/);
-  expect(message).not.toMatch(/@|for /);
+  expect(message.startsWith(`Test notification from qa for ${shown} on device ID dev-42 sent at `)).toBe(true);
+  expect(message).toMatch(/ sent at \w{3}, \w{3} \d{1,2}, \d{4}/);
 });
 
 describe('the device facts', () => {

@@ -1,13 +1,16 @@
 import appInfo from 'appInfo';
 import * as localStore from 'data/localStorage';
 import { storedDeviceId, testPush } from 'data/services/pushNotificationService';
+import avdModel from 'models/AVDModel';
 import languageModel from 'models/LanguageModel';
 import networkModel from 'models/networkModel';
 import { CERT_VALIDATION_KEY } from 'util/certificateUtil';
 import { isEurope } from 'util/commonVyn';
 import { debugLog } from 'util/debugLog';
 import { triggerCrash } from 'util/firebaseAnalytics';
+import { textKey } from 'util/textKey';
 import translator from 'util/translator';
+import UXInterface from 'UXInterface';
 
 // What the developer settings do. Every choice is stored at once and takes effect with the
 // next request; release builds never read them.
@@ -38,6 +41,9 @@ export const LOCALES: Record<'eu' | 'other', [value: string, label: string][]> =
 
 export const LOCAL = 'local';
 
+/** Characters of the account's e-mail address that a test push carries. */
+const EMAIL_SHOWN = 30;
+
 /** The locales of the region, which the default country decides here as everywhere in the app. */
 export function localeOptions(): [string, string][] {
   return isEurope() ? LOCALES.eu : LOCALES.other;
@@ -49,16 +55,32 @@ export function chooseEnvironment(value: string): void {
   networkModel.save();
 }
 
-/** The base of a local back end: the entered address ending in "/services/". */
+/**
+ * The base of a local back end: the entered address ending in "/services/". A bare IP address,
+ * as the prompt asks for, is reached over HTTPS like every back end.
+ */
 export function completeLocalAddress(entered: string): string {
-  const withSlash = entered.endsWith('/') ? entered : `${entered}/`;
+  const withScheme = entered.includes('://') ? entered : `https://${entered}`;
+  const withSlash = withScheme.endsWith('/') ? withScheme : `${withScheme}/`;
   return withSlash.endsWith('/services/') ? withSlash : `${withSlash}services/`;
 }
 
-/** Keeps the entered address when it is a web address; false for any other text. */
-export function setLocalAddress(entered: string): boolean {
-  const address = completeLocalAddress(entered.trim());
+/** A web address of a host, without a user name or password in it. */
+function usable(address: string): boolean {
   if (!/^https?:\/\/[^/]/i.test(address)) return false;
+  try {
+    const { username, password } = new URL(address);
+    return username === '' && password === '';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the entered address when it can be used; false for any other text. */
+export function setLocalAddress(entered: string): boolean {
+  const trimmed = entered.trim();
+  const address = completeLocalAddress(trimmed);
+  if (trimmed === '' || !usable(address)) return false;
   networkModel.localhost = address;
   networkModel.save();
   return true;
@@ -66,6 +88,20 @@ export function setLocalAddress(entered: string): boolean {
 
 export function defaultLocalAddress(): string {
   return networkModel.localhost ?? appInfo.devLocalAddress;
+}
+
+/** Asks the shell's text prompt for the local address; `kept` hears of an address taken, an entry that cannot be used is told. */
+export function askLocalAddress(kept: () => void): void {
+  navigator.notification?.prompt(
+    'Enter your local IP address',
+    ({ input1 }) => {
+      if (setLocalAddress(input1)) kept();
+      else UXInterface.alert(textKey('global:errorMessages.localAddressUnusable'), textKey('global:labels.error'));
+    },
+    'IP',
+    ['Ok'],
+    defaultLocalAddress(),
+  );
 }
 
 export function setCertValidation(on: boolean): void {
@@ -84,10 +120,11 @@ export function pushStatusText(association: unknown): string {
   return `Device registration failed: ${String(association)}`;
 }
 
-/** The test message names the environment and the device; nothing of the account goes with it. */
+/** The test message names the environment, the account by the start of its e-mail address, and the device. */
 export function testPushMessage(now = new Date()): string {
   const sent = now.toLocaleString(translator.language, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit' });
-  return `Test notification from ${networkModel.dozEndpoint} on device ID ${storedDeviceId() ?? 'Unknown'} sent at ${sent}`;
+  const account = (avdModel.avdData.emailAddress ?? '').slice(0, EMAIL_SHOWN);
+  return `Test notification from ${networkModel.dozEndpoint} for ${account} on device ID ${storedDeviceId() ?? 'Unknown'} sent at ${sent}`;
 }
 
 export function sendTestPush(): void {

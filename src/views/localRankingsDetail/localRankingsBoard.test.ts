@@ -56,9 +56,9 @@ describe('the regions', () => {
 });
 
 describe('the top ten', () => {
-  it('orders by the metric as a number, highest first; ties keep the answer\'s order, no metric comes last', () => {
+  it('orders by the metric as a number, highest first; of a tie the later entry first, no metric last', () => {
     const board = competition([['US_MOUNTAIN', [driver('nine', '9.5'), driver('none', null), driver('tie A', '12'), driver('ten', '10.2'), driver('tie B', '12.0'), driver('text', 'fast')]]]);
-    expect(names(topTen(board, 0))).toEqual(['tie A', 'tie B', 'ten', 'nine', 'none', 'text']);
+    expect(names(topTen(board, 0))).toEqual(['tie B', 'tie A', 'ten', 'nine', 'text', 'none']);
   });
 
   it('keeps ten of a longer board, has none without a region', () => {

@@ -63,15 +63,15 @@ const metricOf = (entry: RankingEntry) => {
 };
 
 /**
- * The region's best ten, highest metric first, compared as numbers; drivers on the same metric
- * keep the answer's order, and those without a metric come last.
+ * The region's best ten, highest metric first, compared as numbers; of drivers on the same
+ * metric the later one in the answer stands first, and those without a metric come last.
  */
 export function topTen(competition: Competition | undefined, chosen: number | undefined): RankingEntry[] | undefined {
   const region = chosen === undefined ? undefined : competition?.regions[chosen];
   if (!region) return undefined;
   return region.rankings
     .map((entry, index) => ({ entry, index, metric: metricOf(entry) }))
-    .sort((a, b) => b.metric - a.metric || a.index - b.index)
+    .sort((a, b) => b.metric - a.metric || b.index - a.index)
     .slice(0, TOP)
     .map(({ entry }) => entry);
 }

@@ -5,8 +5,8 @@ import accountModel, { resetAccountModel } from 'models/AccountModel';
 import UXInterface from 'UXInterface';
 import * as editNotificationFlow from './editNotificationFlow';
 
-// One channel switched at a time: sent only with an alert type, text messages only with a
-// mobile number, and the new position kept only once the back end has taken it.
+// One channel switched at a time: text messages only with a mobile number, and the new
+// position kept only once the back end has taken it.
 
 beforeEach(() => {
   resetAccountModel();
@@ -47,7 +47,6 @@ describe('a change', () => {
   it.each([
     { case: 'text messages on without a mobile number', state: STATE, channel: 'SMSPREF' as const, on: true, alert: 'global:errorMessages.validMobileNumber' },
     { case: 'text messages off without a mobile number', state: STATE, channel: 'SMSPREF' as const, on: false, alert: 'global:errorMessages.validMobileNumber' },
-    { case: 'any channel of a page opened without arguments', state: editNotificationFlow.initialState({}), channel: 'EMAILPREF' as const, on: true, alert: 'notificationSettings:errorMessages.noAlertType' },
   ])('refused for $case: an alert, nothing sent', ({ state, channel, on, alert }) => {
     const sent = answering('accepted');
     const apply = vi.fn();
@@ -55,6 +54,12 @@ describe('a change', () => {
     expect(alerted()).toEqual([{ textID: alert }]);
     expect(sent).not.toHaveBeenCalled();
     expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('of a page opened without arguments goes out with an empty alert type', () => {
+    const sent = answering('refused');
+    editNotificationFlow.changeChannel(editNotificationFlow.initialState({}), 'EMAILPREF', true, undefined, vi.fn());
+    expect(sent.mock.calls[0].slice(2)).toEqual(['', 'EMAILPREF', '1']);
   });
 
   it('text messages with a mobile number go out', () => {

@@ -55,11 +55,6 @@ export function lookUpMobile(known: (mobile: string | undefined) => void): void 
 
 /** Sends the change of one channel; `applied` hears of it once the back end has accepted it. */
 export function changeChannel(state: ChannelState, channel: Channel, on: boolean, mobile: string | undefined, applied: (channel: Channel, value: '1' | '0') => void): void {
-  // opened without an alert type, there is nothing the back end could change
-  if (state.NotifiedId === '') {
-    UXInterface.alert(textKey('notificationSettings:errorMessages.noAlertType'), textKey('global:labels.error'));
-    return;
-  }
   if (channel === 'SMSPREF' && mobile === undefined) {
     UXInterface.alert(textKey('global:errorMessages.validMobileNumber'), textKey('global:labels.error'));
     return;

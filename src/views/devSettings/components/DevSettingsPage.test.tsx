@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import languageModel, { resetLanguageModel } from 'models/LanguageModel';
 import loginModel, { resetLoginModel } from 'models/LoginModel';
@@ -74,15 +74,16 @@ it('offers a Dutch account the European locales with its own chosen', () => {
   expect((screen.getByLabelText('Locale') as HTMLSelectElement).value).toBe('nl-NL');
 });
 
-it('choosing "local" switches at once and asks for the address, which the "Current" line then shows', () => {
+it('choosing "local" switches at once and asks for the address, which the "Current" line shows once it is kept; Change asks again', () => {
   networkModel.localhost = 'http://10.0.0.1:8080/services/';
+  const asked = vi.spyOn(devSettingsFlow, 'askLocalAddress').mockImplementation(() => undefined);
   render(<DevSettingsPage />);
   fireEvent.change(screen.getByLabelText('DOZ Environment'), { target: { value: 'local' } });
-  expect(networkModel.dozEndpoint).toBe('local');
-  const input = screen.getByLabelText('Local address') as HTMLInputElement;
-  expect(input.value).toBe('http://10.0.0.1:8080/services/');
-  fireEvent.change(input, { target: { value: 'http://10.0.0.9:9000' } });
-  fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-  expect(text()).toContain('Current: http://10.0.0.9:9000/services/');
-  expect(networkModel.localhost).toBe('http://10.0.0.9:9000/services/');
+  expect([networkModel.dozEndpoint, asked.mock.calls.length]).toEqual(['local', 1]);
+  expect(text()).toContain('Current: http://10.0.0.1:8080/services/');
+  networkModel.localhost = 'https://10.0.0.9/services/';
+  act(() => asked.mock.calls[0][0]());
+  expect(text()).toContain('Current: https://10.0.0.9/services/');
+  fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+  expect(asked).toHaveBeenCalledTimes(2);
 });

@@ -1,9 +1,4 @@
 import { useEffect, useState } from 'react';
-import MuiDialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import MuiTextField from '@mui/material/TextField';
 import appInfo from 'appInfo';
 import { getPushNotificationModel } from 'models/PushNotificationModel';
 import languageModel from 'models/LanguageModel';
@@ -29,30 +24,10 @@ export const NAMESPACES = ['global'];
 
 const yesNo = (flag: boolean) => (flag ? 'yes' : 'no');
 
-/** The shell's text prompt has no stand-in here: the page asks itself. */
-function AddressPrompt({ onAnswer }: { onAnswer: (text: string) => void }) {
-  const [text, setText] = useState(devSettingsFlow.defaultLocalAddress());
-  return (
-    <MuiDialog open className="vyn-devSettings__prompt" aria-labelledby="devSettings-prompt-title">
-      <DialogTitle id="devSettings-prompt-title">IP</DialogTitle>
-      <DialogContent>
-        <p>Enter your local IP address</p>
-        <MuiTextField fullWidth variant="standard" value={text} onChange={(event) => setText(event.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Local address' } }} />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => onAnswer(text)}>
-          Ok
-        </Button>
-      </DialogActions>
-    </MuiDialog>
-  );
-}
-
 function DevSettings() {
   const [dozEndpoint, setDozEndpoint] = useState(networkModel.dozEndpoint);
   const [certValidation, setCertValidation] = useState(certValidationSetting);
   const [language, setLanguage] = useState(`${languageModel.language}-${languageModel.country}`);
-  const [prompting, setPrompting] = useState(false);
   const [localhost, setLocalhost] = useState(networkModel.localhost);
 
   // the locale follows the page's state after every change
@@ -63,11 +38,7 @@ function DevSettings() {
   const chooseEnvironment = (value: string) => {
     setDozEndpoint(value);
     devSettingsFlow.chooseEnvironment(value);
-    if (value === devSettingsFlow.LOCAL) setPrompting(true);
-  };
-  const answer = (text: string) => {
-    setPrompting(false);
-    if (devSettingsFlow.setLocalAddress(text)) setLocalhost(networkModel.localhost);
+    if (value === devSettingsFlow.LOCAL) devSettingsFlow.askLocalAddress(() => setLocalhost(networkModel.localhost));
   };
   const flipCertValidation = () => {
     setCertValidation(!certValidation);
@@ -147,7 +118,6 @@ function DevSettings() {
         </section>
       </main>
       <footer className="vyn-devSettings__footer">Version: {appInfo.version}</footer>
-      {prompting && <AddressPrompt onAnswer={answer} />}
     </>
   );
 }

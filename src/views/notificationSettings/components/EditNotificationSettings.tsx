@@ -40,8 +40,8 @@ export default function EditNotificationSettings(props: editNotificationFlow.Edi
             <ListItem
               key={channel}
               type="1"
-              // not marked disabled, which would hide the switch from assistive technology: a row
-              // without a click handler does nothing when tapped
+              // the row itself does nothing when tapped; its switch does
+              disabled
               className="notification-channel"
               primaryTitleKey={labelKey}
               rightChild={

@@ -54,7 +54,7 @@ it('the terms page goes on only with its box ticked, and fills the address in es
   expect(accepted).toHaveBeenCalledWith(true);
   // the setting stays one address: no markup of its own gets in
   expect(document.querySelector('.vyn-tnc__legal x')).toBeNull();
-  expect(screen.getAllByRole('link')[0].textContent).toBe('https://terms.example/?a=1&b="<x>"');
+  expect(screen.getAllByRole('link').map((link) => [link.textContent, link.getAttribute('href')])).toEqual(Array(3).fill(['https://terms.example/?a=1&b="<x>"', 'https://terms.example/?a=1&b="<x>"']));
 });
 
 describe('the names page', () => {

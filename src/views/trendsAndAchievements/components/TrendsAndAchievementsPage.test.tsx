@@ -79,17 +79,29 @@ describe('the trends tab', () => {
     expect([select.value, ...texts('.vyn-trends__fuel .vyn-trends__value')]).toEqual(['15', '745 gal']);
   });
 
-  it('opens one information pop-up at a time; a tap elsewhere closes it', async () => {
+  const openPopups = (container: HTMLElement) => [...container.querySelectorAll('.popup-info')].map((popup) => popup.textContent);
+
+  it('opens one information pop-up at a time; a tap on either button while one is open closes it', async () => {
     const { container } = await shown(<TrendsAndAchievementsPage />);
-    const open = () => [...container.querySelectorAll('.popup-info')].map((popup) => popup.textContent);
     fireEvent.click(container.querySelector('#drivingEfficiency')!);
-    expect(open()).toEqual([enTrends.labels.drivingEfficiencyInfo]);
+    expect(openPopups(container)).toEqual([enTrends.labels.drivingEfficiencyInfo]);
     fireEvent.click(container.querySelector('#co2Saved')!);
-    expect(open()).toEqual([]);
+    expect(openPopups(container)).toEqual([]);
     fireEvent.click(container.querySelector('#co2Saved')!);
-    expect(open()).toEqual([enTrends.labels.co2SavedInfo]);
-    fireEvent.click(container.querySelector('.vyn-trends__value')!);
-    expect(open()).toEqual([]);
+    expect(openPopups(container)).toEqual([enTrends.labels.co2SavedInfo]);
+  });
+
+  // the pictures are icons drawn from files: they count as outside
+  it.each([
+    { target: 'a figure', selector: '.vyn-trends__value' },
+    { target: 'the car on the gauge', selector: '.vyn-trends__car img' },
+    { target: 'the carbon comparison picture', selector: '.vyn-trends__picture img' },
+    { target: 'the fuel tank', selector: '.vyn-trends__tank img' },
+  ])('a tap on $target closes the open pop-up', async ({ selector }) => {
+    const { container } = await shown(<TrendsAndAchievementsPage />);
+    fireEvent.click(container.querySelector('#drivingEfficiency')!);
+    fireEvent.click(container.querySelector(selector)!);
+    expect(openPopups(container)).toEqual([]);
   });
 
   it('marks the gauge ends of a plug-in hybrid with - and +', async () => {

@@ -23,12 +23,15 @@ export const NAMESPACES = ['trends'];
 
 type InfoId = 'drivingEfficiency' | 'co2Saved';
 
-/** One information pop-up at a time; a tap on either button while one is open closes it, a tap on anything but an icon too. */
+/**
+ * One information pop-up at a time; a tap on either button while one is open closes it, a tap
+ * on anything but a font icon too (the pictures, such as the car, count as outside).
+ */
 function useInfoPopups() {
   const [selectedInfoButton, setSelected] = useState<InfoId | null>(null);
   useEffect(() => {
     const close = (event: Event) => {
-      if (!(event.target instanceof Element && event.target.closest('.material-icons, .vyn-custom-icon'))) setSelected(null);
+      if (!(event.target instanceof Element && event.target.closest('.material-icons'))) setSelected(null);
     };
     document.addEventListener('click', close);
     return () => document.removeEventListener('click', close);
