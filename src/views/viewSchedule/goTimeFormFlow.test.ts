@@ -53,11 +53,11 @@ it.each([
   expect(goTimeFormFlow.toGoTime(text)).toBe(time);
 });
 
-it('drops a chosen day that a live go time holds at the time, not one a deleted go time held', () => {
-  // North America: day key 2 is Monday, 3 Tuesday
-  account([at('a', 2, '0700'), at('b', 3, '0700', 0), at('c', 3, '3163')]);
-  expect(goTimeFormFlow.freeDays({ '2': true, '3': true, '4': false }, '0700')).toEqual({ '2': false, '3': true, '4': false });
-  expect(goTimeFormFlow.freeDays({ '2': true }, '0705')).toEqual({ '2': true });
+it('drops a chosen day that a go time holds at the time, also one marked for deletion', () => {
+  // North America: day key 2 is Monday, 3 Tuesday, 4 Wednesday
+  account([at('a', 2, '0700'), at('b', 3, '0700', 0), at('c', 4, '3163')]);
+  expect(goTimeFormFlow.freeDays({ '2': true, '3': true, '4': true, '5': false }, '0700')).toEqual({ '2': false, '3': false, '4': true, '5': false });
+  expect(goTimeFormFlow.freeDays({ '2': true, '3': true }, '0705')).toEqual({ '2': true, '3': true });
 });
 
 describe('an edited time', () => {
@@ -65,7 +65,7 @@ describe('an edited time', () => {
   it.each([
     { case: 'its own', time: '0730', duplicate: false },
     { case: "another live go time's on the day", time: '1800', duplicate: true },
-    { case: "a deleted go time's on the day", time: '0600', duplicate: false },
+    { case: "the time of a go time of the day marked for deletion", time: '0600', duplicate: true },
     { case: "another day's", time: '0900', duplicate: false },
   ])('is refused when it is $case: $duplicate', ({ time, duplicate }) => {
     account([edited, at('f', 2, '1800'), at('g', 2, '0600', 0), at('h', 4, '0900')]);

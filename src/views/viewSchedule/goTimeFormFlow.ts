@@ -4,7 +4,6 @@ import avdModel from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { AddGoTimeValues } from 'models/marshal/viewScheduleListMarshaller';
 import { recordDayOf } from 'models/vehicle/goTimeDays';
-import { isLiveGoTime } from 'models/vehicle/liveGoTimes';
 import UXInterface from 'UXInterface';
 import { textKey } from 'util/textKey';
 import { dayjs, getMomentTZ } from 'util/timeUtil';
@@ -39,17 +38,23 @@ export function toGoTime(text: string): string | undefined {
   return `${String(hour).padStart(2, '0')}${parts[2]}`;
 }
 
-const liveGoTimes = (): GoTime[] => (avdModel.getSelectedVehicle()?.goTimes ?? []).filter(isLiveGoTime);
-
-/** The chosen days without those on which a live go time already stands at the time. */
-export function freeDays(days: Record<string, boolean>, time: string): Record<string, boolean> {
-  const goTimes = liveGoTimes();
-  return Object.fromEntries(Object.entries(days).map(([dayKey, on]) => [dayKey, on && !goTimes.some((goTime) => goTime.dayOfWeek === recordDayOf(dayKey) && goTime.goTime === time)]));
+/**
+ * A go time of the selected vehicle, other than the one of `exceptId`, stands on the record day
+ * at the time. Every go time counts here, also one marked for deletion, unlike the per-day limit.
+ */
+function takenAt(recordDay: number | null, time: string, exceptId?: string | null): boolean {
+  const goTimes = avdModel.getSelectedVehicle()?.goTimes ?? [];
+  return goTimes.some((goTime) => (exceptId === undefined || goTime.goTimeId !== exceptId) && goTime.dayOfWeek === recordDay && goTime.goTime === time);
 }
 
-/** Another live go time of the vehicle stands on the edited one's day at the time. */
+/** The chosen days without those on which a go time already stands at the time. */
+export function freeDays(days: Record<string, boolean>, time: string): Record<string, boolean> {
+  return Object.fromEntries(Object.entries(days).map(([dayKey, on]) => [dayKey, on && !takenAt(recordDayOf(dayKey), time)]));
+}
+
+/** Another go time of the vehicle stands on the edited one's day at the time. */
 export function isDuplicate(edited: GoTime, time: string): boolean {
-  return liveGoTimes().some((goTime) => goTime.goTimeId !== edited.goTimeId && goTime.dayOfWeek === edited.dayOfWeek && goTime.goTime === time);
+  return takenAt(edited.dayOfWeek, time, edited.goTimeId);
 }
 
 function saved(): void {
