@@ -29,14 +29,19 @@ afterEach(() => {
 });
 
 describe('the first time of a new go time', () => {
-  it.each([
-    { now: '2026-12-28T16:57:00Z', zone: 'W_ZONE_USCENT', time: '1100' },
-    { now: '2026-12-29T05:58:30Z', zone: 'W_ZONE_USCENT', time: '0000' },
-    { now: '2026-12-28T16:05:00Z', zone: 'W_ZONE_USCENT', time: '1005' },
-    { now: '2026-12-28T13:32:10Z', zone: 'W_ZONE_CET', time: '1435' },
-  ])('at $now in $zone is $time: the account\'s clock, up to five minutes', ({ now, zone, time }) => {
-    account([], { timeZone: zone });
-    expect(goTimeFormFlow.initialTime(now)).toBe(time);
+  // on the phone's own clock, whatever zone the account names: one far from any test machine's, and one unknown
+  describe.each(['W_ZONE_USHI', 'W_ZONE_CET', 'W_ZONE_MARS'])('of an account in %s', (zone) => {
+    it.each([
+      { clock: [14, 32, 0], time: '1435' },
+      { clock: [14, 35, 0], time: '1435' },
+      { clock: [10, 57, 0], time: '1100' },
+      { clock: [23, 56, 0], time: '0000' },
+      { clock: [23, 58, 30], time: '0000' },
+      { clock: [0, 0, 0], time: '0000' },
+    ])('at $clock is $time', ({ clock: [hour, minute, second], time }) => {
+      account([], { timeZone: zone });
+      expect(goTimeFormFlow.initialTime(new Date(2026, 11, 28, hour, minute, second))).toBe(time);
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import type { AddGoTimeValues } from 'models/marshal/viewScheduleListMarshaller'
 import { recordDayOf } from 'models/vehicle/goTimeDays';
 import UXInterface from 'UXInterface';
 import { textKey } from 'util/textKey';
-import { dayjs, getMomentTZ } from 'util/timeUtil';
+import { dayjs } from 'util/timeUtil';
 import { formatGoTime } from './goTimeTexts';
 import { showGoTimesSyncPending } from './goTimesNotice';
 
@@ -18,9 +18,9 @@ const STEP_MINUTES = 5;
 export const CABIN_OFF = 1;
 export const LOWEST_COMFORT = 2;
 
-/** The account's time now, rounded up to the wheel's next five-minute step, as "HHmm". */
+/** The phone's local time now, rounded up to the wheel's next five-minute step, as "HHmm". */
 export function initialTime(now: dayjs.ConfigType = undefined): string {
-  const local = dayjs(now).tz(getMomentTZ(avdModel.avdData.timeZone));
+  const local = dayjs(now);
   const minutes = Math.ceil((local.hour() * 60 + local.minute()) / STEP_MINUTES) * STEP_MINUTES;
   return dayjs.utc(0).add(minutes, 'minute').format('HHmm');
 }
