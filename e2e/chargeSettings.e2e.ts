@@ -84,7 +84,7 @@ describe('the charge settings page', () => {
     expect(await headers(page)).toEqual(['Saved Locations (3)', 'Unsaved Locations (2)']);
     await page.click('#current #savedLocations');
 
-    // an unsaved location, saved under the name it came with
+    // an unsaved location: the name it came with is in use, a new one is taken
     await openLocation(page, 'Maple Court Plaza');
     await mapDrawn(page);
     expect(await mapTerms(page)).toContain('mapquest');
@@ -92,17 +92,20 @@ describe('the charge settings page', () => {
     expect(await page.locator('#current #rememberLocation').isChecked()).toBe(false);
     await phoneScreenshot(page, 'locationDetail-unsaved-en-US');
     await page.click('#current #rememberLocation');
-    await loadingHidden(page);
     // nothing typed yet: the field takes the focus, with the name selected
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('locationName');
     expect(await page.locator('#current .vyn-location-detail__map').count()).toBe(0);
     await page.keyboard.type('  maple court plaza ');
     await page.click('#current #rememberLocation');
+    expect(await closeAlert(page)).toBe(en.settings.errorMessages.locationNameAlreadyInUse);
+    expect(await page.locator('#current #rememberLocation').isChecked()).toBe(false);
+    await page.fill('#current #locationName', ' Skokie Lot ');
+    await page.click('#current #rememberLocation');
     expect((await confirmDialog(page)).title).toBe(en.locations.messages.confirmSaveLocationPrompt);
     await shown(page, 'chargeSettings');
     expect(await page.locator('#current .tab_bar [aria-selected="true"]').textContent()).toBe('Locations');
     await expect.poll(() => headers(page)).toEqual(['Saved Locations (4)', 'Unsaved Locations (1)']);
-    expect((await rows(page))[3]).toEqual(['maple court plaza', '36 Maple Court Skokie US', '']);
+    expect((await rows(page))[3]).toEqual(['Skokie Lot', '36 Maple Court Skokie US', '']);
 
     // a saved location: a name in use is refused, a new one taken with Save
     await openLocation(page, 'Office');

@@ -80,7 +80,7 @@ describe('go times', () => {
     ]);
     await phoneScreenshot(page, 'goTimes-list-en-US');
     await page.locator('#current .vyn-go-time-list__day[data-day="2"] .vyn-go-time-list__delete .table-cell-button').click();
-    expect(await confirmDialog(page)).toMatchObject({ title: texts('en', 'global').labels.confirm, button: 'Confirm' });
+    expect(await confirmDialog(page)).toMatchObject({ title: texts('en', 'global').labels.confirm, button: 'Accept' });
     await expect.poll(() => page.locator('#current .vyn-go-time-list__message').textContent()).toBe(texts('en', 'viewSchedule').messages.goTimesScheduleSyncPendingMsg);
     expect(await page.locator('#current .vyn-go-time-list__delete-all').isDisabled()).toBe(true);
     await expect.poll(() => days(page), SYNCED).toEqual([['Saturday', '9:30am']]);

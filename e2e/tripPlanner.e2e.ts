@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { chooseLanguage, signIn } from './support/frontDoor';
 import { dismissNotices, settledHome } from './support/notices';
 import { shown } from './support/pages';
@@ -52,6 +52,31 @@ async function searchStop(page: Page, index: number, text: string): Promise<void
 
 const rowNames = (page: Page) => page.locator('#current .vyn-trip-row__name').allTextContents();
 
+/** The zoom buttons and the scale bar's lines of the map on screen. */
+const mapControls = async (page: Page) => [await page.locator('#current .leaflet-control-zoom a').count(), await page.locator('#current .leaflet-control-scale-line').allTextContents()];
+const EUROPE_CONTROLS = [2, [expect.stringMatching(/^\d+ k?m$/)]];
+
+/** Waits for the end of the pan with which the map brings an opened bubble into view. */
+const panEnded = (page: Page) => page.locator('#current .leaflet-map-pane.leaflet-pan-anim').waitFor({ state: 'detached' });
+
+/** The bubble is open: a closed one fades out in the page for a moment before it goes. */
+const bubbleOpen = (bubble: Locator) => bubble.evaluate((content) => content.isConnected && content.closest<HTMLElement>('.leaflet-popup')!.style.opacity !== '0');
+
+/** Taps the map of the results where neither a pin, a bubble nor a control stands, from its foot up, away from a bubble above a pin. */
+async function tapOffPins(page: Page): Promise<void> {
+  const point = await page.locator('#current .vyn-trip-results__map').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    for (let y = box.bottom - 10; y > box.top; y -= 20) {
+      for (let x = box.left + 10; x < box.right; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && map.contains(hit) && !hit.closest('.leaflet-marker-icon, .leaflet-popup, .leaflet-control')) return { x, y };
+      }
+    }
+    return null;
+  });
+  await page.mouse.click(point!.x, point!.y);
+}
+
 const stationName = (page: Page) => page.locator('#current #tp-station_input').inputValue();
 const stopFields = (page: Page) => page.locator('#current .vyn-trip-planner__stops input:not([type=submit])').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 
@@ -97,6 +122,7 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     await shown(page, 'tripPlannerPOIDetail');
     expect(await page.locator('#current .vyn-trip-detail__name').textContent()).toBe(places[0]);
     await screenshot(page, `tripPlannerPOIDetail-${account.short}`);
+    if (account.short === 'eu') expect(await mapControls(page)).toEqual(EUROPE_CONTROLS);
     await page.click('#current #tp-use-location');
     await shown(page, 'tripPlanner');
     expect(await stopFields(page)).toEqual([places[0]]);
@@ -114,7 +140,16 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     const pin = page.locator('#current .leaflet-marker-icon[src*="poi-pin-"]').last();
     await pin.dispatchEvent('pointerdown');
     await pin.dispatchEvent('click');
-    await page.locator(`#current ${account.bubble}`).last().click();
+    const bubble = page.locator(`#current ${account.bubble}`).last();
+    if (account.short === 'eu') {
+      // the open bubble stays through a tap on the map beside the pins
+      expect(await mapControls(page)).toEqual(EUROPE_CONTROLS);
+      await panEnded(page);
+      await tapOffPins(page);
+      expect(await bubbleOpen(bubble)).toBe(true);
+      await screenshot(page, 'tripPlannerPOIMap-bubble-eu');
+    }
+    await bubble.click();
     await shown(page, 'tripPlannerPOIDetail');
     const secondStop = await page.locator('#current .vyn-trip-detail__name').textContent();
     await page.click('#current #tp-use-location');
@@ -126,6 +161,7 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     await shown(page, 'tripPlannerStationMap');
     await page.locator('#current .leaflet-marker-icon[src*="charger-pin-"]').first().waitFor();
     await screenshot(page, `tripPlannerStationMap-${account.short}`);
+    if (account.short === 'eu') expect(await mapControls(page)).toEqual(EUROPE_CONTROLS);
     await page.click('#current .vyn-trip-results__switch');
     await shown(page, 'tripPlannerStation');
     await screenshot(page, `tripPlannerStation-${account.short}`);
@@ -134,6 +170,7 @@ describe.each(REGIONS)('planning a trip in $region', (account) => {
     await page.locator('#current .vyn-trip-row').nth(other).click();
     await shown(page, 'tripPlannerStationDetail');
     await screenshot(page, `tripPlannerStationDetail-${account.short}`);
+    if (account.short === 'eu') expect(await mapControls(page)).toEqual(EUROPE_CONTROLS);
     await page.click('#current #tp-use-location');
     await shown(page, 'tripPlanner');
     expect(await stationName(page)).toBe(stations[other]);

@@ -175,12 +175,17 @@ describe('the vehicle locator in Europe', () => {
     expect(starts).toEqual([`geo!${PHONE[0] + 0.005},${PHONE[1]}`]);
     await phoneScreenshot(page, 'vehicleLocator-route');
 
-    // a walk towards the car, with a moment without a fix
+    // a walk towards the car, with a moment without a fix: one step at a time, each one's state awaited
     const walk: ([number, number] | null)[] = [[52.3605, 4.899], [52.359, 4.902], null, [52.358, 4.9035]];
-    await page.evaluate((path) => window.webShell!.walk(path, 400), walk);
-    await expect.poll(() => page.locator('#current .vyn-locator__notice').textContent()).toBe(words.messages.routeError);
-    await expect.poll(() => starts.length, { timeout: 10_000 }).toBe(4);
-    await expect.poll(() => page.locator('#current .vyn-locator__notice').count()).toBe(0);
+    for (const [at, step] of walk.entries()) {
+      await page.evaluate((position) => window.webShell!.walk([position]), step);
+      if (step) {
+        await expect.poll(() => starts.length).toBe(1 + walk.slice(0, at + 1).filter(Boolean).length);
+        await expect.poll(() => page.locator('#current .vyn-locator__notice').count()).toBe(0);
+      } else {
+        await expect.poll(() => page.locator('#current .vyn-locator__notice').textContent()).toBe(words.messages.routeError);
+      }
+    }
     expect(starts.slice(1)).toEqual(walk.flatMap((step) => (step ? [`geo!${step[0] + 0.005},${step[1]}`] : [])));
     // each new route takes the place of the one before
     await expect.poll(() => page.locator('#current .leaflet-overlay-pane path').count()).toBe(1);

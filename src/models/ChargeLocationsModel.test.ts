@@ -75,11 +75,11 @@ describe('a location record', () => {
   });
 });
 
-it('forgets the lists, the selection and the tab at a logout, as they are the last user\'s', () => {
+it('forgets the lists and the selection at a logout, as they are the last user\'s, and keeps the tab', () => {
   chargeLocationsModel.adaptServiceData(naLocations.locations);
   chargeLocationsModel.data.selectedLocation = chargeLocationsModel.data.savedLocations![0];
   chargeLocationsModel.selectedTabView = CHARGE_LOCATION_TAB_VIEW;
   logoutAggregator.emit('LOGOUT');
   expect(chargeLocationsModel.data).toEqual({});
-  expect(chargeLocationsModel.selectedTabView).toBeNull();
+  expect(chargeLocationsModel.selectedTabView).toBe(CHARGE_LOCATION_TAB_VIEW);
 });

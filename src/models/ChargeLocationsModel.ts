@@ -90,9 +90,8 @@ export class ChargeLocationsModel {
     Object.assign(this.data, { savedLocations, unsavedLocations, chargeLocationNames });
   }
 
-  /** Forgets the lists, the selection and the tab. */
-  clear(): void {
-    this.selectedTabView = null;
+  /** Forgets the lists and the selection; the tab stays remembered. */
+  clearLocations(): void {
     this.data = {};
   }
 }
@@ -100,11 +99,12 @@ export class ChargeLocationsModel {
 const chargeLocationsModel = new ChargeLocationsModel();
 
 // the lists hold the addresses of the user who signed out
-logoutAggregator.on('LOGOUT', () => chargeLocationsModel.clear());
+logoutAggregator.on('LOGOUT', () => chargeLocationsModel.clearLocations());
 
 /** Nothing fetched, nothing selected, no tab remembered; for tests. */
 export function resetChargeLocationsModel(): void {
-  chargeLocationsModel.clear();
+  chargeLocationsModel.clearLocations();
+  chargeLocationsModel.selectedTabView = null;
 }
 
 export default chargeLocationsModel;

@@ -6,7 +6,7 @@ import { kitRequest } from './kitRequest';
 // anchors and z-order, circles in metres, polylines), one info bubble at a time, and tell of
 // taps and of the end of a drag.
 
-export type { MapPoint };
+export type { MapPoint, ScaleUnits };
 
 export interface HerePlatformOptions extends KitSettings {
   appId: string;

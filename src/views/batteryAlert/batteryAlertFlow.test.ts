@@ -4,7 +4,7 @@ import type { BatteryLevelPreference } from 'data/services/alertPreferencesServi
 import alertModel, { resetAlertModel } from 'models/alertModel';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
-import { applied, isSyncing, LEVELS, offeredChannels, sendSetting } from './batteryAlertFlow';
+import { applied, channelChoices, isSyncing, LEVELS, offeredChannels, sendSetting } from './batteryAlertFlow';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,14 +19,20 @@ it('offers the 20 levels from 100 % down to 5 %', () => {
 });
 
 describe.each([
-  { region: 'North America', country: 'W_COUNTRY_US', channels: ['EMAILPREF', 'SMSPREF', 'PUSHPREF'], storedSms: 'SMSPREF' },
-  // a text message channel stored in Europe shows as push, which Europe offers
-  { region: 'Europe', country: 'W_COUNTRY_NL', channels: ['EMAILPREF', 'PUSHPREF'], storedSms: 'PUSHPREF' },
-])('in $region', ({ country, channels, storedSms }) => {
-  it('offers its channels and shows a stored preference', () => {
+  { region: 'North America', country: 'W_COUNTRY_US', channels: ['EMAILPREF', 'SMSPREF', 'PUSHPREF'], smsOffered: true },
+  // a text message channel stored in Europe stands as it is, without being offered
+  { region: 'Europe', country: 'W_COUNTRY_NL', channels: ['EMAILPREF', 'PUSHPREF'], smsOffered: false },
+])('in $region', ({ country, channels, smsOffered }) => {
+  it('offers its channels and shows a stored text message channel as it is', () => {
     avdModel.avdData = { country };
     expect(offeredChannels()).toEqual(channels);
-    expect(applied(pref({ SMSPREF: '1' }))).toEqual({ on: true, level: 30, channel: storedSms });
+    expect(applied(pref({ SMSPREF: '1' }))).toEqual({ on: true, level: 30, channel: 'SMSPREF' });
+    expect(channelChoices('SMSPREF')).toEqual([
+      { channel: 'EMAILPREF', offered: true },
+      { channel: 'SMSPREF', offered: smsOffered },
+      { channel: 'PUSHPREF', offered: true },
+    ]);
+    expect(channelChoices('PUSHPREF').map(({ channel }) => channel)).toEqual(channels);
   });
 });
 

@@ -21,19 +21,27 @@ const CHANNELS: PreferenceType[] = ['EMAILPREF', 'SMSPREF', 'PUSHPREF'];
 export interface Applied {
   on: boolean;
   level: number;
-  /** A text message channel is not offered in Europe, where it shows as push. */
   channel: PreferenceType;
 }
 
 /** The channels offered: no text messages in Europe. */
 export const offeredChannels = (): PreferenceType[] => (isEurope() ? ['EMAILPREF', 'PUSHPREF'] : CHANNELS);
 
+/**
+ * The entries of the channel list: the channels offered, and the one shown when the region
+ * does not offer it (text messages stored in Europe), which stands as it is but cannot be
+ * chosen again.
+ */
+export function channelChoices(shown: PreferenceType): { channel: PreferenceType; offered: boolean }[] {
+  const offered = offeredChannels();
+  return CHANNELS.filter((channel) => channel === shown || offered.includes(channel)).map((channel) => ({ channel, offered: offered.includes(channel) }));
+}
+
 /** The page's values for a preference in force. */
 export function applied(pref: BatteryLevelPreference): Applied {
   const stored = CHANNELS.find((channel) => Number.parseInt(String(pref[channel] ?? ''), 10) === 1);
   const level = pref.SETTINGLEVEL !== null && LEVELS.includes(pref.SETTINGLEVEL) ? pref.SETTINGLEVEL : DEFAULT_LEVEL;
-  const channel = stored === undefined ? 'EMAILPREF' : offeredChannels().includes(stored) ? stored : 'PUSHPREF';
-  return { on: stored !== undefined, level, channel };
+  return { on: stored !== undefined, level, channel: stored ?? 'EMAILPREF' };
 }
 
 export type ReadOutcome = { kind: 'applied'; values: Applied } | { kind: 'inProgress' } | { kind: 'none' };

@@ -106,14 +106,14 @@ describe('the schedule switch', () => {
   ])('after $statuses alerts $alert and takes the switch from the refreshed record', async ({ statuses, alert, failsLater }) => {
     const show = vi.fn();
     goTimesFlow.switchSchedule(false, true, show);
-    expect(show.mock.calls).toEqual([[false, true]]);
+    expect(show.mock.calls).toEqual([[false]]);
     confirmLast();
     for (const status of statuses) answers(status);
     if (failsLater) fails();
     await settled();
     expect(alerts()).toEqual(alert);
     expect(avdModel.refreshData).toHaveBeenCalledOnce();
-    expect(show.mock.calls.at(-1)).toEqual([true, false]);
+    expect(show.mock.calls.at(-1)).toEqual([true]);
     expect(vi.mocked(UXInterface.hideLoading)).toHaveBeenCalledOnce();
   });
 
@@ -124,7 +124,7 @@ describe('the schedule switch', () => {
     vi.mocked(loginModel.isLoggedIn).mockReturnValue(false);
     fails();
     expect(alerts()).toEqual([]);
-    expect(show.mock.calls.at(-1)).toEqual([true, false]);
+    expect(show.mock.calls.at(-1)).toEqual([true]);
     expect(UXInterface.hideLoading).toHaveBeenCalledOnce();
   });
 
@@ -134,9 +134,9 @@ describe('the schedule switch', () => {
     confirmLast();
     fails();
     expect(alerts()).toEqual([['chargesettings:errorMessages.chargeScheduleError', 'global:labels.error']]);
-    expect(show.mock.calls.at(-1)).toEqual([true, false]);
+    expect(show.mock.calls.at(-1)).toEqual([true]);
     goTimesFlow.switchSchedule(true, false, show);
     vi.mocked(UXInterface.confirm).mock.calls.at(-1)![4]!();
-    expect(show.mock.calls.at(-1)).toEqual([false, false]);
+    expect(show.mock.calls.at(-1)).toEqual([false]);
   });
 });

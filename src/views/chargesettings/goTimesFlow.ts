@@ -64,8 +64,8 @@ export function toggleSkip(goTime: GoTime, taken: (goTimes: GoTime[]) => void): 
   });
 }
 
-/** What the switch flow asks of the tab: the position to show, and whether a change is under way. */
-export type ShowSwitch = (on: boolean, changing: boolean) => void;
+/** What the switch flow asks of the tab: the position to show. */
+export type ShowSwitch = (on: boolean) => void;
 
 const WAITING = ['QUEUED', 'IN_PROGRESS'];
 
@@ -75,7 +75,7 @@ function alertError(key: string): void {
 
 /** Turns the schedule on or off once confirmed; the switch ends at the position the car reports. */
 export function switchSchedule(on: boolean, previous: boolean, show: ShowSwitch): void {
-  show(on, true);
+  show(on);
   const title = on ? 'chargesettings:messages.turnOnSchedulePrompt' : 'chargesettings:messages.turnOffSchedulePrompt';
   const message = on ? '' : textKey('chargesettings:messages.turnOffScheduleMessage');
   const confirmed = () => {
@@ -95,7 +95,7 @@ export function switchSchedule(on: boolean, previous: boolean, show: ShowSwitch)
           .catch((error: unknown) => debugLog('AVD refresh after the schedule command failed', error))
           .finally(() => {
             UXInterface.hideLoading();
-            show(scheduleOn(), false);
+            show(scheduleOn());
           });
       },
       () => {
@@ -104,9 +104,9 @@ export function switchSchedule(on: boolean, previous: boolean, show: ShowSwitch)
         UXInterface.hideLoading();
         // a logout ends the command's poll too, and the sign-in page takes no alert
         if (loginModel.isLoggedIn()) alertError('chargesettings:errorMessages.chargeScheduleError');
-        show(previous, false);
+        show(previous);
       },
     );
   };
-  UXInterface.confirm(message, textKey(title), undefined, confirmed, () => show(previous, false));
+  UXInterface.confirm(message, textKey(title), undefined, confirmed, () => show(previous));
 }

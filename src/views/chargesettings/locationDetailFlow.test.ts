@@ -17,18 +17,15 @@ const asked = () => vi.mocked(UXInterface.confirm).mock.calls.map(([, title]) =>
 const confirmLast = () => vi.mocked(UXInterface.confirm).mock.calls.at(-1)![3]!();
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The back end's list at the moment the switch is tapped: `count` saved locations beside the default one. */
-function backEndHolds(count: number): void {
-  vi.spyOn(chargeLocations, 'getChargeLocationsData').mockImplementation(async () => {
-    const savedLocations = Array.from({ length: count }, (_, at) => ({ ...saved, locationID: String(at), locationName: `Spot ${at}` }));
-    chargeLocationsModel.data = {
-      ...chargeLocationsModel.data,
-      savedLocations,
-      unsavedLocations: [unsaved],
-      chargeLocationNames: ['home', ...savedLocations.map(({ locationName }) => locationName.toLowerCase()), 'maple court plaza'],
-    };
-    return {};
-  });
+/** The list as the Locations tab fetched it: `count` saved locations beside the default one, and the unsaved one. */
+function tabFetched(count: number): void {
+  const savedLocations = Array.from({ length: count }, (_, at) => ({ ...saved, locationID: String(at), locationName: `Spot ${at}` }));
+  chargeLocationsModel.data = {
+    savedLocations,
+    unsavedLocations: [unsaved],
+    chargeLocationNames: ['home', ...savedLocations.map(({ locationName }) => locationName.toLowerCase()), 'maple court plaza'],
+    selectedLocation: unsaved,
+  };
 }
 
 let screen: locationDetailFlow.DetailScreen;
@@ -40,6 +37,11 @@ beforeEach(() => {
   vi.spyOn(chargeLocations, 'updateChargeProfileNamePS').mockResolvedValue({ status: '1' });
   vi.spyOn(chargeLocations, 'updateFavLocationsPS').mockResolvedValue(true);
   vi.spyOn(chargeLocations, 'deleteChargeProfileData').mockResolvedValue({ status: '1' });
+  // a fetch would rebuild the lists, here from a back end that holds none
+  vi.spyOn(chargeLocations, 'getChargeLocationsData').mockImplementation(async () => {
+    chargeLocationsModel.adaptServiceData([]);
+    return {};
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,16 +50,15 @@ afterEach(() => {
 
 describe('the remember switch of an unsaved location', () => {
   it.each([
-    { case: 'ten saved locations on the back end', count: 10, typed: 'Plaza', alert: 'chargesettings:errorMessages.maxLimitReachedForSavedLocationError', focus: false },
+    { case: 'ten saved locations', count: 10, typed: 'Plaza', alert: 'chargesettings:errorMessages.maxLimitReachedForSavedLocationError', focus: false },
     { case: 'no name typed', count: 3, typed: undefined, alert: undefined, focus: true },
     { case: 'the field emptied', count: 3, typed: '', alert: undefined, focus: true },
     { case: 'a name of blanks only', count: 3, typed: '   ', alert: 'chargesettings:errorMessages.locationNameRequired', focus: false },
     { case: "another location's name", count: 3, typed: ' SPOT 1', alert: 'chargesettings:errorMessages.locationNameAlreadyInUse', focus: false },
-  ])('refuses $case and sends nothing', async ({ count, typed, alert, focus }) => {
-    backEndHolds(count);
+    { case: 'its own current name', count: 3, typed: ' maple court PLAZA ', alert: 'chargesettings:errorMessages.locationNameAlreadyInUse', focus: false },
+  ])('refuses $case and sends nothing', ({ count, typed, alert, focus }) => {
+    tabFetched(count);
     locationDetailFlow.handleRememberLocationToggle(unsaved, typed, screen);
-    await settled();
-    expect(chargeLocations.getChargeLocationsData).toHaveBeenCalledOnce();
     expect(alerts()).toEqual(alert ? [alert] : []);
     expect(vi.mocked(screen.focusName).mock.calls.length).toBe(focus ? 1 : 0);
     expect(screen.blurName).toHaveBeenCalled();
@@ -65,33 +66,20 @@ describe('the remember switch of an unsaved location', () => {
     expect(chargeLocations.updateChargeProfileNamePS).not.toHaveBeenCalled();
   });
 
-  it('checks the limit against the list as it is now, not as the tab fetched it', async () => {
-    chargeLocationsModel.data.savedLocations = Array.from({ length: 10 }, () => saved);
-    backEndHolds(9);
-    locationDetailFlow.handleRememberLocationToggle(unsaved, 'Plaza', screen);
-    await settled();
+  it('saves under the typed name, trimmed, once confirmed, tells the vehicle and goes back, with the tab\'s list as it was', async () => {
+    tabFetched(9);
+    const before = structuredClone(chargeLocationsModel.data);
+    locationDetailFlow.handleRememberLocationToggle(unsaved, ' Plaza Lot ', screen);
     expect(asked()).toEqual(['chargeLocations:messages.confirmSaveLocationPrompt']);
-  });
-
-  it('saves under its own name, trimmed, once confirmed, tells the vehicle and goes back', async () => {
-    backEndHolds(3);
-    locationDetailFlow.handleRememberLocationToggle(unsaved, ' maple court PLAZA ', screen);
-    await settled();
     expect(chargeLocations.updateChargeProfileNamePS).not.toHaveBeenCalled();
     confirmLast();
     await settled();
-    expect(vi.mocked(chargeLocations.updateChargeProfileNamePS).mock.calls).toEqual([['5132', 'maple court PLAZA']]);
+    expect(vi.mocked(chargeLocations.updateChargeProfileNamePS).mock.calls).toEqual([['5132', 'Plaza Lot']]);
     expect(chargeLocations.updateFavLocationsPS).toHaveBeenCalledOnce();
     expect(router.back).toHaveBeenCalledOnce();
-  });
-
-  it('alerts a list it cannot fetch, and sends nothing', async () => {
-    vi.spyOn(chargeLocations, 'getChargeLocationsData').mockRejectedValue({ http: 500 });
-    locationDetailFlow.handleRememberLocationToggle(unsaved, 'Plaza', screen);
-    await settled();
-    expect(alerts()).toEqual(['chargesettings:errorMessages.chargeLocationsRetrieveError']);
-    expect(UXInterface.hideLoading).toHaveBeenCalled();
-    expect(UXInterface.confirm).not.toHaveBeenCalled();
+    // no fetch under the overlay, and nothing of the model changed
+    expect([vi.mocked(chargeLocations.getChargeLocationsData).mock.calls.length, vi.mocked(UXInterface.showLoading).mock.calls.length]).toEqual([0, 1]);
+    expect(chargeLocationsModel.data).toEqual(before);
   });
 });
 

@@ -1,5 +1,5 @@
 import * as router from 'app/router';
-import { deleteChargeProfileData, getChargeLocationsData, updateChargeProfileNamePS, updateFavLocationsPS } from 'data/services/chargeLocations';
+import { deleteChargeProfileData, updateChargeProfileNamePS, updateFavLocationsPS } from 'data/services/chargeLocations';
 import chargeLocationsModel, { type LocationInfo } from 'models/ChargeLocationsModel';
 import loginModel from 'models/LoginModel';
 import type { MapPoint } from 'models/stationFinderModel';
@@ -14,8 +14,10 @@ import { drawMap, handleMqTacLink, plotMapPoint } from 'views/tripPlanner/mqMap'
 import { enableSave, isNameInUse, isSavedLocation } from './locationNames';
 
 // What the location detail page does: it saves an unsaved location under a typed name, gives
-// a saved one a new name, deletes either, and draws the map of the place. The page stays as
-// it was after anything refused, cancelled or failed, and goes back after a success.
+// a saved one a new name, deletes either, and draws the map of the place. Its checks take the
+// lists the Locations tab fetched, which it leaves as they are: the tab fetches them again when
+// the user is back. The page stays as it was after anything refused, cancelled or failed, and
+// goes back after a success.
 
 /** Saved locations beside the default one that the back end keeps. */
 export const SAVED_LOCATION_LIMIT = 10;
@@ -103,19 +105,19 @@ export function deleteChargeProfile(location: LocationInfo): Promise<void> {
 }
 
 /** The checks of a typed name before it is sent; true when one refused it. */
-function refusedName(location: LocationInfo, typed: string): boolean {
+function refusedName(typed: string): boolean {
   if (typed.trim() === '') {
     alertKey('chargesettings:errorMessages.locationNameRequired');
     return true;
   }
-  if (isNameInUse(typed, location, chargeLocationsModel.data.chargeLocationNames ?? [])) {
+  if (isNameInUse(typed, chargeLocationsModel.data.chargeLocationNames ?? [])) {
     alertKey('chargesettings:errorMessages.locationNameAlreadyInUse');
     return true;
   }
   return false;
 }
 
-/** Saving an unsaved location, with the limit and the names in use of the list as the back end holds it now. */
+/** Saving an unsaved location, with the limit and the names in use of the tab's list. */
 function saveUnsavedLocation(location: LocationInfo, typed: string | undefined, screen: DetailScreen): void {
   if ((chargeLocationsModel.data.savedLocations ?? []).length >= SAVED_LOCATION_LIMIT) {
     alertKey('chargesettings:errorMessages.maxLimitReachedForSavedLocationError');
@@ -125,7 +127,7 @@ function saveUnsavedLocation(location: LocationInfo, typed: string | undefined, 
     screen.focusName();
     return;
   }
-  if (refusedName(location, typed)) return;
+  if (refusedName(typed)) return;
   confirmKeys('chargeLocations:messages.confirmSaveLocationPrompt', 'chargeLocations:messages.confirmSaveLocationMessage', () => {
     updateChargeProfileName(location, typed).catch(logRejectedPromise);
   });
@@ -140,24 +142,13 @@ export function handleRememberLocationToggle(location: LocationInfo, typed: stri
     });
     return;
   }
-  // the list may have changed since the tab fetched it, on another phone or on the web site
-  UXInterface.showLoading();
-  getChargeLocationsData().then(
-    () => {
-      UXInterface.hideLoading();
-      saveUnsavedLocation(location, typed, screen);
-    },
-    () => {
-      UXInterface.hideLoading();
-      if (loginModel.isLoggedIn()) alertKey('chargesettings:errorMessages.chargeLocationsRetrieveError');
-    },
-  );
+  saveUnsavedLocation(location, typed, screen);
 }
 
 /** Save in the app bar: a new name for a saved location; the limit of saved locations does not apply. */
 export function saveLocation(location: LocationInfo, typed: string, screen: DetailScreen): void {
   closeKeyboard(screen);
-  if (!refusedName(location, typed)) updateChargeProfileName(location, typed).catch(logRejectedPromise);
+  if (!refusedName(typed)) updateChargeProfileName(location, typed).catch(logRejectedPromise);
 }
 
 /** The keyboard's Go key: saving an unsaved location needs the switch. */

@@ -30,20 +30,15 @@ describe('a typed name', () => {
 
   it.each([
     { case: 'emptied', typed: '', changed: false, inUse: false },
-    { case: 'the stored one apart from case and blanks', typed: ' OFFICE ', changed: false, inUse: false },
+    // a location's own name is among the names in use
+    { case: 'the stored one apart from case and blanks', typed: ' OFFICE ', changed: false, inUse: true },
     { case: 'a new one', typed: 'Harbor Desk', changed: true, inUse: false },
     { case: "the default location's", typed: 'Home', changed: true, inUse: true },
     { case: "another location's apart from case and blanks", typed: "  MOM'S PLACE", changed: true, inUse: true },
     { case: 'blanks only', typed: '   ', changed: true, inUse: false },
   ])('$case', ({ typed, changed, inUse }) => {
     expect(enableSave(location(), typed)).toBe(changed);
-    expect(isNameInUse(typed, location(), NAMES)).toBe(inUse);
-  });
-
-  it("may be a location's own name, but not a name two locations share", () => {
-    const unsaved = location({ locationType: 1, locationName: 'Maple Court Plaza' });
-    expect(isNameInUse(' maple court plaza ', unsaved, NAMES)).toBe(false);
-    expect(isNameInUse('Maple Court Plaza', unsaved, [...NAMES, 'maple court plaza'])).toBe(true);
+    expect(isNameInUse(typed, NAMES)).toBe(inUse);
   });
 
   it.each([

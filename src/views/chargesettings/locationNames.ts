@@ -49,10 +49,7 @@ export function enableSave(location: LocationInfo, typed: string | undefined): b
   return typed !== undefined && typed !== '' && comparable(typed) !== comparable(location.locationName);
 }
 
-/** The typed name is another location's: the names in use are the location's own but once. */
-export function isNameInUse(typed: string, location: LocationInfo, names: readonly string[]): boolean {
-  const others = [...names];
-  const own = others.indexOf(comparable(location.locationName));
-  if (own >= 0) others.splice(own, 1);
-  return others.includes(comparable(typed));
+/** The typed name is among the names in use, the location's own current name included. */
+export function isNameInUse(typed: string, names: readonly string[]): boolean {
+  return names.includes(comparable(typed));
 }

@@ -22,7 +22,7 @@ import stationFinderModel, {
   type StationRecord,
 } from 'models/stationFinderModel';
 import * as plugins from 'plugins/plugins';
-import { Circle, HereMap, HerePlatform, InfoBubble, MapGroup, Marker, type MapIcon } from 'platform/maps/hereMaps';
+import { Circle, HereMap, HerePlatform, InfoBubble, MapGroup, Marker, type HereMapOptions, type MapIcon, type ScaleUnits } from 'platform/maps/hereMaps';
 import UXInterface from 'UXInterface';
 import { findCenter, isImperialMeasure, vehiclePosition } from 'util/commonVyn';
 import { formatNumber } from 'util/formatNumber';
@@ -177,6 +177,23 @@ export class StationFinderMap {
 
   /** A new map in the element; `interactive` false: a picture of the map that ignores touches. */
   initializeMap(element: HTMLElement, point: MapPoint, hideControl = false, interactive = true): HereMap {
+    const map = this.createMap(element, point, { scaleBar: hideControl ? undefined : this.scaleUnits(), interactive });
+    map.addEventListener('dragend', () => stationFinderModel.mapDragend());
+    map.addEventListener('tap', (event) => {
+      if (event.target instanceof Marker) return;
+      this.removeInfoBubble();
+      stationFinderModel.markerSelected(false);
+    });
+    return map;
+  }
+
+  /** The scale bar's units: the account's alone. */
+  protected scaleUnits(): ScaleUnits {
+    return isImperialMeasure() ? 'imperial' : 'metric';
+  }
+
+  /** A new map in the element at the first zoom, with its groups, in place of the maps whose pages have gone. */
+  protected createMap(element: HTMLElement, point: MapPoint, options: Omit<HereMapOptions, 'center' | 'zoom'>): HereMap {
     this.removeInfoBubble();
     for (const map of this.maps) {
       const container = map.leaflet.getContainer();
@@ -184,9 +201,7 @@ export class StationFinderMap {
       map.dispose();
       this.maps.delete(map);
     }
-    // the scale bar in the account's units alone
-    const scaleBar = hideControl ? undefined : isImperialMeasure() ? 'imperial' : 'metric';
-    const map = this.getMapPlatform().createMap(element, { center: point, zoom: INITIAL_ZOOM, scaleBar, interactive });
+    const map = this.getMapPlatform().createMap(element, { center: point, zoom: INITIAL_ZOOM, ...options });
     this.maps.add(map);
     this.MAIN_MAP = map;
     this.group = new MapGroup();
@@ -198,12 +213,6 @@ export class StationFinderMap {
     this.vehicleMarker = undefined;
     this.userLocationMarker = undefined;
     this.EV_RING = undefined;
-    map.addEventListener('dragend', () => stationFinderModel.mapDragend());
-    map.addEventListener('tap', (event) => {
-      if (event.target instanceof Marker) return;
-      this.removeInfoBubble();
-      stationFinderModel.markerSelected(false);
-    });
     return map;
   }
 
@@ -419,15 +428,20 @@ export class StationFinderMap {
 
   // ---- the bubble
 
+  /** Opens the one bubble at the position; an empty text reads "Unknown location". */
+  updateInfoBubble(content: Node | string, position: MapPoint, handler?: () => void, offset?: [number, number]): void {
+    this.openBubble(content === '' ? t('chargeLocations:labels.unknownLocation') : content, position, handler, offset);
+  }
+
   /**
    * Opens the one bubble at the position, closing the one open before. A text content is shown
    * as text; with a handler, a tap on the open bubble calls it.
    */
-  updateInfoBubble(content: Node | string, position: MapPoint, handler?: () => void, offset: [number, number] = PIN_BUBBLE_OFFSET): void {
+  protected openBubble(content: Node | string, position: MapPoint, handler?: () => void, offset: [number, number] = PIN_BUBBLE_OFFSET): void {
     const map = this.MAIN_MAP;
     if (!map) return;
     this.removeInfoBubble();
-    const bubble = new InfoBubble(position, content === '' ? t('chargeLocations:labels.unknownLocation') : content, { offset });
+    const bubble = new InfoBubble(position, content, { offset });
     this.infoBubble = bubble;
     this.isInfoBubbleClosed = false;
     if (handler) {

@@ -108,12 +108,41 @@ describe('the map of the candidates', () => {
     expect(router.goTo).toHaveBeenCalledExactlyOnceWith('tripPlannerStationDetail');
   });
 
+  it('keeps the bubble open through a tap off the pins, and gives an empty name an empty bubble', async () => {
+    drive('BEV', 100);
+    stationFinderModel.data.stationData = [station('', 5)];
+    await tripPlannerMap.drawMap(mapElement());
+    touch(markerOf(''));
+    const bubble = tripPlannerMap.infoBubble!;
+    const content = bubble.popup.getElement()!.querySelector<HTMLElement>('.vyn-map-bubble-content')!;
+    expect(content.textContent).toBe('');
+    mapElement().dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 20, clientY: 20 }));
+    tripPlannerMap.MAIN_MAP!.leaflet.fire('click');
+    expect(tripPlannerMap.infoBubble).toBe(bubble);
+    expect([bubble.getState(), content.isConnected]).toEqual(['open', true]);
+    content.click();
+    expect(router.goTo).toHaveBeenCalledExactlyOnceWith('tripPlannerStationDetail');
+  });
+
   it('shows only the car in vehicle locator mode', async () => {
     drive('BEV', 100);
     tripPlannerMap.bVehicleLocatorMode = true;
     stationFinderModel.data.stationData = [station('hidden', 5)];
     await tripPlannerMap.drawMap(mapElement());
     expect(images()).toEqual(['car.svg']);
+  });
+});
+
+describe('the controls', () => {
+  it.each([
+    { name: 'the candidates, for a metric account', units: 'UNIT_MET', draw: () => tripPlannerMap.drawMap(mapElement()), scale: /^\d+ k?m$/ },
+    { name: 'one candidate, for an imperial account', units: 'UNIT_IMP', draw: () => tripPlannerMap.drawSelectedPoint(mapElement(), CAR, false), scale: /^\d+ (ft|mi)$/ },
+  ])('of the map of $name: zoom buttons and the scale bar in its units', async ({ units, draw, scale }) => {
+    drive('BEV', 100);
+    avdModel.avdData.unitsOfMeasure = units;
+    await draw();
+    expect(mapElement().querySelectorAll('.leaflet-control-zoom-in, .leaflet-control-zoom-out').length).toBe(2);
+    expect([...mapElement().querySelectorAll('.leaflet-control-scale-line')].map((line) => line.textContent)).toEqual([expect.stringMatching(scale)]);
   });
 });
 

@@ -1,14 +1,16 @@
 import * as router from 'app/router';
 import stationFinderModel, { SF_CHARGE_STATION, SF_EV_STATION, SF_POI, type MapPoint, type PlaceRecord, type RecordType, type StationRecord } from 'models/stationFinderModel';
-import { Marker, type MapIcon } from 'platform/maps/hereMaps';
+import { Marker, type HereMap, type MapIcon } from 'platform/maps/hereMaps';
 import { findCenter } from 'util/commonVyn';
 import { StationFinderMap, type PinColor } from 'views/stationFinder/stationFinderMap';
 import { isStationRestricted, placeTripDistance, sortStationsByTripDistance, stationTripDistance } from 'views/tripPlanner/tripCandidates';
 
-// The trip planner's map in Europe, on the station finder's HERE map: the candidates of the last
-// search (the vehicle's charge locations and the stations found, or the places found) or one
-// chosen candidate, each pin coloured by the trip it would make against the vehicle's range. A
-// tap on a pin opens a bubble with the candidate's name; a tap on the bubble its detail page.
+// The trip planner's map in Europe, on the station finder's HERE map module: the candidates of
+// the last search (the vehicle's charge locations and the stations found, or the places found)
+// or one chosen candidate, each pin coloured by the trip it would make against the vehicle's
+// range. A tap on a pin opens a bubble with the candidate's name; a tap on the bubble its detail
+// page. The map has zoom buttons and a scale bar; dragging and zooming change only the view, and
+// a tap off the pins leaves the bubble open.
 
 const PIN_ANCHOR: MapIcon['anchor'] = [16, 32];
 const CENTRED_ANCHOR: MapIcon['anchor'] = [16, 16];
@@ -28,6 +30,15 @@ export class TripPlannerMap extends StationFinderMap {
   bVehicleLocatorMode = false;
 
   protected override readonly vehicleImage = `${PIN_FOLDER}/car.svg`;
+
+  override initializeMap(element: HTMLElement, point: MapPoint): HereMap {
+    return this.createMap(element, point, { zoomControl: true, scaleBar: this.scaleUnits() });
+  }
+
+  /** The bubble reads the text as it is: an empty name gives an empty bubble. */
+  override updateInfoBubble(content: Node | string, position: MapPoint, handler?: () => void, offset?: [number, number]): void {
+    this.openBubble(content, position, handler, offset);
+  }
 
   /** The map of the candidates round the vehicle (or the phone, or the default point); the places with `places`. */
   override async drawMap(element: HTMLElement, places = false): Promise<void> {

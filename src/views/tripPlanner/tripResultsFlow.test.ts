@@ -53,12 +53,12 @@ describe('switching between list and map', () => {
 });
 
 describe('the North American maps', () => {
-  it('colour the saved location blue and mark a restricted station, each bubble opening its own detail page', () => {
+  it('colour the saved location blue and draw a restricted station with the plain pin, each bubble opening its own detail page', () => {
     const saved = station('Atelier', CAR[0] + 0.5, { locationType: 2, locationIndex: 2, locationName: 'Atelier' });
     const restricted = station('Depot', CAR[0] + 0.01, { access: 2 });
     Object.assign(stationFinderModel.data, { chargeLocations: [saved], stationData: [restricted] });
     const close = flow.drawResultsMap(mapElement(), 'station');
-    expect(pinImages()).toEqual(['car.svg', 'charger-pin-bluestar.svg', 'charger-pin-green-restricted.svg']);
+    expect(pinImages()).toEqual(['car.svg', 'charger-pin-bluestar.svg', 'charger-pin-green.svg']);
     tapBubble(2);
     expect([stationFinderModel.data.selectedPoint, vi.mocked(router.goTo).mock.calls]).toEqual([restricted, [['tripPlannerStationDetail']]]);
     close();

@@ -110,11 +110,10 @@ function plotPins(map: mqMap.MqMap, pins: Pin[]): void {
   }
 }
 
-/** The North American station pins: coloured by the trip ending there, saved locations blue, restricted ones marked. */
+/** The North American station pins: coloured by the trip ending there, saved locations blue; this map marks no restricted station. */
 function stationPins(list: StationRecord[], current: () => StationRecord[], type: RecordType): Pin[] {
   return list.map((record, index) => {
-    const colour = tripPlannerModel.getDistanceColor([stationTripDistance(record), record]);
-    const image = `${PIN_FOLDER}/charger-pin-${colour}${isStationRestricted(record) ? '-restricted' : ''}.svg`;
+    const image = `${PIN_FOLDER}/charger-pin-${tripPlannerModel.getDistanceColor([stationTripDistance(record), record])}.svg`;
     return { record, image, point: [record.position.latitude, record.position.longitude], choose: () => chooseDrawn(list, current, index, type) };
   });
 }

@@ -29,14 +29,19 @@ afterEach(() => {
 });
 
 describe('the first time of a new go time', () => {
-  it.each([
-    { now: '2026-12-28T16:57:00Z', zone: 'W_ZONE_USCENT', time: '1100' },
-    { now: '2026-12-29T05:58:30Z', zone: 'W_ZONE_USCENT', time: '0000' },
-    { now: '2026-12-28T16:05:00Z', zone: 'W_ZONE_USCENT', time: '1005' },
-    { now: '2026-12-28T13:32:10Z', zone: 'W_ZONE_CET', time: '1435' },
-  ])('at $now in $zone is $time: the account\'s clock, up to five minutes', ({ now, zone, time }) => {
-    account([], { timeZone: zone });
-    expect(goTimeFormFlow.initialTime(now)).toBe(time);
+  // on the phone's own clock, whatever zone the account names: one far from any test machine's, and one unknown
+  describe.each(['W_ZONE_USHI', 'W_ZONE_CET', 'W_ZONE_MARS'])('of an account in %s', (zone) => {
+    it.each([
+      { clock: [14, 32, 0], time: '1435' },
+      { clock: [14, 35, 0], time: '1435' },
+      { clock: [10, 57, 0], time: '1100' },
+      { clock: [23, 56, 0], time: '0000' },
+      { clock: [23, 58, 30], time: '0000' },
+      { clock: [0, 0, 0], time: '0000' },
+    ])('at $clock is $time', ({ clock: [hour, minute, second], time }) => {
+      account([], { timeZone: zone });
+      expect(goTimeFormFlow.initialTime(new Date(2026, 11, 28, hour, minute, second))).toBe(time);
+    });
   });
 });
 
@@ -53,11 +58,11 @@ it.each([
   expect(goTimeFormFlow.toGoTime(text)).toBe(time);
 });
 
-it('drops a chosen day that a live go time holds at the time, not one a deleted go time held', () => {
-  // North America: day key 2 is Monday, 3 Tuesday
-  account([at('a', 2, '0700'), at('b', 3, '0700', 0), at('c', 3, '3163')]);
-  expect(goTimeFormFlow.freeDays({ '2': true, '3': true, '4': false }, '0700')).toEqual({ '2': false, '3': true, '4': false });
-  expect(goTimeFormFlow.freeDays({ '2': true }, '0705')).toEqual({ '2': true });
+it('drops a chosen day that a go time holds at the time, also one marked for deletion', () => {
+  // North America: day key 2 is Monday, 3 Tuesday, 4 Wednesday
+  account([at('a', 2, '0700'), at('b', 3, '0700', 0), at('c', 4, '3163')]);
+  expect(goTimeFormFlow.freeDays({ '2': true, '3': true, '4': true, '5': false }, '0700')).toEqual({ '2': false, '3': false, '4': true, '5': false });
+  expect(goTimeFormFlow.freeDays({ '2': true, '3': true }, '0705')).toEqual({ '2': true, '3': true });
 });
 
 describe('an edited time', () => {
@@ -65,7 +70,7 @@ describe('an edited time', () => {
   it.each([
     { case: 'its own', time: '0730', duplicate: false },
     { case: "another live go time's on the day", time: '1800', duplicate: true },
-    { case: "a deleted go time's on the day", time: '0600', duplicate: false },
+    { case: "the time of a go time of the day marked for deletion", time: '0600', duplicate: true },
     { case: "another day's", time: '0900', duplicate: false },
   ])('is refused when it is $case: $duplicate', ({ time, duplicate }) => {
     account([edited, at('f', 2, '1800'), at('g', 2, '0600', 0), at('h', 4, '0900')]);

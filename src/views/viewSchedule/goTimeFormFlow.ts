@@ -4,10 +4,9 @@ import avdModel from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import type { AddGoTimeValues } from 'models/marshal/viewScheduleListMarshaller';
 import { recordDayOf } from 'models/vehicle/goTimeDays';
-import { isLiveGoTime } from 'models/vehicle/liveGoTimes';
 import UXInterface from 'UXInterface';
 import { textKey } from 'util/textKey';
-import { dayjs, getMomentTZ } from 'util/timeUtil';
+import { dayjs } from 'util/timeUtil';
 import { formatGoTime } from './goTimeTexts';
 import { showGoTimesSyncPending } from './goTimesNotice';
 
@@ -19,9 +18,9 @@ const STEP_MINUTES = 5;
 export const CABIN_OFF = 1;
 export const LOWEST_COMFORT = 2;
 
-/** The account's time now, rounded up to the wheel's next five-minute step, as "HHmm". */
+/** The phone's local time now, rounded up to the wheel's next five-minute step, as "HHmm". */
 export function initialTime(now: dayjs.ConfigType = undefined): string {
-  const local = dayjs(now).tz(getMomentTZ(avdModel.avdData.timeZone));
+  const local = dayjs(now);
   const minutes = Math.ceil((local.hour() * 60 + local.minute()) / STEP_MINUTES) * STEP_MINUTES;
   return dayjs.utc(0).add(minutes, 'minute').format('HHmm');
 }
@@ -39,17 +38,23 @@ export function toGoTime(text: string): string | undefined {
   return `${String(hour).padStart(2, '0')}${parts[2]}`;
 }
 
-const liveGoTimes = (): GoTime[] => (avdModel.getSelectedVehicle()?.goTimes ?? []).filter(isLiveGoTime);
-
-/** The chosen days without those on which a live go time already stands at the time. */
-export function freeDays(days: Record<string, boolean>, time: string): Record<string, boolean> {
-  const goTimes = liveGoTimes();
-  return Object.fromEntries(Object.entries(days).map(([dayKey, on]) => [dayKey, on && !goTimes.some((goTime) => goTime.dayOfWeek === recordDayOf(dayKey) && goTime.goTime === time)]));
+/**
+ * A go time of the selected vehicle, other than the one of `exceptId`, stands on the record day
+ * at the time. Every go time counts here, also one marked for deletion, unlike the per-day limit.
+ */
+function takenAt(recordDay: number | null, time: string, exceptId?: string | null): boolean {
+  const goTimes = avdModel.getSelectedVehicle()?.goTimes ?? [];
+  return goTimes.some((goTime) => (exceptId === undefined || goTime.goTimeId !== exceptId) && goTime.dayOfWeek === recordDay && goTime.goTime === time);
 }
 
-/** Another live go time of the vehicle stands on the edited one's day at the time. */
+/** The chosen days without those on which a go time already stands at the time. */
+export function freeDays(days: Record<string, boolean>, time: string): Record<string, boolean> {
+  return Object.fromEntries(Object.entries(days).map(([dayKey, on]) => [dayKey, on && !takenAt(recordDayOf(dayKey), time)]));
+}
+
+/** Another go time of the vehicle stands on the edited one's day at the time. */
 export function isDuplicate(edited: GoTime, time: string): boolean {
-  return liveGoTimes().some((goTime) => goTime.goTimeId !== edited.goTimeId && goTime.dayOfWeek === edited.dayOfWeek && goTime.goTime === time);
+  return takenAt(edited.dayOfWeek, time, edited.goTimeId);
 }
 
 function saved(): void {

@@ -22,9 +22,16 @@ it('groups the live go times by day, Sunday first, each day in the record\'s ord
 
 describe('deleting', () => {
   it.each([
-    { name: 'one', act: (reread: () => void) => myGoTimesFlow.deleteOne(at('m7', 2, '0700'), reread), service: 'deleteGoTime' as const, error: 'chargesettings:errorMessages.deleteGoTimeError' },
-    { name: 'all', act: (reread: () => void) => myGoTimesFlow.deleteAll(reread), service: 'deleteAllGoTime' as const, error: 'chargesettings:errorMessages.deleteAllGoTimesError' },
-  ])('$name asks with the Confirm button, then reads the vehicle again and shows the pending notice, or says what failed', ({ act, service, error }) => {
+    {
+      name: 'one',
+      act: (reread: () => void) => myGoTimesFlow.deleteOne(at('m7', 2, '0700'), reread),
+      service: 'deleteGoTime' as const,
+      buttons: ['global:labels.cancel', 'global:labels.accept'],
+      error: 'chargesettings:errorMessages.chargeScheduleError',
+    },
+    // the defaults: Cancel and Confirm
+    { name: 'all', act: (reread: () => void) => myGoTimesFlow.deleteAll(reread), service: 'deleteAllGoTime' as const, buttons: undefined, error: 'chargesettings:errorMessages.deleteAllGoTimesError' },
+  ])('$name asks with $buttons, then reads the vehicle again and shows the pending notice, or says what failed', ({ act, service, buttons, error }) => {
     let outcome: { success: () => void; failure: () => void } | undefined;
     vi.spyOn(viewScheduleService, service).mockImplementation((...args: unknown[]) => {
       const [success, failure] = args.slice(-2) as [() => void, () => void];
@@ -32,8 +39,7 @@ describe('deleting', () => {
     });
     const reread = vi.fn();
     act(reread);
-    // the dialog's buttons are the defaults, Cancel and Confirm
-    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]).toBeUndefined();
+    expect(vi.mocked(UXInterface.confirm).mock.calls[0][2]?.map(key)).toEqual(buttons);
     vi.mocked(UXInterface.confirm).mock.calls[0][3]!();
     outcome!.success();
     expect([reread.mock.calls.length, vi.mocked(goTimesNotice.showGoTimesSyncPending).mock.calls.length]).toEqual([1, 1]);

@@ -39,11 +39,12 @@ function failed(key: string): () => void {
   };
 }
 
-/** After a confirmation, deletes the go time; `reread` takes the refreshed vehicle. */
+/** After a confirmation with Accept, deletes the go time; `reread` takes the refreshed vehicle. */
 export function deleteOne(goTime: GoTime, reread: () => void): void {
-  UXInterface.confirm(textKey('viewSchedule:messages.deleteGoTimePrompt'), undefined, undefined, () => {
+  const buttons = [textKey('global:labels.cancel'), textKey('global:labels.accept')];
+  UXInterface.confirm(textKey('viewSchedule:messages.deleteGoTimePrompt'), undefined, buttons, () => {
     UXInterface.showLoading();
-    deleteGoTime(goTime.goTimeId, goTime.goTime, changed(reread), failed('chargesettings:errorMessages.deleteGoTimeError'));
+    deleteGoTime(goTime.goTimeId, goTime.goTime, changed(reread), failed('chargesettings:errorMessages.chargeScheduleError'));
   });
 }
 

@@ -50,6 +50,32 @@ it('keeps the controls waiting for the car once the change was taken, and offers
   expect([container.querySelector<HTMLInputElement>('#oneTimeAlert')!.disabled, level.disabled]).toEqual([true, true]);
 });
 
+it('shows and sends a text message channel stored in Europe as it is, and offers it no more once changed', async () => {
+  avdModel.avdData.country = 'W_COUNTRY_NL';
+  vi.mocked(alertModel.getBLAData).mockResolvedValue({ NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '0', SMSPREF: '1', PUSHPREF: '0', SETTINGLEVEL: 40, ACTIVE: '1' });
+  const setBLA = vi.spyOn(alertModel, 'setBLA').mockResolvedValue(null);
+  const { container } = render(<BatteryAlertPage />);
+  await settled();
+  const channel = container.querySelector<HTMLSelectElement>('#deliveryMethod')!;
+  const entries = () => [...channel.options].map((option) => [option.value, option.disabled]);
+  expect([channel.value, entries()]).toEqual([
+    'SMSPREF',
+    [
+      ['EMAILPREF', false],
+      ['SMSPREF', true],
+      ['PUSHPREF', false],
+    ],
+  ]);
+  fireEvent.click(container.querySelector('#oneTimeAlert')!);
+  expect(setBLA.mock.calls).toEqual([[-1, 'SMSPREF', vehicle]]);
+  await settled();
+  fireEvent.change(channel, { target: { value: 'PUSHPREF' } });
+  expect(entries()).toEqual([
+    ['EMAILPREF', false],
+    ['PUSHPREF', false],
+  ]);
+});
+
 const PENDING = { NOTIFIEDID: 'W_NTF_BATTLEVEL', EMAILPREF: '0', SMSPREF: '0', PUSHPREF: '1', SETTINGLEVEL: 40, ACTIVE: '2' };
 
 describe('while the car has not yet taken a change', () => {

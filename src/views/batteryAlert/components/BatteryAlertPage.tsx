@@ -145,8 +145,8 @@ export default function BatteryAlertPage() {
             primaryTitleKey="batteryAlert:labels.deliveryMethod"
             rightChild={
               <Select id="deliveryMethod" value={values.channel} disabled={disabled} onChange={(event: ChangeEvent<HTMLSelectElement>) => changed({ ...values, channel: event.target.value as PreferenceType })}>
-                {batteryAlertFlow.offeredChannels().map((channel) => (
-                  <option key={channel} value={channel}>
+                {batteryAlertFlow.channelChoices(values.channel).map(({ channel, offered }) => (
+                  <option key={channel} value={channel} disabled={!offered}>
                     {t(CHANNEL_LABELS[channel])}
                   </option>
                 ))}

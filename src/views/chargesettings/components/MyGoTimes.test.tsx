@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import avdModel from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import { goTimeAt, goTimePageBed, selectGoTimeVehicle } from 'test/goTimeTestBed';
 import * as goTimesFlow from 'views/chargesettings/goTimesFlow';
@@ -41,4 +42,19 @@ it.each([
   vehicle(on, goTimes);
   const { container } = render(<MyGoTimes />);
   expect(tab(container)).toEqual(shown);
+});
+
+it('takes the refreshed go times on a data refresh and keeps its switch where it stood', () => {
+  const record = vehicle(true, [MONDAY]);
+  const { container } = render(<MyGoTimes />);
+  const scheduleSwitch = container.querySelector<HTMLInputElement>('#chargeSchedule')!;
+  // the car reports the schedule off, and a new go time
+  Object.assign(record, { chargeScheduleStatus: false, goTimes: [MONDAY, at('tue', 3, '0800')] });
+  act(() => avdModel.emit('dataLoaded'));
+  expect(scheduleSwitch.checked).toBe(true);
+  // in the order of the next departures, which depends on the day: as a set, none greyed
+  expect(tab(container).rows.sort()).toEqual([
+    ['Monday 7:30am', false],
+    ['Tuesday 8:00am', false],
+  ]);
 });

@@ -23,19 +23,10 @@ const selectedSchedule = () => avdModel.getSelectedVehicle()?.chargeScheduleStat
 export default function MyGoTimes() {
   const root = useI18n(NAMESPACES);
   const [goTimeObj, setGoTimeObj] = useState<GoTime[]>(selectedGoTimes);
-  const [toggle, setToggle] = useState(() => ({ on: selectedSchedule(), changing: false }));
+  // the switch is the car's as the tab opens, then what the tab's own schedule command leaves it at
+  const [scheduleToggleOn, setScheduleToggleOn] = useState(selectedSchedule);
 
-  useEffect(
-    () =>
-      avdModel.on('dataLoaded', () => {
-        setGoTimeObj(selectedGoTimes());
-        // the switch follows the car, unless the user is changing it
-        setToggle((shown) => (shown.changing ? shown : { on: selectedSchedule(), changing: false }));
-      }),
-    [],
-  );
-
-  const show: goTimesFlow.ShowSwitch = (on, changing) => setToggle({ on, changing });
+  useEffect(() => avdModel.on('dataLoaded', () => setGoTimeObj(selectedGoTimes())), []);
   const hasGoTimes = goTimeObj.length > 0;
   let upcoming;
   if (!hasGoTimes) upcoming = <I18n className="vyn-go-times__message" textID="chargesettings:labels.noGoTimesScheduledMsg" />;
@@ -50,7 +41,7 @@ export default function MyGoTimes() {
             firstGoTime={first}
             repeat={repeat}
             chargeScheduleOn={selectedSchedule()}
-            disabled={!toggle.on}
+            disabled={!scheduleToggleOn}
             callbackParent={setGoTimeObj}
           />
         ))}
@@ -72,7 +63,7 @@ export default function MyGoTimes() {
           type="1"
           className="vyn-go-times__switch"
           primaryTitleKey="global:messages.chargeSchedule"
-          rightChild={<ToggleSwitch id="chargeSchedule" checked={toggle.on} changeHandler={(event) => goTimesFlow.switchSchedule(event.target.checked, toggle.on, show)} />}
+          rightChild={<ToggleSwitch id="chargeSchedule" checked={scheduleToggleOn} changeHandler={(event) => goTimesFlow.switchSchedule(event.target.checked, scheduleToggleOn, setScheduleToggleOn)} />}
         />
         <ListItem type="1" className="vyn-go-times__view" primaryTitleKey="chargesettings:labels.viewSchedule" allowNav clickHandler={() => router.goTo('viewSchedule')} />
       </List>

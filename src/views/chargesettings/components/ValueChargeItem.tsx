@@ -11,15 +11,16 @@ import * as valueChargeFlow from 'views/chargesettings/valueChargeFlow';
 import { VALUE_CHARGE } from 'views/shared/ValueChargeButton';
 
 // One value-charge profile of the Value Charge tab with its switch, which shows the stored
-// charge type until refreshed data bring the new one; busy while its sync runs, greyed while
-// another one's does.
+// charge type until refreshed data bring the new one; busy while its sync runs. While another
+// one's runs, its switch ignores taps, and it is greyed once it is drawn anew; the end of a
+// sync draws every row anew.
 
-const SYNC_EVENTS = ['VC_SYNC_PENDING', 'VC_SYNC_SUCCESS', 'VC_SYNC_FAILURE'] as const;
+const SYNC_END_EVENTS = ['VC_SYNC_SUCCESS', 'VC_SYNC_FAILURE'] as const;
 
 export default function ValueChargeItem({ profile, fastCharging }: { profile: ChargeProfile; fastCharging: boolean }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    const offs = SYNC_EVENTS.map((event) => chargeModel.on(event, redraw));
+    const offs = SYNC_END_EVENTS.map((event) => chargeModel.on(event, redraw));
     return () => offs.forEach((off) => off());
   }, []);
 

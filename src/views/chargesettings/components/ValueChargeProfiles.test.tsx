@@ -9,7 +9,7 @@ import UXInterface from 'UXInterface';
 import ValueChargeProfiles from './ValueChargeProfiles';
 
 // The switches of the Value Charge tab: a tap asks first, the row syncing shows it and the
-// others wait, and a driver in an initial authorization changes nothing.
+// others wait, greyed once drawn anew, and a driver in an initial authorization changes nothing.
 
 const HOME = chargeProfile(5101, 'Home', 3, 0, 'W_CHGTYPE_CHARGENOW');
 const CABIN = chargeProfile(5130, 'Cabin', 3, 1, 'W_CHGTYPE_VALCHG');
@@ -26,7 +26,7 @@ beforeEach(() => {
 function show(vehicle = car()) {
   avdModel.avdData = { vehicles: [vehicle], country: 'W_COUNTRY_US' };
   avdModel.selectedVin = vehicle.vin!;
-  const { container } = render(<ValueChargeProfiles vehicle={vehicle} />);
+  const { container, unmount } = render(<ValueChargeProfiles vehicle={vehicle} />);
   const row = (at: ChargeProfile) => container.querySelector<HTMLElement>(`.vyn-value-charge__item[data-location-id="${at.locationId}"]`)!;
   const switchOf = (at: ChargeProfile) => row(at).querySelector<HTMLInputElement>('input[role=switch]')!;
   /** Each row's switch: its position, locked, and busy. */
@@ -36,13 +36,13 @@ function show(vehicle = car()) {
       return [input.checked ? 'value charge' : 'charge now', input.disabled ? 'locked' : '', row(at).querySelector('.MuiCircularProgress-root') ? 'busy' : ''].filter(Boolean).join(', ');
     });
   const sent = () => vi.mocked(vehicleUpdateService.toggleVehicleChargeProfile).mock.calls.map(([sentProfile, vin]) => [sentProfile.locationId, vin]);
-  return { state, sent, tap: (at: ChargeProfile) => fireEvent.click(switchOf(at)) };
+  return { state, sent, unmount, tap: (at: ChargeProfile) => fireEvent.click(switchOf(at)) };
 }
 
 describe('a tap on a value-charge switch', () => {
   it.each([
     { case: 'a cancel sends nothing and leaves the switches as they were', answer: 'cancel', state: ['charge now', 'value charge'], sent: [] },
-    { case: 'a confirm sends the change, shows its row busy and locks the others', answer: 'confirm', state: ['charge now, locked, busy', 'value charge, locked'], sent: [[5101, 'VIN0VC00000000001']] },
+    { case: 'a confirm sends the change and shows its row busy, the others as they were', answer: 'confirm', state: ['charge now, locked, busy', 'value charge'], sent: [[5101, 'VIN0VC00000000001']] },
   ] as const)('asks first: $case', ({ answer: given, state, sent }) => {
     answer = given;
     const tab = show();
@@ -51,6 +51,18 @@ describe('a tap on a value-charge switch', () => {
     expect(UXInterface.confirm).toHaveBeenCalledTimes(1);
     expect(tab.state()).toEqual(state);
     expect(tab.sent()).toEqual(sent);
+  });
+
+  it('while a sync runs, ignores the taps on the other rows, which are greyed once drawn anew', () => {
+    let tab = show();
+    tab.tap(HOME);
+    tab.tap(CABIN);
+    expect([vi.mocked(UXInterface.confirm).mock.calls.length, tab.sent()]).toEqual([1, [[5101, 'VIN0VC00000000001']]]);
+    expect(tab.state()).toEqual(['charge now, locked, busy', 'value charge']);
+    // the tab chosen again
+    tab.unmount();
+    tab = show();
+    expect(tab.state()).toEqual(['charge now, locked, busy', 'value charge, locked']);
   });
 
   it.each([

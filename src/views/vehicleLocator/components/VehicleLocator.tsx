@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useI18n } from 'mixin/i18n';
-import { useModel } from 'mixin/useModel';
 import avdModel from 'models/AVDModel';
 import { vehicleHasAccess } from 'models/vehicleModel';
 import { retrieveLastUpdatedTimeString, type LatLng } from 'util/commonVyn';
@@ -25,14 +24,13 @@ import './VehicleLocator.css';
 
 export const NAMESPACES = ['global', 'vehicleLocator'];
 
-const VEHICLE_EVENTS = ['dataLoaded', 'selectedVehicleChange'] as const;
-
 export default function VehicleLocator() {
   const root = useI18n(NAMESPACES);
   const mapArea = useRef<HTMLElement>(null);
   const map = useRef<HTMLDivElement>(null);
   const drawnIn = useRef<HTMLElement | null>(null);
-  const vehicle = useModel(avdModel, VEHICLE_EVENTS, () => avdModel.getSelectedVehicle());
+  // read at each drawing: a record the polling changed shows at the page's next redraw
+  const vehicle = avdModel.getSelectedVehicle();
   const [center, setCenter] = useState(() => locatorFlow.determineCenter());
   const [userLocation, setUserLocation] = useState<LatLng>();
   const [isRefreshing, setRefreshing] = useState(false);
