@@ -44,7 +44,7 @@ export function getAVDData(lastUpdatedTime: string | null | undefined): Promise<
   if (inFlight) return inFlight;
   const envelope = buildParams({ lastUpdatedTime, fuelEfficiency: -1 }, API_LEVEL);
   // forgotten as soon as it settles, before the callers hear of it
-  inFlight = call(AVD_ENDPOINT, envelope, true)
+  inFlight = call(AVD_ENDPOINT, envelope, { silent: true })
     .then(returnNode)
     .finally(() => {
       inFlight = undefined;
