@@ -1,4 +1,5 @@
 import * as router from 'app/router';
+import { isToldByClient } from 'data/remoteService';
 import { deleteChargeProfileData, getChargeLocationsData, updateChargeProfileNamePS, updateFavLocationsPS } from 'data/services/chargeLocations';
 import chargeLocationsModel, { type LocationInfo } from 'models/ChargeLocationsModel';
 import loginModel from 'models/LoginModel';
@@ -147,9 +148,9 @@ export function handleRememberLocationToggle(location: LocationInfo, typed: stri
       UXInterface.hideLoading();
       saveUnsavedLocation(location, typed, screen);
     },
-    () => {
+    (error: unknown) => {
       UXInterface.hideLoading();
-      if (loginModel.isLoggedIn()) alertKey('chargesettings:errorMessages.chargeLocationsRetrieveError');
+      if (!isToldByClient(error)) alertKey('chargesettings:errorMessages.chargeLocationsRetrieveError');
     },
   );
 }
