@@ -40,15 +40,17 @@ export interface Told {
 /** All messages told, dialogs first. */
 export const messagesOf = ({ dialogs, notices }: Told): string[] => [...dialogs, ...notices];
 
-/**
- * The messages up once the first one has come, the requests have ended and the page has drawn
- * what their answers led to.
- */
-export async function toldOfFailure(page: Page): Promise<Told> {
-  await expect.poll(() => page.locator(`${DIALOGS}, ${NOTICES}`).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+/** The messages up once the requests have ended and the page has drawn what their answers led to. */
+export async function messagesShown(page: Page): Promise<Told> {
   await networkIdle(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return { dialogs: await page.locator(DIALOGS).allTextContents(), notices: await page.locator(`${NOTICES} .webShell-notice__message`).allTextContents() };
+}
+
+/** The messages up once the first one has come and the page has settled. */
+export async function toldOfFailure(page: Page): Promise<Told> {
+  await expect.poll(() => page.locator(`${DIALOGS}, ${NOTICES}`).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  return messagesShown(page);
 }
 
 /**

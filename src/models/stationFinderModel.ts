@@ -164,6 +164,8 @@ export interface StationFinderData {
 
 type StationFinderEvents = {
   mapDragend: [];
+  /** A search of the map's area has failed and was told: it may be tried again. */
+  searchFailed: [];
   markerSelected: [];
   markerDeSelected: [];
 };
@@ -383,6 +385,10 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
 
   mapDragend(): void {
     this.emit('mapDragend');
+  }
+
+  searchFailed(): void {
+    this.emit('searchFailed');
   }
 
   markerSelected(selected?: unknown): void {
