@@ -128,6 +128,22 @@ describe('the profile', () => {
   });
 });
 
+describe('a profile save answered with nothing to read', () => {
+  it('is told, and the form keeps its values and its Save button', async () => {
+    const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1');
+    await openFromMenu(page, 'account');
+    await clearNotices(page);
+    await field(page, 'firstName').fill('Robin');
+    await page.selectOption('#current #mobileCarrier', 'W_CARRIER_VZW');
+    const told = await failing(bed, page, 'webUpdateUserProfilePS', { answer: {} }, () => save(page));
+    expect(messagesOf(told)).toEqual([texts('en', 'global').errorMessages.profileUpdateGeneralFailure]);
+    expect([await field(page, 'firstName').inputValue(), await saveShown(page)]).toEqual(['Robin', 1]);
+    await phoneScreenshot(page, 'account-not-saved-na');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the account information', () => {
   const failure = texts('en', 'global').errorMessages;
   it.each<[keyof typeof DOZ_FAULTS, string]>([

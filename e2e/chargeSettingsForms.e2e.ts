@@ -6,7 +6,7 @@ import { texts } from './support/frontDoor';
 import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
-import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors, type Fault } from './support/failures';
 
 // The add and edit go-time pages, the Value Charge tab and the battery-level alert page in the
 // web shell against the stand-in: a go time added and edited (refused for a duplicate), a
@@ -192,6 +192,27 @@ describe('the battery-level alert page', () => {
     await expect.poll(() => level.isDisabled(), SYNCED).toBe(false);
     expect(await level.inputValue()).toBe('60');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, Fault]>([
+    ['an empty answer', { answer: {} }],
+    ['an answer it cannot read', { malformed: true }],
+    ['an HTTP error', { httpStatus: 500 }],
+    ['a service error', { code: '7000' }],
+  ])('tells a save the back end did not take (%s) once, and keeps the level chosen', async (_case, fault) => {
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
+    await page.evaluate(() => window.vynDev!.router.goTo('batteryAlert'));
+    await shown(page, 'batteryAlert');
+    const level = page.locator('#current #batteryLevel');
+    await page.locator('#current #batteryLevel:not([disabled])').waitFor();
+    await clearNotices(page);
+    await level.selectOption('60');
+    const told = await failing(bed, page, 'webSetBatteryLevelAlertPS', fault, () => page.locator('#current .app-bar-action-item', { hasText: 'Save' }).click());
+    expect(messagesOf(told)).toEqual([texts('en', 'global').messages.blaSyncFailure]);
+    expect([await level.inputValue(), await level.isDisabled(), await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).count()]).toEqual(['60', false, 1]);
+    if ('answer' in fault) await phoneScreenshot(page, 'batteryAlert-not-taken-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

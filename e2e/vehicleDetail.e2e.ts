@@ -183,6 +183,18 @@ describe('in North America', () => {
     await context.close();
   });
 
+  it('tells a save answered with nothing to read, and keeps the edits', async () => {
+    const { page, errors, context } = await signedIn(NA);
+    await openVehicle(page, HARBOUR);
+    await page.fill('#nickname_input', 'Harbour Teal');
+    const told = await failing(bed, page, 'webUpdateVehiclePS', { answer: {} }, () => appBarEnd(page).click());
+    expect(messagesOf(told)).toEqual([english.global.errorMessages.updateVehicleUnknownErrorCode]);
+    expect([await pageId(page), await page.inputValue('#nickname_input')]).toEqual([expect.stringMatching(/^vehicledetail\?/), 'Harbour Teal']);
+    await phoneScreenshot(page, 'vehicleDetail-not-saved-en-US');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('takes the owner back to the vehicle when its drivers cannot be had, with the service alert and its own', async () => {
     const { page, errors, context } = await signedIn(NA);
     await openVehicle(page, WEEKENDER);

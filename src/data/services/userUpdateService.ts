@@ -95,8 +95,8 @@ function updated(): void {
 
 function refused(answer: Answer): never {
   const effects = clientEffects();
-  if (Object.keys(answer).length === 0) {
-    // the session ended: the client has logged out
+  if (Object.keys(answer).length === 0 && !loginModel.isLoggedIn()) {
+    // the session ended: the client has logged out, and the answer came empty
     effects.hideLoading();
     avdModel.startPolling();
     throw answer;

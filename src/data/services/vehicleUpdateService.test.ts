@@ -107,6 +107,14 @@ describe('validateVehicle', () => {
     },
     { name: 'success "508" stores and opens the takeover', answer: { success: { ...serverVehicle, resultCode: '508' } }, events: [], record: stored, outcome: '', effects: [hidden, takeover] },
     { name: 'top-level "508" opens the takeover only', answer: { resultCode: '508' }, events: [], record: untouched, outcome: 508, effects: [hidden, takeover] },
+    {
+      name: 'an answer without a result counts as unknown',
+      answer: {},
+      events: [['VALID_RESPONSE_ERROR', null, 't(global:errorMessages.authorizeVehicleUnknownErrorCode)']],
+      record: untouched,
+      outcome: 'Unknown',
+      effects: [hidden],
+    },
     // the DOZ client hides the overlay for the generic error, then the service again
     { name: 'a generic error fires nothing', answer: { error: { code: '7000' } }, events: [], record: untouched, outcome: '7000', effects: [hidden, hidden] },
   ])('$name', async ({ answer, events: fired, record, outcome, effects }) => {
@@ -208,7 +216,7 @@ describe('what validate and add resolve with', () => {
     { name: 'validate, an outcome', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '506' }, reported: true },
     { name: 'validate, the takeover', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '508' }, reported: true },
     { name: 'validate, an error member', operation: () => validateVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: false },
-    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '6000' }, reported: false },
+    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
     { name: 'add, an error member', operation: () => addVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: true },
     { name: 'add, no command id', operation: () => addVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
   ])('$name: $reported', async ({ operation, answer, reported }) => {

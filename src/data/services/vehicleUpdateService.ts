@@ -2,7 +2,7 @@ import DataInterface from 'DataInterface';
 import { clientEffects } from 'data/clientEffects';
 import { call, isToldByClient, type CallOptions } from 'data/remoteService';
 import { isUntoldFailure, type Answer, type ErrorCallback, type Params } from 'data/requestClient';
-import { sessionParam } from 'data/session';
+import { getSessionToken, sessionParam } from 'data/session';
 import { followCommand } from 'data/services/remoteCommandService';
 import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
@@ -154,7 +154,10 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
     return true;
   }
   avdModel.startPolling();
-  return false;
+  // the client has told the end of a session, after which the answer comes empty
+  if (getSessionToken() === null) return false;
+  validationOutcome(undefined, false);
+  return true;
 }
 
 function validationOutcome(code: string | undefined, inSuccess: boolean): void {
