@@ -44,7 +44,9 @@ export const messagesOf = ({ dialogs, notices }: Told): string[] => [...dialogs,
 export async function messagesShown(page: Page): Promise<Told> {
   await networkIdle(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return { dialogs: await page.locator(DIALOGS).allTextContents(), notices: await page.locator(`${NOTICES} .webShell-notice__message`).allTextContents() };
+  // a notice's message; its whole text where it has none, as on a page without the app's texts
+  const notices = await page.locator(NOTICES).evaluateAll((shown) => shown.map((notice) => (notice.querySelector('.webShell-notice__message') ?? notice).textContent ?? ''));
+  return { dialogs: await page.locator(DIALOGS).allTextContents(), notices };
 }
 
 /** The messages up once the first one has come and the page has settled. */
