@@ -6,6 +6,7 @@ import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { clearNotices, settledHome } from './support/notices';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // The account pages in the web shell against the stand-in, reached from the main menu: the
 // profile of each region, the switches, the notification channels and the deletion; and the
@@ -124,6 +125,42 @@ describe('the profile', () => {
     // the account is held as "UNIT_MILES" or "UNIT_IMP"; either shows Imperial
     expect(await value(page, 'unitsOfMeasure')).toBe('UNIT_MILES');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a profile save answered with nothing to read', () => {
+  it('is told, and the form keeps its values and its Save button', async () => {
+    const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1');
+    await openFromMenu(page, 'account');
+    await clearNotices(page);
+    await field(page, 'firstName').fill('Robin');
+    await page.selectOption('#current #mobileCarrier', 'W_CARRIER_VZW');
+    const told = await failing(bed, page, 'webUpdateUserProfilePS', { answer: {} }, () => save(page));
+    expect(messagesOf(told)).toEqual([texts('en', 'global').errorMessages.profileUpdateGeneralFailure]);
+    expect([await field(page, 'firstName').inputValue(), await saveShown(page)]).toEqual(['Robin', 1]);
+    await phoneScreenshot(page, 'account-not-saved-na');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the account information', () => {
+  const failure = texts('en', 'global').errorMessages;
+  it.each<[keyof typeof DOZ_FAULTS, string]>([
+    ['http', failure.profileUpdateGeneralFailure],
+    ['malformed', failure.profileUpdateGeneralFailure],
+    ['serviceError', failure.profileUpdateGeneralFailure],
+    ['appTooOld', failure.apiLevelErrorMessage],
+  ])('that cannot be had (%s) is told once, back on the menu', async (kind, message) => {
+    const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1');
+    await page.locator('#current header .app-bar-action-item').first().click();
+    await shown(page, 'mainmenu');
+    const told = await failing(bed, page, 'webGetAccountInformationPS', DOZ_FAULTS[kind], () => page.locator('#current [data-entry=account]').click());
+    expect(messagesOf(told)).toEqual([message]);
+    await shown(page, 'mainmenu');
+    if (kind === 'http') await phoneScreenshot(page, 'account-information-failed-na');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

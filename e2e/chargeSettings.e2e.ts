@@ -7,6 +7,7 @@ import { confirmDialog, EUROPE, FLEET, loadingHidden, NORTH_AMERICA, signedInHom
 import { clearNotices, dismissNotices } from './support/notices';
 import { chooseVehicle } from './support/homePage';
 import { setUpTestBed } from './support/testBed';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // The charge settings page and the location detail page in the web shell against the
 // stand-in, in both regions: the tabs and their access rules, the Locations tab's lists, a
@@ -200,6 +201,24 @@ describe('the charge settings page', () => {
     await openTab(page, 'Locations');
     expect(await restricted()).toBe(global.accessRestricted + global.accessRestrictedDescription);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const retrieveError = texts('en', 'chargesettings').errorMessages.chargeLocationsRetrieveError;
+  it.each<[keyof typeof DOZ_FAULTS, string]>([
+    ['http', retrieveError],
+    ['malformed', retrieveError],
+    ['serviceError', retrieveError],
+    ['appTooOld', texts('en', 'global').errorMessages.apiLevelErrorMessage],
+  ])('tells once that the locations could not be had (%s), and lists none', async (kind, message) => {
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
+    await openFromMenu(page);
+    await dismissNotices(page);
+    const told = await failing(bed, page, 'webGetChargeProfilesPS', DOZ_FAULTS[kind], () => openTab(page, 'Locations'));
+    expect(messagesOf(told)).toEqual([message]);
+    expect([await page.locator('#current .vyn-charge-locations__location').count(), await page.locator('#current .tab_bar [aria-selected="true"]').textContent()]).toEqual([0, 'Locations']);
+    if (kind === 'http') await phoneScreenshot(page, 'chargeSettings-locations-failed-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

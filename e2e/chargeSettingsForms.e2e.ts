@@ -6,6 +6,7 @@ import { texts } from './support/frontDoor';
 import { animationsEnded, closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors, type Fault } from './support/failures';
 
 // The add and edit go-time pages, the Value Charge tab and the battery-level alert page in the
 // web shell against the stand-in: a go time added and edited (refused for a duplicate), a
@@ -130,6 +131,35 @@ describe('the go-time forms', () => {
   }, 120_000);
 });
 
+describe('a go time that cannot be saved', () => {
+  const saveError = texts('en', 'viewSchedule').errorMessages.createViewSchedule;
+  it.each<[keyof typeof DOZ_FAULTS, string]>([
+    ['http', saveError],
+    ['hang', saveError],
+    ['serviceError', saveError],
+    ['refused', saveError],
+    ['appTooOld', texts('en', 'global').errorMessages.apiLevelErrorMessage],
+  ])('(%s) is told once, and the form keeps what was chosen', async (kind, message) => {
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
+    await openSchedule(page);
+    await page.locator('#current .app-bar-action-item', { hasText: 'Add' }).click();
+    await shown(page, 'addSchedule');
+    await clearNotices(page);
+    const time = await wheelTime(page);
+    await page.locator('#current .vyn-day-picker .dow').nth(3).click();
+    await page.locator('#current .vyn-day-picker .dow').nth(5).click();
+    await page.click('#current #autoTemp-toggle-switch');
+    const told = await failing(bed, page, 'webAddGoTimesPS', DOZ_FAULTS[kind], () => page.locator('#current .vyn-go-time-form__save').click());
+    expect(messagesOf(told)).toEqual([message]);
+    await shown(page, 'addSchedule');
+    expect((await cells(page)).map(([day, chosen]) => `${day}${chosen ? '*' : ''}`)).toEqual(['Su', 'M', 'Tu', 'W*', 'Th', 'F*', 'Sa']);
+    expect([await wheelTime(page), await page.locator('#current #autoTemp-toggle-switch').isChecked()]).toEqual([time, true]);
+    if (kind === 'http') await phoneScreenshot(page, 'goTimes-add-failed-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the Value Charge tab', () => {
   it('switches the default profile once confirmed, busy until the car has taken it', async () => {
     const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
@@ -180,6 +210,27 @@ describe('the battery-level alert page', () => {
     await expect.poll(() => level.isDisabled(), SYNCED).toBe(false);
     expect(await level.inputValue()).toBe('60');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, Fault]>([
+    ['an empty answer', { answer: {} }],
+    ['an answer it cannot read', { malformed: true }],
+    ['an HTTP error', { httpStatus: 500 }],
+    ['a service error', { code: '7000' }],
+  ])('tells a save the back end did not take (%s) once, and keeps the level chosen', async (_case, fault) => {
+    const { page, errors, context } = await signedInHome(bed, NORTH_AMERICA);
+    await page.evaluate(() => window.vynDev!.router.goTo('batteryAlert'));
+    await shown(page, 'batteryAlert');
+    const level = page.locator('#current #batteryLevel');
+    await page.locator('#current #batteryLevel:not([disabled])').waitFor();
+    await clearNotices(page);
+    await level.selectOption('60');
+    const told = await failing(bed, page, 'webSetBatteryLevelAlertPS', fault, () => page.locator('#current .app-bar-action-item', { hasText: 'Save' }).click());
+    expect(messagesOf(told)).toEqual([texts('en', 'global').messages.blaSyncFailure]);
+    expect([await level.inputValue(), await level.isDisabled(), await page.locator('#current .app-bar-action-item', { hasText: 'Save' }).count()]).toEqual(['60', false, 1]);
+    if ('answer' in fault) await phoneScreenshot(page, 'batteryAlert-not-taken-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildHarness, openHarness } from './support/harnessPage';
 import { setUpTestBed } from './support/testBed';
+import { messagesOf, messagesShown, toldOfFailure, unexpectedErrors, type Fault } from './support/failures';
 
 // The DOZ client in a page of its own (the app's boot is not needed for it), inside the web
 // shell, against the stand-in server.
@@ -75,6 +76,29 @@ describe('the DOZ client in the browser', () => {
       return { error, loggedIn: loginModel.data.bLoggedIn, token: loginModel.loginData.authToken };
     }, sessionId);
     expect(expired).toEqual({ error: { code: '6000' }, loggedIn: false, token: null });
+    await context.close();
+  });
+
+  it.each<[string, Fault, unknown]>([
+    ['an HTTP error', { httpStatus: 500 }, { http: 500 }],
+    ['an answer it cannot read', { malformed: true }, { http: 200 }],
+    ['a service error', { code: '7000' }, { code: '7000' }],
+  ])('leaves %s to a caller that tells its own failures, and tells it to any other caller', async (_case, fault, record) => {
+    const { page, errors, context } = await signedIn();
+    await bed.server.control('faults', { endpoint: 'webGetKeysUsagePS', ...fault });
+    const call = (ownFailure: boolean) =>
+      page.evaluate(
+        ({ token, ownFailure }) => {
+          const { remoteService } = window.harness!;
+          return remoteService.call('webGetKeysUsagePS', remoteService.buildParams({ SESSIONID: token }), { ownFailure }).catch((error: unknown) => error);
+        },
+        { token: sessionId, ownFailure },
+      );
+    expect(await call(true)).toEqual(record);
+    expect(messagesOf(await messagesShown(page))).toEqual([]);
+    expect(await call(false)).toEqual(record);
+    expect(messagesOf(await toldOfFailure(page))).toHaveLength(1);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { dismissNotices, settledHome } from './support/notices';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // Trends, achievements and the local rankings in the web shell against the stand-in: reached
 // from the main menu, a comparison car chosen, the tabs kept in the history, an achievement,
@@ -182,6 +183,24 @@ describe('the local rankings', () => {
     await page.waitForTimeout(500);
     expect(await page.getByRole('alertdialog').filter({ hasText: 'local rankings' }).count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const rankingError = texts('en', 'localrankings').errorMessages.rankingRetrieveError;
+  it.each<[string, keyof typeof DOZ_FAULTS, string]>([
+    ['webGetAllRankingsPS', 'http', rankingError],
+    ['webGetUserRankingsPS', 'hang', rankingError],
+    ['webGetUserRankingsPS', 'malformed', rankingError],
+    ['webGetAllRankingsPS', 'serviceError', rankingError],
+    ['webGetUserRankingsPS', 'appTooOld', texts('en', 'global').errorMessages.apiLevelErrorMessage],
+  ])('tells a failed %s (%s) once, and lists no competitions', async (endpoint, kind, message) => {
+    const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1');
+    const told = await failing(bed, page, endpoint, DOZ_FAULTS[kind], () => page.evaluate(() => window.vynDev!.router.goTo('localRankings')));
+    expect(messagesOf(told)).toEqual([message]);
+    await shown(page, 'localRankings');
+    expect(await page.locator('#current .vyn-rankings__competition').count()).toBe(0);
+    if (kind === 'http') await phoneScreenshot(page, 'localRankings-failed-na');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -6,6 +6,8 @@ import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { carouselIndicator as indicator, chooseVehicle, SLID } from './support/homePage';
 import { swipe } from './support/touch';
+import { dismissNotices } from './support/notices';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // The home page of the signed-in app in the web shell against the stand-in: the dashboard of
 // the selected vehicle follows lock, start, stop and refresh, the value-charge switch follows
@@ -114,6 +116,24 @@ describe('the home page in North America', () => {
     await expect.poll(() => notices(page)).toContain('Value ChargeValue Charge Profiles have failed to sync with Harbour Blue.');
     expect(await valueCharge(page)).toBe('charge now');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const failed = 'Value Charge Profiles have failed to sync with Harbour Blue.';
+  const global = texts('en', 'global').errorMessages;
+  it.each<[string, keyof typeof DOZ_FAULTS, string[]]>([
+    ['webToggleChargeProfilesPS', 'http', [texts('en', 'chargesettings').errorMessages.valueChargeSyncError, failed]],
+    ['webToggleChargeProfilesPS', 'serviceError', [global.serviceErrorMessage, failed]],
+    ['webAddCommandPS', 'http', [failed]],
+    ['webAddCommandPS', 'serviceError', [failed]],
+  ])('tells a switch whose %s fails (%s) by its own messages, and puts the switch back', async (endpoint, kind, messages) => {
+    const { page, errors, context } = await signedInHome(NORTH_AMERICA);
+    await expect.poll(() => panel(page), DONE).toEqual(READY);
+    await dismissNotices(page);
+    const told = await failing(bed, page, endpoint, DOZ_FAULTS[kind], () => page.locator('#current .value_charge_toggle input[role=switch]').click());
+    await expect.poll(() => valueCharge(page)).toBe('value charge');
+    expect(messagesOf(told)).toEqual(messages);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

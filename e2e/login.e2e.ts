@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // The front door in the web shell: language, login, terms and the start-up steps after them,
 // and a remembered login across a reload.
@@ -183,6 +184,18 @@ describe('after the sign-in', () => {
     }
     expect(await page.evaluate(() => window.app.loginModel?.isLoggedIn())).toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells by its notice alone that the app is too old for the first account data, back on the login form', async () => {
+    const { page, errors, context } = await freshPhone();
+    await chooseLanguage(page, 'en-US');
+    const told = await failing(bed, page, 'webGetVynAVD', DOZ_FAULTS.appTooOld, () => signIn(page, NORTH_AMERICA.email, NORTH_AMERICA.password));
+    expect(messagesOf(told)).toEqual([texts('en', 'global').errorMessages.apiLevelErrorMessage]);
+    await page.locator('#current #loginForm').waitFor();
+    expect(await page.evaluate(() => window.app.loginModel?.isLoggedIn())).toBe(false);
+    await phoneScreenshot(page, 'login-app-too-old');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

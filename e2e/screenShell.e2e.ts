@@ -75,9 +75,9 @@ describe('the screen shell in the browser', () => {
       await page.waitForFunction((pageId) => document.querySelector(`#current:not([data-seen]) [data-page-id="${pageId}"]`), id);
       await settled(page, id);
     };
-    // the home page without a vehicle to show leaves for the menu at once; the account page and
-    // the notification settings cannot read the account signed out, and go back
-    const leaving = new Set(['pin', 'home', 'account', 'notificationSettings']);
+    // the home page without a vehicle to show leaves for the menu at once; the account page, the
+    // notification settings and the drivers page cannot read the account signed out, and go back
+    const leaving = new Set(['pin', 'home', 'account', 'notificationSettings', 'userManagement']);
     for (const id of PAGE_IDS.filter((pageId) => !leaving.has(pageId))) {
       await opens(id, (pageId) => (window.location.hash = pageId));
       await opens(id, (pageId) => window.vynDev!.router.goTo(pageId));

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
+import { failing, messagesOf, unexpectedErrors, type Fault } from './support/failures';
 
 // The station finder in the web shell against the stand-in: opened as the main menu will
 // open it, by region and position access; the map with the stations round the car, a bubble,
@@ -193,6 +194,30 @@ describe('the station finder in Europe', () => {
     expect(await pageId(page)).toBe('stationFinderMap');
     // the browser's own line on the refused request
     expect(errors.filter((error) => !error.includes('status of 503'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, Fault]>([
+    ['an HTTP error', { httpStatus: 503 }],
+    ['no answer', { hang: true }],
+    ['an answer it cannot read', { malformed: true }],
+  ])('tells of a station search that failed with %s once, and offers the search again', async (_case, fault) => {
+    const { page, errors, context } = await signedIn(EUROPE, `?locale=en-GB&position=${PHONE_NEAR_CAR}`, 'en-GB');
+    const told = await failing(bed, page, 'hereEvStations', fault, async () => {
+      await openStationFinder(page, true, true);
+      await shown(page, 'stationFinderMap');
+    });
+    expect(messagesOf(told)).toEqual([texts('nl', 'global').errorMessages.hereError]);
+    expect(await markerCount(page, 'station_public.png')).toBe(0);
+    if ('httpStatus' in fault) {
+      await mapDrawn(page, 'BlueCar.svg');
+      await phoneScreenshot(page, 'stationFinder-search-failed');
+    }
+    await page.click('.dialog-footer button');
+    await bed.server.control('faults', { endpoint: 'hereEvStations' });
+    await page.locator('#current .vyn-station-map__redo').click();
+    await mapDrawn(page, 'station_public.png');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

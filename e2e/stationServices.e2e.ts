@@ -83,6 +83,19 @@ describe('the station searches against the stand-in', () => {
     await context.close();
   });
 
+  it('rejects a MapQuest place search that failed when the geocoding finds nothing either', async () => {
+    await bed.server.control('faults', { endpoint: 'mapquestSearch', httpStatus: 500 });
+    const { page, context } = await signedIn('demo.na@rozeru.example');
+    const outcome = await page.evaluate(() =>
+      window.stations!.mapquestComponentService.poiSearch('coffee', [41.9, -87.6]).then(
+        () => 'answered',
+        (error: { status?: number }) => ({ status: error.status }),
+      ),
+    );
+    expect(outcome).toEqual({ status: 500 });
+    await context.close();
+  });
+
   it('opens a terms page in the in-app browser and hears of its closing', async () => {
     const { page, context } = await signedIn('demo.eu@rozeru.example');
     const popup = context.waitForEvent('page');

@@ -6,6 +6,7 @@ import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { dismissNotices, settledHome } from './support/notices';
+import { DOZ_FAULTS, messagesOf, messagesShown, unexpectedErrors } from './support/failures';
 
 // The support pages in the web shell against the stand-in, reached from the main menu: help
 // with its videos and contact page, roadside assistance in both regions.
@@ -236,6 +237,24 @@ describe('the news feed', () => {
     expect(await closeAlert(page)).toBe(texts('nl', 'newsfeed').labels.noFeedMsg);
     expect(await page.locator('#current .vyn-news__item').count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const global = texts('en', 'global').errorMessages;
+  it.each<[keyof typeof DOZ_FAULTS, string[]]>([
+    ['refused', []],
+    ['http', [global.serviceAjaxErrorMessage]],
+    ['appTooOld', [global.apiLevelErrorMessage]],
+  ])('says on the page that the feed could not be had (%s), besides what the client tells', async (kind, messages) => {
+    const { page, errors, context } = await signedIn(NORTH_AMERICA);
+    await bed.server.control('faults', { endpoint: 'webGetVerrownewsFeedPS', ...DOZ_FAULTS[kind] });
+    await page.evaluate(() => window.vynDev!.router.goTo('newsfeed'));
+    await shown(page, 'newsfeed');
+    await expect.poll(() => page.locator('#current .vyn-news__failed').textContent()).toBe(global.getAlertGeneralFailure);
+    expect(messagesOf(await messagesShown(page))).toEqual(messages);
+    expect(await page.locator('#current .vyn-news__item').count()).toBe(0);
+    if (kind === 'refused') await phoneScreenshot(page, 'newsfeed-failed');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

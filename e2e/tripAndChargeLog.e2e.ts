@@ -4,6 +4,7 @@ import { chooseLanguage, pageId, signIn, texts } from './support/frontDoor';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { dismissNotices, settledHome } from './support/notices';
+import { DOZ_FAULTS, messagesOf, messagesShown, unexpectedErrors } from './support/failures';
 
 // The trip and charge log in the web shell against the stand-in: its rows, a trip's and a
 // charge's panel with the battery gauge and the pie, in both regions, and its failures.
@@ -121,6 +122,24 @@ describe('the trip and charge log', () => {
     await shown(page, 'home');
     await loadingHidden(page);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const global = texts('en', 'global').errorMessages;
+  it.each<[keyof typeof DOZ_FAULTS, string[]]>([
+    ['refused', []],
+    ['http', [global.serviceAjaxErrorMessage]],
+    ['serviceError', [global.serviceErrorMessage]],
+  ])('says on the page that the log could not be had (%s), besides what the client tells', async (kind, messages) => {
+    const { page, errors, context } = await signedIn('demo.na@rozeru.example', 'Rozeru-Demo1', 'en-US');
+    await bed.server.control('faults', { endpoint: 'webTripAndChargeLogDesktopPS', ...DOZ_FAULTS[kind] });
+    await openLog(page);
+    await shown(page, 'tripAndChargeLog');
+    await expect.poll(() => page.locator('#current .vyn-trip-log__failed').textContent()).toBe(global.noTripChargeLog);
+    expect(messagesOf(await messagesShown(page))).toEqual(messages);
+    expect(await rows(page).count()).toBe(0);
+    if (kind === 'refused') await phoneScreenshot(page, 'tripAndChargeLog-failed-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 

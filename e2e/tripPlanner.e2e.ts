@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chooseLanguage, signIn } from './support/frontDoor';
+import { chooseLanguage, signIn, texts } from './support/frontDoor';
 import { dismissNotices, settledHome } from './support/notices';
 import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { swipe } from './support/touch';
+import { failing, messagesOf, unexpectedErrors, type Fault } from './support/failures';
 
 // The trip planner in the web shell against the stand-in, reached from the main menu by the
 // owner of a battery-electric vehicle in each region: the trip's first station, place searches
@@ -22,18 +23,28 @@ const REGIONS = [
   { region: 'Europe', short: 'eu', email: 'demo.eu@rozeru.example', password: 'Rozeru-Demo2', language: 'en-GB', query: '?locale=en-GB', search: 'coffee', bubble: '.vyn-map-bubble-content' },
 ];
 
-/** Signs in and opens the trip planner from the main menu. */
-async function openPlanner({ email, password, language, query }: (typeof REGIONS)[number]) {
+async function signedInHome({ email, password, language, query }: (typeof REGIONS)[number]) {
   const tab = await bed.phone.newPhone();
   await tab.page.goto(`${bed.server.url}/${query}`);
   await chooseLanguage(tab.page, language);
   await signIn(tab.page, email, password);
   await shown(tab.page, 'home');
   await settledHome(tab.page);
-  await tab.page.locator('#current .vyn-home header .app-bar-action-item').first().click();
-  await shown(tab.page, 'mainmenu');
-  await tab.page.locator('#current [data-entry=tripPlanner]').click();
-  await shown(tab.page, 'tripPlanner');
+  return tab;
+}
+
+/** From the home page through the main menu. */
+async function toPlanner(page: Page): Promise<void> {
+  await page.locator('#current .vyn-home header .app-bar-action-item').first().click();
+  await shown(page, 'mainmenu');
+  await page.locator('#current [data-entry=tripPlanner]').click();
+  await shown(page, 'tripPlanner');
+}
+
+/** Signs in and opens the trip planner from the main menu. */
+async function openPlanner(account: (typeof REGIONS)[number]) {
+  const tab = await signedInHome(account);
+  await toPlanner(tab.page);
   return tab;
 }
 
@@ -227,6 +238,45 @@ describe('a trip with long legs', () => {
     ]);
     await screenshot(page, 'tripPlanner-long-legs-eu');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('searches that fail', () => {
+  const [NA, EU] = REGIONS;
+  const cannotComplete = texts('en', 'global').errorMessages.getAlertGeneralFailure;
+  it.each<{ provider: string; account: (typeof REGIONS)[number]; endpoint: string; kind: string; fault: Fault; message: string }>([
+    { provider: 'PlugShare', account: NA, endpoint: 'plugshareNearby', kind: 'an HTTP error', fault: { httpStatus: 500 }, message: cannotComplete },
+    { provider: 'PlugShare', account: NA, endpoint: 'plugshareNearby', kind: 'no answer', fault: { hang: true }, message: cannotComplete },
+    { provider: 'PlugShare', account: NA, endpoint: 'plugshareNearby', kind: 'an answer it cannot read', fault: { malformed: true }, message: cannotComplete },
+    { provider: 'HERE', account: EU, endpoint: 'hereEvStations', kind: 'an HTTP error', fault: { httpStatus: 503 }, message: texts('nl', 'global').errorMessages.hereError },
+  ])('a $provider station search that fails with $kind is told once; the station row searches again', async ({ account, endpoint, fault, message }) => {
+    const { page, errors, context } = await signedInHome(account);
+    const told = await failing(bed, page, endpoint, fault, () => toPlanner(page));
+    expect(messagesOf(told)).toEqual([message]);
+    expect(await stationName(page)).toBe('');
+    await page.click('.dialog-footer button');
+    await bed.server.control('faults', { endpoint });
+    await page.click('#current #tp-station-search');
+    await shown(page, 'tripPlannerStation');
+    expect((await rowNames(page)).length).toBeGreaterThan(0);
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, Fault]>([
+    ['an HTTP error', { httpStatus: 500 }],
+    ['no answer', { hang: true }],
+    ['an answer it cannot read', { malformed: true }],
+  ])('a place search in North America that fails with %s is told, not as an empty result; the planner keeps the text', async (_case, fault) => {
+    const { page, errors, context } = await openPlanner(NA);
+    await expect.poll(() => stationName(page)).not.toBe('');
+    const told = await failing(bed, page, 'mapquestSearch', fault, () => searchStop(page, 0, 'coffee'));
+    expect(messagesOf(told)).toEqual([cannotComplete]);
+    await shown(page, 'tripPlanner');
+    expect(await stopFields(page)).toEqual(['coffee']);
+    if ('httpStatus' in fault) await screenshot(page, 'tripPlanner-search-failed-na');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -6,6 +6,7 @@ import { shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { dismissNotices, settledHome } from './support/notices';
+import { DOZ_FAULTS, failing, messagesOf, unexpectedErrors } from './support/failures';
 
 // The vehicle detail page, the drivers of a vehicle and key personalization in the web shell
 // against the stand-in, reached from the main menu and the garage: a vehicle renamed and
@@ -191,6 +192,45 @@ describe('in North America', () => {
     await expect.poll(() => selected.count()).toBe(0);
     expect(await page.locator('#current .vyn-keys__key button').allTextContents()).toEqual([english.keys.labels.select, english.keys.labels.select, english.keys.labels.select]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a save answered with nothing to read, and keeps the edits', async () => {
+    const { page, errors, context } = await signedIn(NA);
+    await openVehicle(page, HARBOUR);
+    await page.fill('#nickname_input', 'Harbour Teal');
+    const told = await failing(bed, page, 'webUpdateVehiclePS', { answer: {} }, () => appBarEnd(page).click());
+    expect(messagesOf(told)).toEqual([english.global.errorMessages.updateVehicleUnknownErrorCode]);
+    expect([await pageId(page), await page.inputValue('#nickname_input')]).toEqual([expect.stringMatching(/^vehicledetail\?/), 'Harbour Teal']);
+    await phoneScreenshot(page, 'vehicleDetail-not-saved-en-US');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes the owner back to the vehicle when its drivers cannot be had, with the service alert and its own', async () => {
+    const { page, errors, context } = await signedIn(NA);
+    await openVehicle(page, WEEKENDER);
+    const drivers = () => page.locator('#current .vyn-vehicle-detail__actions button', { hasText: english.vehicledetail.labels.userManagement }).click();
+    const told = await failing(bed, page, 'webGetAllDriversInfoPS', DOZ_FAULTS.http, drivers);
+    expect(messagesOf(told)).toEqual([english.global.errorMessages.serviceAjaxErrorMessage, english.global.errorMessages.serviceErrorMessage]);
+    await shown(page, 'vehicledetail');
+    expect(unexpectedErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[keyof typeof DOZ_FAULTS, string]>([
+    ['http', english.keys.labels.dataNotAvailable],
+    ['hang', english.keys.labels.dataNotAvailable],
+    ['serviceError', english.keys.labels.dataNotAvailable],
+    ['appTooOld', english.global.errorMessages.apiLevelErrorMessage],
+  ])('tells once that the keys could not be had (%s), and shows none', async (kind, message) => {
+    const { page, errors, context } = await signedIn(NA);
+    const told = await failing(bed, page, 'webGetKeysUsagePS', DOZ_FAULTS[kind], () => page.evaluate(() => window.vynDev!.router.goTo('keyPersonalization')));
+    expect(messagesOf(told)).toEqual([message]);
+    await shown(page, 'keyPersonalization');
+    expect(await page.locator('#current .vyn-keys__key').count()).toBe(0);
+    if (kind === 'http') await phoneScreenshot(page, 'keyPersonalization-failed-en-US');
+    expect(unexpectedErrors(errors)).toEqual([]);
     await context.close();
   });
 });

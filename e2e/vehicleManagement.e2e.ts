@@ -6,6 +6,7 @@ import { closeAlert, shown } from './support/pages';
 import { phoneScreenshot } from './support/screenshot';
 import { setUpTestBed } from './support/testBed';
 import { dismissNotices } from './support/notices';
+import { failing, messagesOf } from './support/failures';
 
 // The garage and the add-vehicle flow in the web shell against the stand-in: the start-up
 // prompt of an account without vehicles, a vehicle added, named and coloured, the takeover of
@@ -143,6 +144,21 @@ describe('the garage in North America', () => {
     expect(await closeAlert(page)).toBe(texts('en', 'authorization').errorMessages.vehicleRequestAccessSent);
     await expect.poll(() => pageId(page)).toBe('mainmenu');
     expect(await history(page)).toEqual(['mainmenu']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a check answered with nothing to read, and keeps the entry', async () => {
+    const { page, errors, context } = await signedIn(NA, 'Rozeru-Demo1', 'en-US');
+    await expect.poll(() => pageId(page)).toBe('home');
+    await openGarage(page);
+    await page.click('#current .vyn-garage__footer button');
+    await shown(page, 'addVehicleView');
+    await dismissNotices(page);
+    const told = await failing(bed, page, 'webValidateVehiclePS', { answer: {} }, () => enterVehicle(page, { vin: vinOf('free').vin }));
+    expect(messagesOf(told)).toEqual([texts('en', 'global').errorMessages.authorizeVehicleUnknownErrorCode]);
+    expect([await pageId(page), await page.inputValue('#vin_input')]).toEqual(['addVehicleView', vinOf('free').vin]);
+    await phoneScreenshot(page, 'addVehicle-not-checked-en-US');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -129,6 +129,17 @@ describe('page history', () => {
     expect(router.getHistory()).toEqual(['garage']);
   });
 
+  it('forceBack waits for the transition to end, where back is dropped', () => {
+    router.insert(['home', 'account']);
+    uxModel.beginTransition();
+    router.back();
+    router.forceBack();
+    expect(router.getHistory()).toEqual(['home', 'account']);
+    uxModel.endTransition();
+    expect(router.getHistory()).toEqual(['home']);
+    expect(fired.map(([event]) => event)).toEqual(['route:home']);
+  });
+
   it('forceGoTo waiters that start no transition all run, in order', () => {
     uxModel.beginTransition();
     router.forceGoTo('garage');

@@ -94,6 +94,15 @@ export function back(): void {
   else navigate(top, true);
 }
 
+/** Like back, but waits for a running transition to end instead of being dropped. */
+export function forceBack(): void {
+  if (!uxModel.isTransitioning()) {
+    back();
+    return;
+  }
+  uxModel.once('transitionEnd', back);
+}
+
 /** Leaves the choice of the next page to the start-up step machine. */
 export function goToNext(clearHistory = false): void {
   clearNext = clearHistory === true;

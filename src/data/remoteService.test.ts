@@ -3,7 +3,7 @@ import { setSessionToken } from 'data/session';
 import networkModel from 'models/networkModel';
 import { fakeDoz, fakeTimeouts, type Reply } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
-import { buildParams, call, isOffline, isSessionEnd, isTimeout } from './remoteService';
+import { buildParams, call, isOffline, isSessionEnd, isTimeout, isToldByClient } from './remoteService';
 import { SERVICE_CALL_TIMEOUT_MS } from './requestClient';
 
 vi.mock('util/analytics', () => ({ trackEvent: vi.fn(), trackPage: vi.fn() }));
@@ -47,7 +47,7 @@ describe('call', () => {
     ['HTTP 500', { status: 500 }, 'rejects', { http: 500 }],
   ])('%s', async (_case, reply, settles, expected) => {
     fakeDoz(() => reply);
-    const outcome = await call('webDeleteAccountPS', buildParams({}), true).then(
+    const outcome = await call('webDeleteAccountPS', buildParams({}), { silent: true }).then(
       (answer) => ({ resolves: answer }),
       (error: unknown) => ({ rejects: error }),
     );
@@ -73,16 +73,40 @@ describe('call', () => {
 
   it('tells an ended session from other refusals', async () => {
     fakeDoz(() => ({ json: { status: '6000' } }));
-    const ended = await call('webGetAccountPS', buildParams({}), true).catch((error) => error);
+    const ended = await call('webGetAccountPS', buildParams({}), { silent: true }).catch((error) => error);
     expect([isSessionEnd(ended), isSessionEnd({ code: '7000' }), isSessionEnd({ status: '6000' }), isSessionEnd(undefined)]).toEqual([true, false, false, false]);
   });
 
   it('sends the monitoring tag and a silent call alerts nothing', async () => {
     const sent = fakeDoz(() => ({ status: 500 }));
-    await expect(call('webGetAccountPS', buildParams({}), true)).rejects.toEqual({ http: 500 });
+    await expect(call('webGetAccountPS', buildParams({}), { silent: true })).rejects.toEqual({ http: 500 });
     expect(sent[0].headers['X-dynaTrace']).toBe('tag-1');
     expect(bed.effects).toEqual([]);
     await expect(call('webGetAccountPS', buildParams({}))).rejects.toEqual({ http: 500 });
     expect(bed.effects).toEqual([['hideLoading'], ['alertAjaxError']]);
+  });
+});
+
+describe('a call that tells its own failures', () => {
+  it('leaves the alert of a failed exchange and the service-error notice to its caller', async () => {
+    fakeDoz(() => ({ status: 500 }));
+    await expect(call('webGetAccountPS', buildParams({}), { ownFailure: true })).rejects.toEqual({ http: 500 });
+    fakeDoz(() => ({ json: { error: { code: '7000' } } }));
+    await expect(call('webGetAccountPS', buildParams({}), { ownFailure: true })).rejects.toEqual({ code: '7000' });
+    expect([bed.effects, bed.shell.notices]).toEqual([[['hideLoading']], []]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no network', { http: undefined }, true],
+    ['an ended session', { code: '6000' }, true],
+    ['an app version no longer supported', { code: '8000' }, true],
+    ['maintenance', { code: '9000' }, true],
+    ['a service error', { code: '7000' }, false],
+    ['an HTTP failure', { http: 500 }, false],
+    ['a time-out', { http: 0 }, false],
+    ['a refusal', { status: '0' }, false],
+    ['no record', undefined, false],
+  ])('%s is told by the client: %s', (_case, error, told) => {
+    expect(isToldByClient(error)).toBe(told);
   });
 });

@@ -109,6 +109,8 @@ describe('transport failures', () => {
     /** A silent call: it has an error callback, which hears of the failure once. */
     silent?: boolean;
     displayNetworkErrorMessage?: boolean;
+    /** The caller tells the failure itself. */
+    ownFailure?: boolean;
     alert: 'alertAjaxError' | 'alertAjaxTimeoutError' | undefined;
     status: number;
     word: string;
@@ -124,12 +126,15 @@ describe('transport failures', () => {
     { name: 'a time-out, not silent', reply: 'hang', alert: 'alertAjaxTimeoutError', status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
     { name: 'a time-out, silent', reply: 'hang', silent: true, alert: undefined, status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
     { name: 'a time-out, silent with messages', reply: 'hang', silent: true, displayNetworkErrorMessage: true, alert: 'alertAjaxTimeoutError', status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
-  ])('$name', async ({ reply, silent = false, displayNetworkErrorMessage, alert, status, word, action, hidesLoading }) => {
+    { name: 'HTTP 500, told by the caller', reply: http500, ownFailure: true, alert: undefined, status: 500, word: 'error', action: 'L002', hidesLoading: false },
+    { name: 'a malformed answer, told by the caller', reply: malformed, ownFailure: true, alert: undefined, status: 200, word: 'parsererror', action: 'L002', hidesLoading: false },
+    { name: 'a time-out, told by the caller', reply: 'hang', ownFailure: true, alert: undefined, status: 0, word: 'timeout', action: 'L001', hidesLoading: true },
+  ])('$name', async ({ reply, silent = false, displayNetworkErrorMessage, ownFailure, alert, status, word, action, hidesLoading }) => {
     vi.useFakeTimers();
     fakeTimeouts();
     fakeDoz(() => reply);
     const errorCallback = vi.fn<ErrorCallback>();
-    const result = send({ endPoint: 'webGetAccountPS', errorCallback: silent ? errorCallback : undefined, displayNetworkErrorMessage }, true);
+    const result = send({ endPoint: 'webGetAccountPS', errorCallback: silent ? errorCallback : undefined, displayNetworkErrorMessage, ownFailure }, true);
     await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIMEOUT_MS);
     await expect(result).rejects.toMatchObject({ status });
     expect(trackEvent).toHaveBeenCalledWith('Service error', action, 'webGetAccountPS', status);

@@ -42,6 +42,11 @@ export interface RequestArgs {
   errorCallback?: ErrorCallback;
   /** A silent call that still wants the network notice and the failure alerts. */
   displayNetworkErrorMessage?: boolean;
+  /**
+   * The caller tells the user of a failed exchange and of a service error in its own words:
+   * the client shows neither its service and time-out alerts nor its service-error notice.
+   */
+  ownFailure?: boolean;
   /** Monitoring tag, sent as "X-dynaTrace" whenever it is given, also when empty. */
   header?: string;
 }
@@ -130,7 +135,11 @@ async function exchange(url: string, headers: Record<string, string>, body: Enve
   } catch (error) {
     return failedWith(error, 0, 'error');
   }
-  if (!response.ok) return failed(response.status, 'error', response.statusText || 'error');
+  if (!response.ok) {
+    // the body of a failed answer is not read: let it go, so that the connection is free again
+    response.body?.cancel().catch((error: unknown) => debugLog('failed answer not let go', error));
+    return failed(response.status, 'error', response.statusText || 'error');
+  }
   let answer: unknown;
   try {
     answer = await response.json();
@@ -140,13 +149,13 @@ async function exchange(url: string, headers: Record<string, string>, body: Enve
   return isRecord(answer) ? { answer } : failed(response.status, 'parsererror', 'the answer is not a JSON object');
 }
 
-function reportFailure(endpoint: string, failure: TransportRecord, word: string, errorText: string, loud: boolean): void {
+function reportFailure(endpoint: string, failure: TransportRecord, word: string, errorText: string, alerts: boolean): void {
   const timedOut = word === 'timeout';
   const action = timedOut ? 'L001' : 'L002';
   trackEvent('Service error', action, endpoint, failure.status);
   UEM.reportError(failure.status, `${endpoint} - ${errorText}`);
   const effects = clientEffects();
-  if (loud && (failure.status !== 0 || timedOut)) {
+  if (alerts && (failure.status !== 0 || timedOut)) {
     effects.hideLoading();
     if (isEndOfLifePage(effects.currentPage())) return;
     if (timedOut) effects.alertAjaxTimeoutError();
@@ -197,12 +206,12 @@ export async function remoteServiceCall(args: RequestArgs, showLoading = false):
     throw { code: '6000' } satisfies SessionEndedRecord;
   }
   if ('failure' in outcome) {
-    reportFailure(endPoint, outcome.failure, outcome.word, outcome.errorText, loud);
+    reportFailure(endPoint, outcome.failure, outcome.word, outcome.errorText, loud && !args.ownFailure);
     errorCallback?.(outcome.failure, outcome.word, outcome.errorText, commandId);
     throw outcome.failure;
   }
 
-  const processed = process(outcome.answer, silent, endPoint, nonEmptyText(params?.apiLevel) ?? '1');
+  const processed = process(outcome.answer, silent, endPoint, nonEmptyText(params?.apiLevel) ?? '1', args.ownFailure === true);
   if (commandId !== undefined) processed.COMMANDID = commandId;
   args.callback?.(processed, body);
   return outcome.answer;

@@ -24,8 +24,8 @@ afterEach(() => {
 
 type Kind = 'maintenance' | 'sessionExpired' | 'serviceError' | 'apiLevel' | 'none';
 
-async function outcome(answer: Record<string, unknown>, endpoint = 'webUpdateTnCStatusPS', apiLevel = '1', silent = false) {
-  const handed = process(answer, silent, endpoint, apiLevel);
+async function outcome(answer: Record<string, unknown>, endpoint = 'webUpdateTnCStatusPS', apiLevel = '1', silent = false, ownFailure = false) {
+  const handed = process(answer, silent, endpoint, apiLevel, ownFailure);
   await settle();
   let kind: Kind = 'none';
   if (history.includes('maintenanceMode')) kind = 'maintenance';
@@ -106,6 +106,18 @@ describe('service error', () => {
     await outcome({ error: { code: '7000' } });
     expect(shell.notices).toHaveLength(1);
     expect(effects).toEqual([['hideLoading'], ['hideLoading']]);
+  });
+
+  it('leaves the notice to a caller that tells its own failures, which still gets the answer with its error', async () => {
+    const answer = { error: { code: '7000' } };
+    expect((await outcome(answer, 'webGetAccountPS', '1', false, true)).handed).toBe(answer);
+    expect(trackEvent).toHaveBeenCalledWith('Service error', 'L003', 'webGetAccountPS', 7000);
+    expect([shell.notices, effects]).toEqual([[], [['hideLoading']]]);
+    // the other generic answers are the client's to tell all the same
+    await outcome({ error: { code: '8000' } }, 'webGetAccountPS', '1', false, true);
+    await outcome({ error: { code: '9000' } }, 'webGetAccountPS', '1', false, true);
+    expect(shell.notices.map((n) => n.message)).toEqual(['global:errorMessages.apiLevelErrorMessage']);
+    expect(history).toEqual(['maintenanceMode']);
   });
 
   it('takes its notices down with the next answer that is not a generic failure, and no other notice', async () => {

@@ -19,8 +19,11 @@ function errorMember(answer: Answer): Record<string, unknown> | undefined {
   return error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : undefined;
 }
 
-/** The answer to hand to the caller, after the generic answers have been acted on. */
-export function process(answer: Answer, silent: boolean, endpoint: string, apiLevel: string): Answer {
+/**
+ * The answer to hand to the caller, after the generic answers have been acted on; with
+ * `ownFailure` the caller tells a service error itself.
+ */
+export function process(answer: Answer, silent: boolean, endpoint: string, apiLevel: string, ownFailure = false): Answer {
   const effects = clientEffects();
   const current = effects.currentPage();
 
@@ -43,7 +46,7 @@ export function process(answer: Answer, silent: boolean, endpoint: string, apiLe
   if (found.isGeneric) {
     trackEvent('Service error', 'L003', endpoint, Number(SERVICE_ERROR));
     effects.hideLoading();
-    if (!isEndOfLifePage(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage', 'service');
+    if (!ownFailure && !isEndOfLifePage(current)) failureNotice('global:errorMessages.serviceErrorTitle', 'global:errorMessages.serviceErrorMessage', 'service');
   } else if (found.isApiLevel) {
     effects.hideLoading();
     failureNotice('global:labels.error', 'global:errorMessages.apiLevelErrorMessage');

@@ -204,12 +204,17 @@ describe('failures', () => {
     expect(avdModel.maintenanceMode).toBe(false);
   });
 
-  it.each<[string, Wire, string]>([
-    ['a status other than 1', { getVynAVDResponse: { return: { status: '0', reason: 'No data' } } }, 'No data'],
-    ['no answer node', { status: '1' }, 'Malformed response: expected key `getVynAVDResponse` is undefined'],
-  ])('fails on %s with its text', async (_case, wire, message) => {
+  it.each<[string, Wire, string, string | undefined]>([
+    ['a status other than 1', { getVynAVDResponse: { return: { status: '0', reason: 'No data' } } }, 'No data', undefined],
+    ['no answer node', { status: '1' }, 'Malformed response: expected key `getVynAVDResponse` is undefined', undefined],
+    // the client has told the user of these: the callers read the code as from any other endpoint
+    ['an app version no longer supported', { getVynAVDResponse: { return: { status: '8000' } } }, '', '8000'],
+    ['a service error', { getVynAVDResponse: { return: { status: '7000', reason: 'Busy' } } }, 'Busy', '7000'],
+  ])('fails on %s with its text', async (_case, wire, message, code) => {
     backEnd(wire);
-    await expect(avdModel.refreshData(true)).rejects.toThrow(message);
+    const failure = await avdModel.refreshData(true).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect([(failure as Error).message, (failure as { code?: string }).code]).toEqual([message, code]);
   });
 
   it('logs out after a certificate that does not match, and sends nothing', async () => {

@@ -6,6 +6,7 @@ import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import networkModel from 'models/networkModel';
 import { setUpClientBed } from 'test/clientTestBed';
 import { fakeDoz, type Reply, type SentRequest } from 'test/dozTestBed';
+import { textKey } from 'util/textKey';
 import alertModel, { resetAlertModel } from './alertModel';
 
 // The battery-level-alert sync against a scripted back end: what is sent, the events that
@@ -84,26 +85,33 @@ describe('a battery-level-alert sync', () => {
     expect(busy()).toBe(false);
   });
 
-  it.each([
-    { name: 'an answer without a command id', added: { json: { status: '0' } } },
-    { name: 'a service error', added: { json: { error: { code: '7000' } } } },
-    { name: 'a failed request', added: { status: 503 } },
-  ])('fails at once and resolves with null for $name', async ({ added }) => {
+  const notSynced = ['alert', textKey('global:messages.blaSyncFailure'), textKey('global:labels.batteryLevelAlert')];
+  it.each<{ name: string; added: Reply; told: unknown[] }>([
+    { name: 'a refusal', added: { json: { status: '0' } }, told: [notSynced] },
+    { name: 'an empty answer', added: { json: {} }, told: [notSynced] },
+    { name: 'a service error', added: { json: { error: { code: '7000' } } }, told: [notSynced] },
+    { name: 'a failed request', added: { status: 503 }, told: [notSynced] },
+    { name: 'an answer it cannot read', added: { text: '{"COMMANDID": "BLA-' }, told: [notSynced] },
+    // the client's notice says it
+    { name: 'an app version no longer supported', added: { json: { error: { code: '8000' } } }, told: ['COMMAND_FAILURE notice'] },
+  ])('starts no sync after $name, says so once and resolves with null', async ({ added, told }) => {
     const sent = backEnd([QUEUED], added);
     expect(await alertModel.setBLA(-1, 'PUSHPREF', BEV)).toBeNull();
-    expect(names()).toEqual(['BLA_SYNC_FAILURE']);
+    expect(names()).toEqual([]);
     expect(busy()).toBe(false);
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(sent).toHaveLength(1);
     expect(bed.effects).toContainEqual(['hideLoading']);
+    expect([...bed.effects.filter(([name]) => name.startsWith('alert')), ...bed.shell.notices.map(({ options }) => `${String(options.type)} notice`)]).toEqual(told);
   });
 
-  it('fails and resolves with null offline, sending nothing', async () => {
+  it('starts no sync and resolves with null offline, sending nothing', async () => {
     const sent = backEnd([QUEUED]);
     networkModel.offline();
     expect(await alertModel.setBLA(30, 'SMSPREF', BEV)).toBeNull();
-    expect(names()).toEqual(['BLA_SYNC_FAILURE']);
+    expect(names()).toEqual([]);
     expect(sent).toEqual([]);
+    expect(bed.effects.filter(([name]) => name === 'alert')).toEqual([]);
   });
 });
 

@@ -165,6 +165,8 @@ export interface StationFinderData {
 
 type StationFinderEvents = {
   mapDragend: [];
+  /** A search of the map's area has failed and was told: it may be tried again. */
+  searchFailed: [];
   markerSelected: [];
   markerDeSelected: [];
 };
@@ -382,6 +384,10 @@ export class StationFinderModel extends Emitter<StationFinderEvents> {
 
   mapDragend(): void {
     this.emit('mapDragend');
+  }
+
+  searchFailed(): void {
+    this.emit('searchFailed');
   }
 
   markerSelected(selected?: unknown): void {

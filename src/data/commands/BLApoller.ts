@@ -1,15 +1,18 @@
 import { clientEffects } from 'data/clientEffects';
 import { LOGOUT_END, pollRegistry } from 'data/commandPoller';
-import { remoteServiceCall, type Answer } from 'data/requestClient';
+import { isToldByClient, refusalOf, rejectionRecord, type ErrorRecord } from 'data/remoteService';
+import { remoteServiceCall, type Answer, type RequestRejection } from 'data/requestClient';
 import { getSessionToken, sessionParam } from 'data/session';
 import { followCommand } from 'data/services/remoteCommandService';
 import { debugLog } from 'util/debugLog';
 import { nonEmptyText, optionalText } from 'util/text';
+import { textKey } from 'util/textKey';
 
 // Sends a vehicle's battery-level alert to the car and follows its command until the car has
-// taken the setting or refused it. The DOZ client reports failed requests and generic errors
-// itself; the outcome reaches listeners only as the sync events, with the vehicle record the
-// poller was made with.
+// taken the setting or refused it. A setting the back end does not take starts no sync: the
+// poller tells it, unless the DOZ client has, and the page keeps what was chosen. A sync's
+// outcome reaches listeners only as the sync events, with the vehicle record the poller was
+// made with.
 
 export const SET_BATTERY_LEVEL_ENDPOINT = 'webSetBatteryLevelAlertPS';
 const LOOKUP_CODE = 'SET_TGT_SOC_CMD';
@@ -35,6 +38,14 @@ const entryOf = (answer: Answer) => (answer.Entries as { Entry?: { lookupcode?: 
 
 export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
   let running: Sync | undefined;
+
+  const notTaken = (sync: Sync, failure: ErrorRecord | undefined) => {
+    if (running !== sync) return;
+    running = undefined;
+    const effects = clientEffects();
+    effects.hideLoading();
+    if (!isToldByClient(failure)) effects.alert(textKey('global:messages.blaSyncFailure'), textKey('global:labels.batteryLevelAlert'));
+  };
 
   const end = (sync: Sync, event: BLASyncEvent) => {
     // answers after the end, or of a sync that a newer one replaced, change nothing
@@ -69,12 +80,12 @@ export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
       const sync: Sync = { session: getSessionToken() };
       running = sync;
       const PARAMS = { SESSIONID: sessionParam(), NOTIFIEDID: 'W_NOTIFY_BLA', SETTINGLEVEL: level, PREFERENCETYPE: prefType, SETTINGLEVELUOM: 'PCT' };
-      return remoteServiceCall({ endPoint: SET_BATTERY_LEVEL_ENDPOINT, serviceParams: { PARAMS } }).then(
+      return remoteServiceCall({ endPoint: SET_BATTERY_LEVEL_ENDPOINT, serviceParams: { PARAMS }, ownFailure: true }).then(
         (answer) => {
           clientEffects().hideLoading();
           const commandId = nonEmptyText(answer.COMMANDID);
           if (!commandId) {
-            end(sync, 'BLA_SYNC_FAILURE');
+            notTaken(sync, refusalOf(answer));
             return undefined;
           }
           followCommand(commandId, {
@@ -83,9 +94,9 @@ export function poller<V>(vehicle: V, source: SyncEventSource<V>): BLAPoller {
           });
           return answer;
         },
-        (rejection: unknown) => {
+        (rejection: RequestRejection) => {
           debugLog(`${SET_BATTERY_LEVEL_ENDPOINT} failed`, rejection);
-          end(sync, 'BLA_SYNC_FAILURE');
+          notTaken(sync, rejectionRecord(rejection));
           return undefined;
         },
       );

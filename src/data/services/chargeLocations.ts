@@ -9,9 +9,12 @@ import { isRecord } from 'util/isRecord';
 
 const RESPONSE_MEMBER = 'getChargeProfilesResponse';
 
-/** The list into the model; a failure leaves the model as it was and rejects with the client's record. */
+/**
+ * The list into the model; a failure leaves the model as it was and rejects with the client's
+ * record. The callers tell its failures.
+ */
 export function getChargeLocationsData(): Promise<Answer> {
-  return call('webGetChargeProfilesPS', buildParams({ SESSIONID: sessionParam(), APILEVEL: '2' })).then((answer) => {
+  return call('webGetChargeProfilesPS', buildParams({ SESSIONID: sessionParam(), APILEVEL: '2' }), { ownFailure: true }).then((answer) => {
     const response = answer[RESPONSE_MEMBER];
     chargeLocationsModel.adaptServiceData(isRecord(response) && Object.hasOwn(response, 'result') ? response.result : []);
     return answer;

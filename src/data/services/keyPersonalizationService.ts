@@ -1,4 +1,4 @@
-import { buildParams, call, type ErrorRecord } from 'data/remoteService';
+import { buildParams, call, type CallOptions, type ErrorRecord } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
 import { sessionParam } from 'data/session';
 import avdModel from 'models/AVDModel';
@@ -7,7 +7,7 @@ import { optionalText } from 'util/text';
 
 // The keys of the vehicle with the trips driven with each, and the signed-in driver claiming
 // or releasing a key. The requests name no vehicle. The DOZ client reports transport failures
-// and the generic answers itself.
+// and the generic answers of a claim or a release itself; the caller tells those of the fetch.
 
 export type Success = (answer: Answer) => void;
 export type Failure = (failure: Answer | ErrorRecord) => void;
@@ -17,9 +17,9 @@ const PERSONALIZE_ENDPOINT = 'webPersonalizeKeyToDriverPS';
 const DEPERSONALIZE_ENDPOINT = 'webDepersonalizeKeyFromDriverPS';
 
 /** Sends with the AVD polling stopped; it runs again whatever the outcome. */
-function send(endpoint: string, params: Record<string, unknown>, onAnswer: (answer: Answer) => void, error: Failure): void {
+function send(endpoint: string, params: Record<string, unknown>, onAnswer: (answer: Answer) => void, error: Failure, options?: CallOptions): void {
   avdModel.stopPolling();
-  call(endpoint, buildParams({ SESSIONID: sessionParam(), ...params })).then(
+  call(endpoint, buildParams({ SESSIONID: sessionParam(), ...params }), options).then(
     (answer) => {
       avdModel.startPolling();
       onAnswer(answer);
@@ -33,7 +33,7 @@ function send(endpoint: string, params: Record<string, unknown>, onAnswer: (answ
 
 /** The keys come in an answer without a status; one with any status holds none. */
 export function getKeysUsage(success: Success, error: Failure): void {
-  send(KEYS_USAGE_ENDPOINT, {}, (answer) => (optionalText(answer.status) === undefined ? success(answer) : error(answer)), error);
+  send(KEYS_USAGE_ENDPOINT, {}, (answer) => (optionalText(answer.status) === undefined ? success(answer) : error(answer)), error, { ownFailure: true });
 }
 
 /** A change answered 1 is taken in once the account data is refreshed, whether or not the refresh works. */

@@ -48,6 +48,14 @@ describe('poiSearch', () => {
   });
 
   it.each([
+    { name: 'an HTTP error', search: { status: 500, json: {} }, status: 500 },
+    { name: 'an answer it cannot read', search: { text: '{"results": [' }, status: 200 },
+  ])('rejects a search that failed with $name when the geocoding finds nothing either: no place is known', async ({ search, status }) => {
+    services(search);
+    await expect(poiSearch('coffee', HERE)).rejects.toMatchObject({ status });
+  });
+
+  it.each([
     { name: 'without an answer', status: 0, reported: [] },
     { name: 'with an HTTP error', status: 503, reported: [[503, 'Response: Server Error; API: /outside/mapquest/geocoding/v1/address']] },
   ])('rejects when the geocoding fails $name, reporting only HTTP errors, without key or text', async ({ status, reported }) => {

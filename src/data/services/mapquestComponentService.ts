@@ -10,7 +10,8 @@ import { isRecord } from 'util/isRecord';
 
 // The MapQuest place search of the trip planner in North America: the map kit's search, and
 // when it finds nothing, MapQuest geocoding of the same text. Results come nearest first. A
-// geocoding request that fails rejects, so that the caller can tell a failure from no result.
+// geocoding request that fails rejects, and so does a failed search that the geocoding finds
+// nothing for, so that the caller can tell a failure from no result.
 
 const GEOCODING_PATH = '/geocoding/v1/address';
 /** 150 miles in metres. */
@@ -102,16 +103,23 @@ async function geocode(query: string, location: MapPoint): Promise<MapquestPlace
 async function search(query: string, location: MapPoint): Promise<MapquestPlace[]> {
   mapquest.configure({ key: appInfo.mapQuestKey, searchHost: outsideServiceHost('mapquestSearch') });
   const [latitude, longitude] = location;
+  let failure: unknown;
   const answer = await mapquest
     .placeSearch({ q: query, sort: 'distance', location, pageSize: PAGE_SIZE, circle: [longitude, latitude, SEARCH_RADIUS] })
-    .catch(() => undefined);
+    .catch((error: unknown) => {
+      failure = error;
+      return undefined;
+    });
   if (answer?.results?.length) return nearestFirst(fromSearch(location, answer.results));
-  return geocode(query, location);
+  const places = await geocode(query, location);
+  // streets that do not match the text tell nothing of the places the search could not find
+  if (failure !== undefined && places.length === 0) throw failure;
+  return places;
 }
 
 const latestSearch = latestOnly(search);
 
-/** Places for the text around the point, nearest first; rejects with the failure record when the fallback geocoding fails. */
+/** Places for the text around the point, nearest first; rejects with the failure of a search that found nothing. */
 export function poiSearch(query: string, location: MapPoint, _bound?: unknown): Promise<MapquestPlace[]> {
   return latestSearch(query, location);
 }

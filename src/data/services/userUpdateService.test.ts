@@ -92,6 +92,15 @@ describe('updateUser', () => {
     expect(bed.shell.agent.leaveAction).toHaveBeenCalledExactlyOnceWith('UpdateUserProfile');
   });
 
+  it('after an empty answer to a signed-in user alerts the general failure, starts the polling again and rejects', async () => {
+    loginModel.data.bLoggedIn = true;
+    fakeDoz(() => ({ json: {} }));
+    await expect(updateUser(INPUT)).rejects.toEqual({});
+    expect(screen()).toEqual(['showLoading', GENERAL, 'hideLoading']);
+    expect(order).toEqual(['stopPolling', 'startPolling']);
+    expect(timings()).toEqual([['webUpdateUserProfilePS', 'General Failure']]);
+  });
+
   it('after the answer of an ended session only hides the overlay, starts the polling and rejects', async () => {
     fakeDoz(() => ({ json: { status: '6000' } }));
     await expect(updateUser(INPUT)).rejects.toEqual({});

@@ -1,6 +1,6 @@
 import DataInterface from 'DataInterface';
 import { clientEffects } from 'data/clientEffects';
-import { buildParams, call } from 'data/remoteService';
+import { buildParams, call, type CallOptions, type ErrorRecord } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
 import { isCode, SESSION_EXPIRED } from 'data/response/errorParsers';
 import { getSessionToken, sessionParam } from 'data/session';
@@ -95,8 +95,8 @@ function updated(): void {
 
 function refused(answer: Answer): never {
   const effects = clientEffects();
-  if (Object.keys(answer).length === 0) {
-    // the session ended: the client has logged out
+  if (Object.keys(answer).length === 0 && !loginModel.isLoggedIn()) {
+    // the session ended: the client has logged out, and the answer came empty
     effects.hideLoading();
     avdModel.startPolling();
     throw answer;
@@ -156,17 +156,24 @@ export function updateUser(input: ProfileUpdateInput): Promise<void> {
     );
 }
 
-/** Keeps the account's mobile number and carrier in the account model, then calls `success`. */
-export function getAccountInfo(success: () => void, error: () => void): void {
-  call(INFO_ENDPOINT, buildParams({ SESSIONID: sessionParam() }, '1'))
+/**
+ * Keeps the account's mobile number and carrier in the account model, then calls `success`;
+ * `error` hears the client's record of a failed call, and nothing of an answer without them.
+ */
+export function getAccountInfo(success: () => void, error: (failure?: ErrorRecord) => void, options?: CallOptions): void {
+  let failure: ErrorRecord | undefined;
+  call(INFO_ENDPOINT, buildParams({ SESSIONID: sessionParam() }, '1'), options)
     .then(
       (answer) => memberRecords(answer.Entries, 'Entry')[0],
-      () => undefined,
+      (record: ErrorRecord) => {
+        failure = record;
+        return undefined;
+      },
     )
     .then((entry) => {
       if (!entry) {
         UEM.stopWebTiming(INFO_ENDPOINT, 'error');
-        error();
+        error(failure);
         return;
       }
       accountModel.adaptServiceData(entry);

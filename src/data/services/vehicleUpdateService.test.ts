@@ -46,7 +46,6 @@ afterEach(() => {
 const endpointOf = (request: SentRequest) => request.url.split('/').pop();
 const monitored = (endpoint: string) => bed.shell.agent.stopWebTiming.mock.calls.filter((call) => call[0] === endpoint).map((call) => call[1]);
 const analytics = () => vi.mocked(trackEvent).mock.calls;
-const alerts = () => bed.effects.filter(([name]) => name === 'alert');
 
 /** Runs one operation against a back end that gives every request the same reply. */
 async function run(operation: () => void, reply: Reply) {
@@ -108,6 +107,14 @@ describe('validateVehicle', () => {
     },
     { name: 'success "508" stores and opens the takeover', answer: { success: { ...serverVehicle, resultCode: '508' } }, events: [], record: stored, outcome: '', effects: [hidden, takeover] },
     { name: 'top-level "508" opens the takeover only', answer: { resultCode: '508' }, events: [], record: untouched, outcome: 508, effects: [hidden, takeover] },
+    {
+      name: 'an answer without a result counts as unknown',
+      answer: {},
+      events: [['VALID_RESPONSE_ERROR', null, 't(global:errorMessages.authorizeVehicleUnknownErrorCode)']],
+      record: untouched,
+      outcome: 'Unknown',
+      effects: [hidden],
+    },
     // the DOZ client hides the overlay for the generic error, then the service again
     { name: 'a generic error fires nothing', answer: { error: { code: '7000' } }, events: [], record: untouched, outcome: '7000', effects: [hidden, hidden] },
   ])('$name', async ({ answer, events: fired, record, outcome, effects }) => {
@@ -209,7 +216,7 @@ describe('what validate and add resolve with', () => {
     { name: 'validate, an outcome', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '506' }, reported: true },
     { name: 'validate, the takeover', operation: () => validateVehicle({ vin: 'V1' }), answer: { resultCode: '508' }, reported: true },
     { name: 'validate, an error member', operation: () => validateVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: false },
-    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '6000' }, reported: false },
+    { name: 'validate, no result code', operation: () => validateVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
     { name: 'add, an error member', operation: () => addVehicle({ vin: 'V1' }), answer: { error: { code: '7000' } }, reported: true },
     { name: 'add, no command id', operation: () => addVehicle({ vin: 'V1' }), answer: { status: '1' }, reported: true },
   ])('$name: $reported', async ({ operation, answer, reported }) => {
@@ -319,19 +326,29 @@ describe('toggleVehicleChargeProfile', () => {
     expect(sent.map(endpointOf)).not.toContain('webGetRemoteCommandStatusPS');
   });
 
-  it.each([
-    ['a refusal', { json: { status: '0' } }, 'chargesettings:errorMessages.valueChargeSyncError'],
-    ['a service error', { json: { error: { code: '7000' } } }, 'global:errorMessages.serviceErrorMessage'],
-  ])('alerts %s of the toggle and rejects', async (_case, reply, key) => {
+  const messages = () => [...bed.effects.filter(([name]) => name.startsWith('alert')), ...bed.shell.notices.map(({ message }) => message)];
+
+  it.each<[string, Reply, unknown[]]>([
+    ['a refusal', { json: { status: '0' } }, [['alert', textKey('chargesettings:errorMessages.valueChargeSyncError')]]],
+    ['a failed exchange', { status: 500 }, [['alert', textKey('chargesettings:errorMessages.valueChargeSyncError')]]],
+    ['a service error', { json: { error: { code: '7000' } } }, [['alert', textKey('global:errorMessages.serviceErrorMessage')]]],
+    // the client's own notice says it
+    ['an app version no longer supported', { json: { error: { code: '8000' } } }, ['t(global:errorMessages.apiLevelErrorMessage)']],
+  ])('tells %s of the toggle once, and rejects', async (_case, reply, told) => {
     const sent = backEnd({ webToggleChargeProfilesPS: reply });
     await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_CHARGENOW', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toBeDefined();
-    expect(alerts()).toEqual([['alert', textKey(key)]]);
+    await settle();
+    expect(messages()).toEqual(told);
     expect(sent).toHaveLength(1);
   });
 
-  it('rejects when the command request is refused', async () => {
-    backEnd({ webAddCommandPS: { json: { status: '0' } } });
-    await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_VALCHG', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toEqual({ status: '0' });
-    expect(alerts()).toEqual([]);
+  it.each<[string, Reply]>([
+    ['refused', { json: { status: '0' } }],
+    ['failed', { status: 500 }],
+  ])('rejects, telling nothing, when the command request is %s: its caller tells it', async (_case, reply) => {
+    backEnd({ webAddCommandPS: reply });
+    await expect(toggleVehicleChargeProfile({ chargeProfile: 'W_CHGTYPE_VALCHG', locationId: 1 }, 'V1', vi.fn(), vi.fn())).rejects.toBeDefined();
+    await settle();
+    expect(messages()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import DataInterface from 'DataInterface';
 import { clientEffects } from 'data/clientEffects';
-import { call } from 'data/remoteService';
+import { call, isToldByClient, type CallOptions } from 'data/remoteService';
 import { isUntoldFailure, type Answer, type ErrorCallback, type Params } from 'data/requestClient';
-import { sessionParam } from 'data/session';
+import { getSessionToken, sessionParam } from 'data/session';
 import { followCommand } from 'data/services/remoteCommandService';
 import avdModel from 'models/AVDModel';
 import type { ChargeProfile } from 'models/marshal/chargeProfilerMarshaller';
@@ -154,7 +154,10 @@ export function validateVehicleReturn(answer: Answer, record: AuthorizationRecor
     return true;
   }
   avdModel.startPolling();
-  return false;
+  // the client has told the end of a session, after which the answer comes empty
+  if (getSessionToken() === null) return false;
+  validationOutcome(undefined, false);
+  return true;
 }
 
 function validationOutcome(code: string | undefined, inSuccess: boolean): void {
@@ -272,10 +275,13 @@ export function takeOverVehicle(): void {
 
 // ---- go times and charge profiles
 
+/** The caller tells the failures. */
 export function toggleGoTimeSkip(goTime: Pick<GoTime, 'goTimeId' | 'goTime' | 'conditionIndex' | 'skip'>): Promise<Answer> {
-  return call(GO_TIMES_ENDPOINT, {
-    PARAMS: { SESSIONID: sessionParam(), GOTIMEID: goTime.goTimeId, GOTIME: goTime.goTime, CONDITIONINDEX: goTime.conditionIndex, SKIP: goTime.skip === 0 ? 1 : 0 },
-  });
+  return call(
+    GO_TIMES_ENDPOINT,
+    { PARAMS: { SESSIONID: sessionParam(), GOTIMEID: goTime.goTimeId, GOTIME: goTime.goTime, CONDITIONINDEX: goTime.conditionIndex, SKIP: goTime.skip === 0 ? 1 : 0 } },
+    { ownFailure: true },
+  );
 }
 
 export function toggleChargeProfileActive(locationId: unknown, chargeProfile: string): Promise<Answer> {
@@ -289,8 +295,8 @@ export function getDriveConditionsPS(): Promise<Answer> {
 type PollAnswer = (answer: Answer) => void;
 
 /** Sends a command for the car and follows it; without a command id the failure handler runs. */
-function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, errorCallback: ErrorCallback, answered?: () => void): Promise<void> {
-  return call(COMMAND_ENDPOINT, { PARAMS: { apiLevel: '3', SESSIONID: sessionParam(), LOOKUPCODE: lookupCode, VIN: vin } }).then((answer) => {
+function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, errorCallback: ErrorCallback, answered?: () => void, options?: CallOptions): Promise<void> {
+  return call(COMMAND_ENDPOINT, { PARAMS: { apiLevel: '3', SESSIONID: sessionParam(), LOOKUPCODE: lookupCode, VIN: vin } }, options).then((answer) => {
     answered?.();
     const commandId = optionalText(answer.COMMANDID);
     if (!commandId) {
@@ -303,7 +309,8 @@ function sendCommand(lookupCode: string, vin: string, callback: PollAnswer, erro
 
 /**
  * Switches the charge location between charge-now and value charging and pushes the change to
- * the car. The caller owns the AVD polling. A refused switch is alerted and rejects.
+ * the car. The caller owns the AVD polling and tells a failed command. A refused switch is
+ * alerted, unless the client has told it, and rejects.
  */
 export function toggleVehicleChargeProfile(
   profile: Pick<ChargeProfile, 'chargeProfile' | 'locationId'>,
@@ -312,17 +319,18 @@ export function toggleVehicleChargeProfile(
   errorCallback: ErrorCallback,
 ): Promise<void> {
   const other = profile.chargeProfile === CHARGE_NOW ? VALUE_CHARGE : CHARGE_NOW;
-  return call(TOGGLE_ENDPOINT, { PARAMS: { SESSIONID: sessionParam(), CHARGEPROFILE: other, LOCATIONID: profile.locationId } }).then(
+  const options: CallOptions = { ownFailure: true };
+  return call(TOGGLE_ENDPOINT, { PARAMS: { SESSIONID: sessionParam(), CHARGEPROFILE: other, LOCATIONID: profile.locationId } }, options).then(
     (answer) => {
       if (optionalText(answer.status) !== '1') {
         errorCallback(undefined, 'error', answer);
         return undefined;
       }
-      return sendCommand('UPD_FAV_LOC_CMD', vin, callback, errorCallback);
+      return sendCommand('UPD_FAV_LOC_CMD', vin, callback, errorCallback, undefined, options);
     },
     (error: unknown) => {
       const serviceError = isRecord(error) && (error.status === '7000' || error.code === '7000');
-      clientEffects().alert(textKey(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
+      if (!isToldByClient(error)) clientEffects().alert(textKey(serviceError ? 'global:errorMessages.serviceErrorMessage' : 'chargesettings:errorMessages.valueChargeSyncError'));
       throw error;
     },
   );

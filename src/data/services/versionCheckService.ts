@@ -15,7 +15,7 @@ export interface VersionOutcome {
 /** Resolves with the outcome record, or with nothing when the answer has none; rejects with the client's error record. */
 export function checkAppVersion(appId: string, version: string): Promise<VersionOutcome | undefined> {
   // silent: the version model shows the end-of-life pages itself
-  return call(VERSION_CHECK_ENDPOINT, buildParams({ appId, appVersion: version }, '1'), true).then(
+  return call(VERSION_CHECK_ENDPOINT, buildParams({ appId, appVersion: version }, '1'), { silent: true }).then(
     (answer) => (answer.eolServiceResponse ?? undefined) as VersionOutcome | undefined,
   );
 }

@@ -70,13 +70,16 @@ describe('the go-time requests', () => {
   it.each([
     { name: 'status "01"', reply: { json: { status: '01' } }, heard: [['success', { status: '01' }]], refreshed: true },
     { name: 'another status', reply: { json: { status: '0' } }, heard: [['failure', { status: '0' }]], refreshed: false },
-    { name: 'no status', reply: { json: {} }, heard: [['failure', {}]], refreshed: false },
-    { name: 'an HTTP failure', reply: { status: 503 }, heard: [['failure']], refreshed: false },
-  ])('judges $name', async ({ reply, heard, refreshed }) => {
+    { name: 'no status', reply: { json: {} }, heard: [['failure', undefined]], refreshed: false },
+    { name: 'a service error', reply: { json: { error: { code: '7000' } } }, heard: [['failure', { code: '7000' }]], refreshed: false },
+    { name: 'an HTTP failure', reply: { status: 503 }, heard: [['failure', { http: 503 }]], refreshed: false },
+    { name: 'an answer it cannot read', reply: { text: '{"status": "1",' }, heard: [['failure', { http: 200 }]], refreshed: false },
+  ])('judges $name; the caller tells a failure', async ({ reply, heard, refreshed }) => {
     const outcome = await change((ok, ko) => viewScheduleService.deleteAllGoTime(ok, ko), reply);
     expect(outcome.heard).toEqual(heard);
     expect(avd.refreshData).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     expect(avd.startPolling).toHaveBeenCalledOnce();
+    expect([bed.shell.notices, bed.effects.filter(([name]) => name.startsWith('alert'))]).toEqual([[], []]);
   });
 
   it('reports an accepted change whose refresh failed as done', async () => {

@@ -1,6 +1,6 @@
 import { startCommandPolling } from 'data/commandPoller';
-import { buildParams } from 'data/remoteService';
-import { remoteServiceCall, type Answer, type Params } from 'data/requestClient';
+import { buildParams, refusalOf, rejectionRecord, type ErrorRecord } from 'data/remoteService';
+import { remoteServiceCall, type Answer, type Params, type RequestRejection } from 'data/requestClient';
 import { sessionParam } from 'data/session';
 import avdModel from 'models/AVDModel';
 import { marshal, type AddGoTimeValues } from 'models/marshal/viewScheduleListMarshaller';
@@ -11,11 +11,13 @@ import { nonEmptyText } from 'util/text';
 // The vehicle's go times and go-time schedule on the back end. A go-time change stops the AVD
 // polling while it is sent and, once accepted, is reported after a forced refresh, so the
 // screens read the new list from the vehicle record. The schedule switch is a command the car
-// carries out, followed with the polling left running. The client shows its generic alerts;
-// the callers show their own.
+// carries out, followed with the polling left running. The callers tell the failures of the
+// go-time requests, the client only those it tells to every caller; the schedule command's
+// are the client's.
 
 export type Success = (answer: Answer) => void;
-export type Failure = (answer?: Answer) => void;
+/** Hears the client's record of the failure; none for an answer without status, or when nothing was sent. */
+export type Failure = (failure?: ErrorRecord) => void;
 
 export interface ChangedGoTimeValues {
   timeId: string | null;
@@ -29,11 +31,11 @@ const accepted = (answer: Answer) => Number(answer.status) === 1;
 
 function changeGoTimes(endPoint: string, PARAMS: Params, success: Success, failure: Failure): void {
   avdModel.stopPolling();
-  remoteServiceCall({ endPoint, serviceParams: { PARAMS } }).then(
+  remoteServiceCall({ endPoint, serviceParams: { PARAMS }, ownFailure: true }).then(
     (answer) => {
       if (!accepted(answer)) {
         avdModel.startPolling();
-        failure(answer);
+        failure(refusalOf(answer));
         return;
       }
       const refreshed = avdModel.refreshData(true);
@@ -41,10 +43,10 @@ function changeGoTimes(endPoint: string, PARAMS: Params, success: Success, failu
       // the next poll catches up with a refresh that failed: the change itself was taken
       refreshed.catch((error: unknown) => debugLog('AVD refresh after a go-time change failed', error)).finally(() => success(answer));
     },
-    (rejection: unknown) => {
+    (rejection: RequestRejection) => {
       debugLog(`${endPoint} failed`, rejection);
       avdModel.startPolling();
-      failure();
+      failure(rejectionRecord(rejection));
     },
   );
 }

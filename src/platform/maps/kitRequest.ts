@@ -19,7 +19,11 @@ export async function kitRequest<T>(address: string, query: Record<string, strin
   } catch (error) {
     throw new KitRequestError(0, error instanceof Error ? error.message : String(error));
   }
-  if (!answer.ok) throw new KitRequestError(answer.status, answer.statusText || 'error');
+  if (!answer.ok) {
+    // the body of a failed answer is not read: let it go, so that the connection is free again
+    answer.body?.cancel().catch(() => undefined);
+    throw new KitRequestError(answer.status, answer.statusText || 'error');
+  }
   try {
     return (await answer.json()) as T;
   } catch {

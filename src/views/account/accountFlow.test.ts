@@ -31,6 +31,7 @@ beforeEach(() => {
   for (const name of ['alert', 'confirm', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => undefined);
   vi.spyOn(router, 'goTo').mockImplementation(() => undefined);
   vi.spyOn(router, 'back').mockImplementation(() => undefined);
+  vi.spyOn(router, 'forceBack').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,13 +131,19 @@ describe('a save', () => {
 });
 
 describe('opening and leaving', () => {
-  it('a failed read of the account information alerts and goes back', () => {
-    vi.spyOn(userUpdateService, 'getAccountInfo').mockImplementation((_success, error) => error());
+  it.each([
+    { case: 'an answer without the information', failure: undefined, alerts: 1 },
+    { case: 'a failed exchange', failure: { http: 500 }, alerts: 1 },
+    { case: 'a service error', failure: { code: '7000' }, alerts: 1 },
+    { case: 'an app version no longer supported, which the client has told', failure: { code: '8000' }, alerts: 0 },
+  ])('a failed read of the account information ($case) goes back, after $alerts alert(s)', ({ failure, alerts: count }) => {
+    const read = vi.spyOn(userUpdateService, 'getAccountInfo').mockImplementation((_success, error) => error(failure));
     const loaded = vi.fn();
     accountFlow.loadAccount(loaded);
+    expect(read.mock.calls[0][2]).toEqual({ ownFailure: true });
     expect(loaded).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([{ textID: 'global:errorMessages.profileUpdateGeneralFailure' }]);
-    expect(router.back).toHaveBeenCalledOnce();
+    expect(alerts()).toEqual(Array(count).fill({ textID: 'global:errorMessages.profileUpdateGeneralFailure' }));
+    expect(router.forceBack).toHaveBeenCalledOnce();
     expect(UXInterface.hideLoading).toHaveBeenCalledOnce();
   });
 

@@ -1,4 +1,5 @@
 import * as router from 'app/router';
+import { isToldByClient } from 'data/remoteService';
 import * as emailValidationService from 'data/services/emailValidationService';
 import * as userUpdateService from 'data/services/userUpdateService';
 import type { ProfileUpdateInput } from 'data/services/userUpdateService';
@@ -70,7 +71,10 @@ export function hasDataChanged(form: ProfileForm, europe: boolean): boolean {
   );
 }
 
-/** Reads the mobile fields; `loaded` gets the stored profile, or the page goes back after an alert. */
+/**
+ * Reads the mobile fields; `loaded` gets the stored profile, or the page goes back, after an
+ * alert unless the client has told the failure.
+ */
 export function loadAccount(loaded: (profile: ProfileForm) => void): void {
   UXInterface.showLoading();
   UEM.startAction(GET_PROFILE_ACTION);
@@ -80,12 +84,14 @@ export function loadAccount(loaded: (profile: ProfileForm) => void): void {
       UEM.leaveAction(GET_PROFILE_ACTION);
       UXInterface.hideLoading();
     },
-    () => {
-      UXInterface.alert(textKey('global:errorMessages.profileUpdateGeneralFailure'));
+    (failure) => {
+      if (!isToldByClient(failure)) UXInterface.alert(textKey('global:errorMessages.profileUpdateGeneralFailure'));
       UEM.leaveAction(GET_PROFILE_ACTION);
       UXInterface.hideLoading();
-      router.back();
+      // the answer may come while the page still slides in
+      router.forceBack();
     },
+    { ownFailure: true },
   );
 }
 

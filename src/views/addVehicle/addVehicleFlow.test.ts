@@ -5,6 +5,8 @@ import UXInterface from 'UXInterface';
 import translator from 'util/translator';
 import { fakeDoz, settle } from 'test/dozTestBed';
 import { setUpClientBed } from 'test/clientTestBed';
+import { installFakeEffects } from 'test/fakeClientEffects';
+import { setSessionToken } from 'data/session';
 import enGlobal from 'resources/i18n/en/global.json';
 import addVehicle from 'resources/i18n/en/addVehicle.json';
 import authorization from 'resources/i18n/en/authorization.json';
@@ -84,9 +86,11 @@ describe('Next', () => {
   });
 
   it.each([
-    { case: 'an answer without result code', reply: () => Promise.resolve({ json: { status: '1' } }), alerted: [] },
+    { case: 'the empty answer of a session the client has ended', reply: () => Promise.resolve({ json: { status: '6000' } }), alerted: [] },
     { case: 'no answer and no word of the DOZ client', reply: () => Promise.reject(new TypeError('Failed to fetch')), alerted: [['alertAjaxError']] },
   ])('ends the wait after $case', async ({ reply, alerted }) => {
+    // the router's logout ends the session
+    bed.effects = installFakeEffects({ history: bed.history, onLogout: () => setSessionToken(null) });
     fakeDoz(reply);
     addVehicleFlow.submit({ vin: '1AR5RZE20LC000808', esn: '' }, screen());
     await settle();

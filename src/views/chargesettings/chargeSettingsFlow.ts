@@ -1,8 +1,8 @@
 import * as router from 'app/router';
+import { isToldByClient } from 'data/remoteService';
 import { getChargeLocationsData } from 'data/services/chargeLocations';
 import avdModel from 'models/AVDModel';
 import chargeLocationsModel, { GO_TIMES_TAB_VIEW, type LocationInfo, type TabView } from 'models/ChargeLocationsModel';
-import loginModel from 'models/LoginModel';
 import type { VehicleRecord } from 'models/marshal/vehicleMarshaller';
 import UXInterface from 'UXInterface';
 import { textKey } from 'util/textKey';
@@ -45,7 +45,7 @@ export function openHome(): void {
 
 /**
  * The lists of the back end, under the loading overlay; empty lists after a failure, which
- * is alerted unless it ended the session.
+ * is alerted unless the client has told it.
  */
 export function getChargeLocations(): Promise<LocationLists> {
   UXInterface.showLoading();
@@ -55,9 +55,9 @@ export function getChargeLocations(): Promise<LocationLists> {
       const { savedLocations = [], unsavedLocations = [] } = chargeLocationsModel.data;
       return { savedLocations, unsavedLocations };
     },
-    () => {
+    (error: unknown) => {
       UXInterface.hideLoading();
-      if (loginModel.isLoggedIn()) UXInterface.alert(textKey('chargesettings:errorMessages.chargeLocationsRetrieveError'));
+      if (!isToldByClient(error)) UXInterface.alert(textKey('chargesettings:errorMessages.chargeLocationsRetrieveError'));
       return { savedLocations: [], unsavedLocations: [] };
     },
   );

@@ -70,9 +70,16 @@ describe('skipping the next departure', () => {
     expect(avdModel.startPolling).toHaveBeenCalledOnce();
   });
 
+  const retrieveError = [['chargesettings:errorMessages.goTimesRetrieveError', undefined]];
   it.each([
-    { case: 'a service error, which the client has shown', refusal: { status: '7000' }, alert: [] },
-    { case: 'another refusal', refusal: { status: '0' }, alert: [['chargesettings:errorMessages.goTimesRetrieveError', undefined]] },
+    { case: 'a refusal', refusal: { status: '0' }, alert: retrieveError },
+    { case: 'a service error', refusal: { code: '7000' }, alert: retrieveError },
+    { case: 'a failed exchange', refusal: { http: 500 }, alert: retrieveError },
+    // the client has told these: the app version, maintenance, the ended session, no network
+    { case: 'an app version no longer supported', refusal: { code: '8000' }, alert: [] },
+    { case: 'maintenance', refusal: { code: '9000' }, alert: [] },
+    { case: 'an ended session', refusal: { code: '6000' }, alert: [] },
+    { case: 'no network', refusal: { http: undefined }, alert: [] },
   ])('alerts $case as it should', async ({ refusal, alert }) => {
     vehicle({});
     vi.spyOn(vehicleUpdateService, 'toggleGoTimeSkip').mockRejectedValue(refusal);

@@ -1,5 +1,5 @@
 import { entryStatus } from 'data/commandPoller';
-import type { ErrorRecord } from 'data/remoteService';
+import { isToldByClient } from 'data/remoteService';
 import { updateChargeScheduleToggle } from 'data/services/viewScheduleService';
 import { toggleGoTimeSkip } from 'data/services/vehicleUpdateService';
 import avdModel from 'models/AVDModel';
@@ -31,8 +31,6 @@ export function upcomingRows(goTimes: readonly GoTime[]): UpcomingRow[] {
 }
 
 const scheduleOn = () => avdModel.getSelectedVehicle()?.chargeScheduleStatus === true;
-const SERVICE_ERROR = '7000';
-const isServiceError = (refusal: ErrorRecord) => ('code' in refusal && refusal.code === SERVICE_ERROR) || ('status' in refusal && refusal.status === SERVICE_ERROR);
 
 /** Skips the next departure of a go time, or restores it; `taken` hears the refreshed list. */
 export function toggleSkip(goTime: GoTime, taken: (goTimes: GoTime[]) => void): void {
@@ -54,11 +52,9 @@ export function toggleSkip(goTime: GoTime, taken: (goTimes: GoTime[]) => void): 
           )
           .finally(() => avdModel.startPolling());
       },
-      (refusal: ErrorRecord) => {
+      (refusal: unknown) => {
         UXInterface.hideLoading();
-        // the client has shown its service-error notice, and a logout needs no alert
-        if (isServiceError(refusal) || !loginModel.isLoggedIn()) return;
-        UXInterface.alert(textKey('chargesettings:errorMessages.goTimesRetrieveError'));
+        if (!isToldByClient(refusal)) UXInterface.alert(textKey('chargesettings:errorMessages.goTimesRetrieveError'));
       },
     );
   });

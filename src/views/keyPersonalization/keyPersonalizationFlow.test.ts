@@ -39,12 +39,20 @@ describe('the keys', () => {
     expect(show.mock.calls[0][0]).toMatchObject([{ keyNumber: 2, myKey: 1, trips: [{ tripId: 7 }] }]);
   });
 
-  it('says the data is not available when the fetch fails, and shows nothing', () => {
+  it.each([
+    { case: 'an answer with a status', failure: { status: '1' }, alerts: 1 },
+    { case: 'a failed exchange', failure: { http: 500 }, alerts: 1 },
+    { case: 'a service error', failure: { code: '7000' }, alerts: 1 },
+    // the client has told of these
+    { case: 'an app version no longer supported', failure: { code: '8000' }, alerts: 0 },
+    { case: 'no network', failure: { http: undefined }, alerts: 0 },
+  ])('after $case shows no keys and says the data is not available $alerts time(s)', ({ failure, alerts: count }) => {
     const show = vi.fn();
     keyPersonalizationFlow.loadKeys(show);
-    sent[0].error({ status: '1' });
+    sent[0].error(failure);
     expect(show).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([[textKey('keyPersonalization:labels.dataNotAvailable'), ERROR]]);
+    expect(UXInterface.hideLoading).toHaveBeenCalledOnce();
+    expect(alerts()).toEqual(Array(count).fill([textKey('keyPersonalization:labels.dataNotAvailable'), ERROR]));
   });
 });
 

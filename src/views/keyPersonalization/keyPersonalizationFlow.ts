@@ -1,3 +1,4 @@
+import { isToldByClient } from 'data/remoteService';
 import type { Answer } from 'data/requestClient';
 import * as keyPersonalizationService from 'data/services/keyPersonalizationService';
 import { unmarshalKeysVynWeb, type Key } from 'models/marshal/keyMarshaller';
@@ -14,16 +15,16 @@ export function myKey(keys: Key[]): Key | undefined {
   return keys.findLast((key) => key.myKey === 1);
 }
 
-/** Fetches the keys without an overlay; a failure says so, and `show` is not called. */
+/** Fetches the keys without an overlay; a failure says so unless the client has, and `show` is not called. */
 export function loadKeys(show: (keys: Key[]) => void): void {
   keyPersonalizationService.getKeysUsage(
     (answer) => {
       UXInterface.hideLoading();
       show(unmarshalKeysVynWeb(answer.keys));
     },
-    () => {
+    (failure) => {
       UXInterface.hideLoading();
-      UXInterface.alert(textKey('keyPersonalization:labels.dataNotAvailable'), ERROR_TITLE);
+      if (!isToldByClient(failure)) UXInterface.alert(textKey('keyPersonalization:labels.dataNotAvailable'), ERROR_TITLE);
     },
   );
 }

@@ -35,9 +35,15 @@ describe('loading the local rankings', () => {
 
   it.each([
     { name: 'a failed request', error: { http: 503 }, alerts: 1 },
+    { name: 'a time-out', error: { http: 0 }, alerts: 1 },
+    { name: 'a service error', error: { code: '7000' }, alerts: 1 },
     { name: 'an answer it cannot read', error: new TypeError('no rankings'), alerts: 1 },
     // the client has logged the owner out: an alert would stand over the login page
     { name: 'an ended session', error: { code: '6000' }, alerts: 0 },
+    // the client's notice or page says what happened
+    { name: 'an app version no longer supported', error: { code: '8000' }, alerts: 0 },
+    { name: 'maintenance', error: { code: '9000' }, alerts: 0 },
+    { name: 'no network', error: { http: undefined }, alerts: 0 },
   ])('after $name hides the overlay and alerts $alerts time(s)', async ({ error, alerts }) => {
     vi.spyOn(localRankingsService, 'getAllRanking').mockResolvedValue();
     const user = vi.spyOn(localRankingsService, 'getUserRanking').mockRejectedValue(error);

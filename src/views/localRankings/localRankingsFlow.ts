@@ -1,5 +1,5 @@
 import * as router from 'app/router';
-import { isSessionEnd } from 'data/remoteService';
+import { isToldByClient } from 'data/remoteService';
 import { getAllRanking, getUserRanking } from 'data/services/localRankingsService';
 import localRankingsModel from 'models/localRankingsModel';
 import type { Competition, UserRank } from 'models/marshal/localRankingsMarshaller';
@@ -16,7 +16,7 @@ export interface Rankings {
 
 /**
  * Both answers under the loading overlay; resolves with them, or with nothing after a failure,
- * which it reports, except an ended session: the owner is already on the way out.
+ * which it reports unless the client has.
  */
 export function load(): Promise<Rankings | undefined> {
   UXInterface.showLoading();
@@ -30,7 +30,7 @@ export function load(): Promise<Rankings | undefined> {
       },
       (error: unknown) => {
         UXInterface.hideLoading();
-        if (!isSessionEnd(error)) UXInterface.alert(textKey('localrankings:errorMessages.rankingRetrieveError'));
+        if (!isToldByClient(error)) UXInterface.alert(textKey('localrankings:errorMessages.rankingRetrieveError'));
         return undefined;
       },
     );

@@ -67,8 +67,8 @@ describe('loading', () => {
   it.each([
     { case: 'a list of items', answer: feed, count: 12, alerted: false },
     { case: 'a single item', answer: { rss: { channel: { item: { title: 'One' } } } }, count: 1, alerted: false },
-    { case: 'no channel', answer: { rss: {} }, count: undefined, alerted: true },
-    { case: 'no rss', answer: { status: '1' }, count: undefined, alerted: true },
+    { case: 'no channel', answer: { rss: {} }, count: 0, alerted: true },
+    { case: 'no rss', answer: { status: '1' }, count: 0, alerted: true },
     { case: 'a channel without items', answer: { rss: { channel: {} } }, count: 0, alerted: true },
   ])('$case under the overlay', async ({ answer, count, alerted }) => {
     fakeDoz(() => ({ json: answer }));

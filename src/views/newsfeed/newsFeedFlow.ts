@@ -32,15 +32,15 @@ export function itemsOf(answer: Answer): NewsItemRecord[] | undefined {
 
 /**
  * Fetches the feed under the loading overlay; a feed without a channel, or one without
- * articles, is said so. A failure the DOZ client has reported already gives no items.
+ * articles, is said so and gives no items. A failed request gives nothing: the page says so.
  */
 export function loadNewsFeed(): Promise<NewsItemRecord[] | undefined> {
   UXInterface.showLoading();
   return newsFeedService.getNewsFeed().then(
     (answer) => {
       UXInterface.hideLoading();
-      const items = itemsOf(answer);
-      if (!items?.length) UXInterface.alert(textKey('newsfeed:labels.noFeedMsg'));
+      const items = itemsOf(answer) ?? [];
+      if (!items.length) UXInterface.alert(textKey('newsfeed:labels.noFeedMsg'));
       return items;
     },
     () => {

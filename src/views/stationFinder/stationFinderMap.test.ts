@@ -13,6 +13,7 @@ import * as plugins from 'plugins/plugins';
 import { Marker } from 'platform/maps/hereMaps';
 import { fakeOutside, onPlatform, type OutsideReply, type OutsideRequestSent } from 'test/outsideTestBed';
 import { setUpStationMapBed } from 'test/stationFinderTestBed';
+import UXInterface from 'UXInterface';
 import stationFinderMap, { stationSearchRadius } from './stationFinderMap';
 
 const CAR: MapPoint = [52.3676, 4.9041];
@@ -155,6 +156,39 @@ describe('the station finder map', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stationFinderModel.data.stationData).toEqual([]);
     expect(document.querySelectorAll('#next .leaflet-marker-icon').length).toBe(0);
+  });
+
+  it.each([
+    { name: 'the stations at the first drawing', places: false, failing: '/ev/stations.json' },
+    { name: 'the places of the last text, searched again', places: true, failing: '/places/' },
+  ])('tells a failed search of $name, and lets the page offer to search again', async ({ places, failing }) => {
+    drive({ ...BEV, electricDte: 118.6 });
+    const down: OutsideReply = { status: 503, json: { Type: 'ServiceUnavailable', Message: ['down'] } };
+    fakeOutside((request) => (request.url.includes(failing) ? down : request.url.includes('/ev/stations.json') ? { json: ANSWER } : { json: { results: { items: [] } } }));
+    const offered = vi.fn();
+    stationFinderModel.on('searchFailed', offered);
+    await stationFinderMap.drawMap(mapElement(), places);
+    if (places) {
+      nokiaMapComponentService.poiQuery = 'koffie';
+      stationFinderModel.data.displayPOIMap = true;
+      stationFinderMap.redoSearchInCurrentArea();
+    }
+    await vi.waitFor(() => expect(UXInterface.alert).toHaveBeenCalled());
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([['Unable to connect with Here Maps.']]);
+    expect(offered).toHaveBeenCalledOnce();
+    expect(bed.shell.agent.reportError).toHaveBeenCalledWith(503, expect.stringMatching(/^Response: ServiceUnavailable - down; API: /));
+  });
+
+  it('tells nothing of a failed search whose map was replaced meanwhile', async () => {
+    drive({ ...BEV, electricDte: 118.6 });
+    let answer = (_reply: OutsideReply) => undefined as void;
+    fakeOutside((request) => (request.url.includes('/ev/stations.json') ? new Promise<OutsideReply>((resolve) => (answer = resolve)) : { json: {} }));
+    await stationFinderMap.drawMap(mapElement(), false);
+    document.body.insertAdjacentHTML('beforeend', '<div id="next"></div>');
+    stationFinderMap.initializeMap(document.getElementById('next')!, CAR);
+    answer({ status: 503 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(UXInterface.alert).not.toHaveBeenCalled();
   });
 
   it('searches the visible area again: stations with the zoom radius, places of the last text in the box, distances from the car', async () => {

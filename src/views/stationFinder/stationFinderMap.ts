@@ -38,7 +38,8 @@ import MapInfoBubbleContent from 'views/stationFinder/components/MapInfoBubbleCo
 // ring of a plug-in hybrid, stations, saved charge locations and places with one bubble at a
 // time, the searches of the visible area and directions in the phone's maps app. One shared
 // object: every map it draws replaces the one before, and a search answering for a map that
-// has been replaced draws nothing.
+// has been replaced draws nothing. A failed search of the map's area is told, and may be tried
+// again.
 
 export type MarkerKind = 'stationMarkers' | 'poiSearch' | 'chargeLocation';
 export type PinColor = 'green' | 'yellow' | 'red';
@@ -139,6 +140,14 @@ function isRestricted(record: StationRecord): boolean {
   const connectors = record.connectors?.connector;
   const list = Array.isArray(connectors) ? connectors : connectors ? [connectors] : [];
   return list.some((connector) => connector.connectorDetails?.privateAccess === true);
+}
+
+/** Tells that a search of the map's own area failed, unless the map has been replaced meanwhile. */
+function searchFailed(failure: unknown, searched: HereMap, shown: HereMap | undefined): void {
+  reportSearchFailure(failure);
+  if (searched !== shown) return;
+  UXInterface.alert(t('global:errorMessages.hereError'));
+  stationFinderModel.searchFailed();
 }
 
 export class StationFinderMap {
@@ -257,7 +266,7 @@ export class StationFinderMap {
       },
       (failure: unknown) => {
         UXInterface.hideLoading();
-        reportSearchFailure(failure);
+        searchFailed(failure, map, this.MAIN_MAP);
       },
     );
   }
@@ -287,7 +296,7 @@ export class StationFinderMap {
       },
       (failure: unknown) => {
         UXInterface.hideLoading();
-        reportSearchFailure(failure);
+        searchFailed(failure, map, this.MAIN_MAP);
       },
     );
   }

@@ -126,14 +126,17 @@ describe('the first station search', () => {
     expect([tripPlannerModel.station, tripPlannerModel.defaultStation]).toEqual([chosen, undefined]);
   });
 
-  it('reports a failure without a message and leaves the trip without a station', async () => {
-    signedIn('eu');
-    answering({ stations: FAILED });
+  it.each([
+    { region: 'eu' as const, replies: { stations: FAILED }, message: 'Unable to connect with Here Maps.', report: 'Response: ServiceUnavailable - try later; API: /outside/here/ev/stations.json' },
+    { region: 'na' as const, replies: { plugshare: { status: 500, json: { error: 'down' } } }, message: "Your request couldn't be completed. Please try again later.", report: 'Response: Server Error - {"error":"down"}; API: /outside/plugshare/v3/locations/nearby' },
+  ])('in $region reports a failure, says so, and leaves the trip without a station', async ({ region, replies, message, report }) => {
+    signedIn(region);
+    answering(replies);
     flow.pageOpened();
     await flow.findFirstStation({ stationChosen: vi.fn() });
     expect(tripPlannerModel.station).toBeUndefined();
-    expect(UXInterface.alert).not.toHaveBeenCalled();
-    expect(bed.shell.agent.reportError).toHaveBeenCalledExactlyOnceWith(503, 'Response: ServiceUnavailable - try later; API: /outside/here/ev/stations.json');
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([[message]]);
+    expect(bed.shell.agent.reportError.mock.calls).toEqual([[region === 'eu' ? 503 : 500, report]]);
   });
 });
 
@@ -201,6 +204,19 @@ describe('the place search', () => {
     await flow.searchPlaces('koffie', 0);
     expect(UXInterface.alert).toHaveBeenCalledExactlyOnceWith('Unable to connect with Here Maps.');
     expect(router.goTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'fails and geocoding finds nothing', search: { status: 500, json: {} }, geocoding: { json: { results: [] } } },
+    { name: 'finds nothing and geocoding fails', search: { json: { results: [] } }, geocoding: { status: 503, json: {} } },
+  ])('in North America says that a search that $name could not be completed, and stays', async ({ search, geocoding }) => {
+    signedIn('na');
+    fakeOutside((request) => (request.url.includes('/geocoding/') ? geocoding : search));
+    flow.pageOpened();
+    await flow.searchPlaces('coffee', 0);
+    expect(vi.mocked(UXInterface.alert).mock.calls).toEqual([["Your request couldn't be completed. Please try again later."]]);
+    expect(router.goTo).not.toHaveBeenCalled();
+    expect(UXInterface.hideLoading).toHaveBeenCalled();
   });
 
   it('in North America opens the map of an empty result all the same', async () => {

@@ -14,7 +14,9 @@ import * as plugins from 'plugins/plugins';
 import UXInterface from 'UXInterface';
 import { areCoordinatesValid, isEurope } from 'util/commonVyn';
 import { isRecord } from 'util/isRecord';
+import { debugLog } from 'util/debugLog';
 import { UEM } from 'util/monitoring';
+import { t } from 'util/translator';
 import { searchHerePlaces } from 'views/stationFinder/stationFinderMap';
 
 // What the trip planner page does: it prepares the trip for the selected vehicle, finds the
@@ -100,9 +102,12 @@ function openStationPage(): void {
   router.goTo(tripPlannerModel.bMapMode ? 'tripPlannerStationMap' : 'tripPlannerStation');
 }
 
+/** What the user is told of a failed search: HERE could not be reached, or the request could not be completed. */
+const searchFailedMessage = () => t(tripPlannerModel.bIsEurope ? 'global:errorMessages.hereError' : 'global:errorMessages.getAlertGeneralFailure');
+
 /**
  * The vehicle's saved charge locations and the stations round the centre; false when the
- * provider failed, which is reported. The overlay shows while it runs.
+ * provider failed, which is reported and told. The overlay shows while it runs.
  */
 async function findStations(centre: MapPoint): Promise<boolean> {
   stationFinderModel.prepareChargeLocationData();
@@ -114,6 +119,7 @@ async function findStations(centre: MapPoint): Promise<boolean> {
   } catch (failure) {
     UXInterface.hideLoading();
     reportSearchFailure(failure);
+    UXInterface.alert(searchFailedMessage());
     return false;
   }
 }
@@ -185,8 +191,16 @@ async function findPlaces(text: string, centre: MapPoint): Promise<void> {
     openPlacePage();
     return;
   }
-  // a failed search finds nothing, and the place page says so
-  const places = await mapquestComponentService.poiSearch(text, centre).catch((): MapquestPlace[] => []);
+  let places: MapquestPlace[];
+  try {
+    places = await mapquestComponentService.poiSearch(text, centre);
+  } catch (failure) {
+    // the planner stays as it is, the text in its bar, to search again
+    debugLog('place search failed', failure);
+    UXInterface.hideLoading();
+    UXInterface.alert(searchFailedMessage());
+    return;
+  }
   stationFinderModel.preparePOISearchResultsMQ(places);
   openPlacePage();
   UXInterface.hideLoading();

@@ -12,7 +12,7 @@ beforeEach(() => {
   order = [];
   setSessionToken('tok');
   for (const name of ['alert', 'showLoading', 'hideLoading'] as const) vi.spyOn(UXInterface, name).mockImplementation(() => void order.push(name));
-  vi.spyOn(router, 'back').mockImplementation(() => void order.push('back'));
+  vi.spyOn(router, 'forceBack').mockImplementation(() => void order.push('back'));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -31,7 +31,8 @@ export function loadDrivers(vin: string, show: (drivers: OwnerProfile[]) => void
       UXInterface.hideLoading();
     },
     () => {
-      router.back();
+      // the answer may come while the page still slides in
+      router.forceBack();
       UXInterface.alert(textKey('global:errorMessages.serviceErrorMessage'));
       UXInterface.hideLoading();
     },

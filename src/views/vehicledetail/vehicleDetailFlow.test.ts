@@ -3,6 +3,7 @@ import * as router from 'app/router';
 import * as manageVehicleService from 'data/services/manageVehicleService';
 import authorizeVehicleModel from 'models/AuthorizeVehicleModel';
 import avdModel, { resetAVDModel } from 'models/AVDModel';
+import loginModel from 'models/LoginModel';
 import UXInterface from 'UXInterface';
 import { textKey } from 'util/textKey';
 import * as vehicleDetailFlow from './vehicleDetailFlow';
@@ -72,13 +73,14 @@ describe('save', () => {
     { status: '205', message: 'vehicledetail:errorMessages.Error205Message', title: 'vehicledetail:labels.editNickNameError205Title' },
     { status: '1', message: 'global:errorMessages.updateVehicleUnknownErrorCode', title: 'global:labels.error' },
     { status: 'constructor', message: 'global:errorMessages.updateVehicleUnknownErrorCode', title: 'global:labels.error' },
-    { status: undefined, message: undefined, title: undefined },
-    { status: '', message: undefined, title: undefined },
+    { status: undefined, message: 'global:errorMessages.updateVehicleUnknownErrorCode', title: 'global:labels.error' },
+    { status: '', message: 'global:errorMessages.updateVehicleUnknownErrorCode', title: 'global:labels.error' },
   ])('a refusal with status $status alerts $message and stays', ({ status, message, title }) => {
+    vi.spyOn(loginModel, 'isLoggedIn').mockReturnValue(true);
     vehicleDetailFlow.save(vehicle, 'Harbour Blue', 'W_VHCCOLOR_BLUE', vi.fn());
     sent[0].error(status === undefined ? {} : { status });
     expect(UXInterface.hideLoading).toHaveBeenCalledOnce();
-    expect(alerts()).toEqual(message ? [[textKey(message), textKey(title!)]] : []);
+    expect(alerts()).toEqual([[textKey(message), textKey(title)]]);
     expect(router.back).not.toHaveBeenCalled();
   });
 });

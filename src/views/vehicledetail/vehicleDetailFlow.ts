@@ -3,6 +3,7 @@ import type { Answer } from 'data/requestClient';
 import * as manageVehicleService from 'data/services/manageVehicleService';
 import authorizeVehicleModel from 'models/AuthorizeVehicleModel';
 import avdModel from 'models/AVDModel';
+import loginModel from 'models/LoginModel';
 import UXInterface from 'UXInterface';
 import { debugLog } from 'util/debugLog';
 import { optionalText } from 'util/text';
@@ -65,11 +66,14 @@ export function saved(): void {
   router.back();
 }
 
-/** The edits stay on the page; an answer without a status has been reported by the DOZ client, if at all. */
+/**
+ * The edits stay on the page. An error answer has been told by the DOZ client, and so has the
+ * end of the session, after which the answer comes empty; any other answer is alerted.
+ */
 export function saveFailed(answer: Answer): void {
   UXInterface.hideLoading();
-  const status = statusOf(answer);
-  if (status === undefined || status === '') return;
+  if (answer.error !== undefined || !loginModel.isLoggedIn()) return;
+  const status = statusOf(answer) ?? '';
   const [message, title] = Object.hasOwn(UPDATE_REFUSALS, status) ? UPDATE_REFUSALS[status] : UNKNOWN_UPDATE;
   alertError(message, title);
 }

@@ -89,13 +89,21 @@ describe('an edited time', () => {
   });
 });
 
-it('goes back with the error alert over the list when an add fails', () => {
-  account([]);
-  vi.spyOn(viewScheduleService, 'saveSchedule').mockImplementation((_values, _success, failure) => failure());
-  goTimeFormFlow.addGoTime({ days: { '2': true }, time: '0730', temp: 1 });
-  expect(vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [key(message), key(title)])).toEqual([
-    [['viewSchedule:errorMessages.createViewSchedule', undefined], ['global:errorMessages.submissionError', undefined]],
-  ]);
-  expect(router.back).toHaveBeenCalledOnce();
-  expect(goTimesNotice.showGoTimesSyncPending).not.toHaveBeenCalled();
+describe('a save that fails', () => {
+  const saveError = [[['viewSchedule:errorMessages.createViewSchedule', undefined], ['global:errorMessages.submissionError', undefined]]];
+  it.each([
+    { case: 'a refusal', failure: { status: '0' }, alerts: saveError },
+    { case: 'a failed exchange', failure: { http: 500 }, alerts: saveError },
+    { case: 'nothing sent', failure: undefined, alerts: saveError },
+    // the client has told of it
+    { case: 'an app version no longer supported', failure: { code: '8000' }, alerts: [] },
+    { case: 'no network', failure: { http: undefined }, alerts: [] },
+  ])('after $case stays on the form, the error alert over it where the client said nothing', ({ failure, alerts }) => {
+    account([]);
+    vi.spyOn(viewScheduleService, 'saveSchedule').mockImplementation((_values, _success, failed) => failed(failure));
+    goTimeFormFlow.addGoTime({ days: { '2': true }, time: '0730', temp: 1 });
+    expect(vi.mocked(UXInterface.alert).mock.calls.map(([message, title]) => [key(message), key(title)])).toEqual(alerts);
+    expect([vi.mocked(router.back).mock.calls.length, vi.mocked(UXInterface.hideLoading).mock.calls.length]).toEqual([0, 1]);
+    expect(goTimesNotice.showGoTimesSyncPending).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,5 @@
 import * as router from 'app/router';
+import { isToldByClient, type ErrorRecord } from 'data/remoteService';
 import { saveChangedSchedule, saveSchedule } from 'data/services/viewScheduleService';
 import avdModel from 'models/AVDModel';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
@@ -11,7 +12,8 @@ import { formatGoTime } from './goTimeTexts';
 import { showGoTimesSyncPending } from './goTimesNotice';
 
 // What the add and edit go-time pages do: the form's time from the wheel, the days a new time
-// leaves free, the duplicate check, and saving, after which both pages go back to the list.
+// leaves free, the duplicate check, and saving, after which both pages go back to the list; a
+// failed save leaves the form as it is, to be sent again.
 
 const STEP_MINUTES = 5;
 /** `temp` without cabin conditioning, and the lowest comfort temperature. */
@@ -63,10 +65,9 @@ function saved(): void {
   showGoTimesSyncPending();
 }
 
-function notSaved(): void {
+function notSaved(failure?: ErrorRecord): void {
   UXInterface.hideLoading();
-  UXInterface.alert(textKey('viewSchedule:errorMessages.createViewSchedule'), textKey('global:errorMessages.submissionError'));
-  router.back();
+  if (!isToldByClient(failure)) UXInterface.alert(textKey('viewSchedule:errorMessages.createViewSchedule'), textKey('global:errorMessages.submissionError'));
 }
 
 export function addGoTime(values: AddGoTimeValues): void {

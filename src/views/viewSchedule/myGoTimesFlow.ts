@@ -1,4 +1,5 @@
 import * as router from 'app/router';
+import { isToldByClient, type ErrorRecord } from 'data/remoteService';
 import { deleteAllGoTime, deleteGoTime } from 'data/services/viewScheduleService';
 import type { GoTime } from 'models/marshal/goTimeMarshaller';
 import { isLiveGoTime } from 'models/vehicle/liveGoTimes';
@@ -32,10 +33,10 @@ function changed(reread: () => void): () => void {
   };
 }
 
-function failed(key: string): () => void {
-  return () => {
+function failed(key: string): (failure?: ErrorRecord) => void {
+  return (failure) => {
     UXInterface.hideLoading();
-    UXInterface.alert(textKey(key), textKey('global:labels.error'));
+    if (!isToldByClient(failure)) UXInterface.alert(textKey(key), textKey('global:labels.error'));
   };
 }
 

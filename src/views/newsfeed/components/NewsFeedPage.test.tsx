@@ -38,12 +38,14 @@ it('shows five articles at a time while more remain', async () => {
 });
 
 it.each([
-  { case: 'exactly five articles', items: articles(5), count: 5 },
-  { case: 'a failed request', items: undefined, count: 0 },
-])('with $case shows $count and no "View More"', async ({ items, count }) => {
+  { case: 'exactly five articles', items: articles(5), count: 5, failure: [] },
+  { case: 'a feed without articles', items: [], count: 0, failure: [] },
+  { case: 'a failed request', items: undefined, count: 0, failure: [enGlobal.errorMessages.getAlertGeneralFailure] },
+])('with $case shows $count, no "View More", and says what failed', async ({ items, count, failure }) => {
   await shown(items);
   expect(titles()).toHaveLength(count);
   expect(viewMore()).toBeNull();
+  expect([...document.querySelectorAll('.vyn-news__failed')].map((text) => text.textContent)).toEqual(failure);
 });
 
 it('shows markup of the feed as text, and a tap anywhere on an article opens it', async () => {

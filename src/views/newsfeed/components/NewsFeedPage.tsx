@@ -9,19 +9,25 @@ import NewsItem from './NewsItem';
 import 'views/common/pageColumn.css';
 import './NewsFeedPage.css';
 
-// The page "newsfeed": the maker's news, five articles at a time.
+// The page "newsfeed": the maker's news, five articles at a time; a feed that could not be had
+// is said so.
 
 export const NAMESPACES = ['global', 'newsfeed'];
 
 export default function NewsFeedPage() {
   const [newsFeed, setNewsFeed] = useState<newsFeedFlow.NewsItemRecord[]>();
+  const [failed, setFailed] = useState(false);
   const [pagination, setPagination] = useState(0);
   const root = useI18n(NAMESPACES);
 
   useEffect(() => {
     let shown = true;
     void newsFeedFlow.loadNewsFeed().then((items) => {
-      if (!shown || !items) return;
+      if (!shown) return;
+      if (!items) {
+        setFailed(true);
+        return;
+      }
       setNewsFeed(items);
       setPagination(1);
     });
@@ -36,6 +42,7 @@ export default function NewsFeedPage() {
     <div className="vyn-news vyn-page-column" data-page-id="newsfeed" ref={root}>
       <PageHeader pageName="newsfeed:labels.title" leftChild={<BackButton />} rightChild={<HomeButton />} />
       <main className="vyn-news__content vyn-page-column__scroll">
+        {failed && <I18n className="vyn-news__failed" textID="global:errorMessages.getAlertGeneralFailure" />}
         <ul className="vyn-news__list">
           {visible.map((item, index) => (
             <NewsItem key={index} item={item} />

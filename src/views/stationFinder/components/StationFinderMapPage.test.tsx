@@ -44,6 +44,14 @@ describe('the station finder map page', () => {
     expect(mapFlow.pageClosed).toHaveBeenCalledOnce();
   });
 
+  it('offers the search again after a search of the area failed', async () => {
+    render(<StationFinderMapPage />);
+    expect(redoButton()).toBeNull();
+    act(() => stationFinderModel.searchFailed());
+    await userEvent.click(redoButton()!);
+    expect(mapFlow.redoSearch).toHaveBeenCalledOnce();
+  });
+
   it('enables directions while a marker is selected, even not from a selection kept from before', async () => {
     stationFinderModel.data.selectedPoint = { position: { latitude: 52.37, longitude: 4.91 } };
     render(<StationFinderMapPage />);

@@ -34,6 +34,7 @@ export default function StationFinderMapPage() {
   useEffect(() => {
     const offs = [
       stationFinderModel.on('mapDragend', () => setRedoSearch(true)),
+      stationFinderModel.on('searchFailed', () => setRedoSearch(true)),
       stationFinderModel.on('markerSelected', () => setDirectionEnabled(true)),
       stationFinderModel.on('markerDeSelected', () => setDirectionEnabled(false)),
     ];

@@ -68,12 +68,13 @@ describe('the trip and charge log page', () => {
   });
 
   it.each([
-    { name: 'a failed request', entries: undefined },
-    { name: 'an answer without entries', entries: [] },
-  ])('shows no rows after $name', async ({ entries }) => {
+    { name: 'a failed request', entries: undefined, failure: [enGlobal.errorMessages.noTripChargeLog] },
+    { name: 'an answer without entries', entries: [], failure: [] },
+  ])('shows no rows after $name, and says what failed', async ({ entries, failure }) => {
     const { container } = await shown(entries);
     expect(container.querySelectorAll('.table-cell')).toHaveLength(0);
     expect(container.querySelector('#page-title')).not.toBeNull();
+    expect([...container.querySelectorAll('.vyn-trip-log__failed')].map((text) => text.textContent)).toEqual(failure);
   });
 
   it('opens and closes each row\'s panel on its own, the chevron turning', async () => {
