@@ -4,7 +4,8 @@ import { t } from 'util/translator';
 
 // The in-app notices of failures that every request shares. The network and service notices
 // stay up only while their cause lasts: the shell's ids of those shown are kept, so that they
-// can be taken down when the network returns or the next DOZ answer comes through.
+// can be taken down when the network returns or the next DOZ answer comes through. They tell of
+// the app's requests, not of the account, so the end of a session leaves them.
 
 /** What a notice that goes with its cause is about. */
 export type NoticeCause = 'network' | 'service';
@@ -18,7 +19,7 @@ const shown: Record<NoticeCause, Promise<string | undefined>[]> = { network: [],
 export function failureNotice(title: string, message: string, cause?: NoticeCause): void {
   const notices = plugins.get('inappnotifications');
   if (!notices) return;
-  const id = notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS }).catch((error: unknown) => {
+  const id = notices.addNotification(t(message), t(title), { type: 'COMMAND_FAILURE', timeout: NOTICE_TIMEOUT_MS, outlivesSession: true }).catch((error: unknown) => {
     debugLog('failure notice not shown', error);
     return undefined;
   });

@@ -82,4 +82,11 @@ describe('in-app notices', () => {
     inAppNotifications.removeAllNotifications();
     expect(removed()).toEqual(['n2', 'n1', 'n3', 'n4', 'n1']);
   });
+
+  it('leaves a notice that outlives the session, and does not send the flag', async () => {
+    await inAppNotifications.addNotification('Update the app', 'Error', { outlivesSession: true });
+    inAppNotifications.removeAllNotifications();
+    expect(exec.mock.calls.map((call) => call[3])).toEqual(['addNotification']);
+    expect(sentOptions()).not.toHaveProperty('outlivesSession');
+  });
 });

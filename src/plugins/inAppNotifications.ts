@@ -32,6 +32,8 @@ export interface NoticeOptions {
   priority?: number | null;
   /** The caller's id (a message or announcement id), by which the shell remembers a dismissal. */
   id?: string | number | null;
+  /** Kept on the phone, not sent: the notice is not the session's and stays when it ends (a failure of the app's requests). */
+  outlivesSession?: boolean;
   /** Other members (such as the command notices' `vin`) pass through. */
   [member: string]: unknown;
 }
@@ -50,9 +52,11 @@ let removals = 0;
 
 /** Resolves with the notice id that the shell chose. */
 function addNotification(message?: string, title?: string, options: NoticeOptions = {}): Promise<string> {
-  const given = { ...options, id: nonEmptyText(options.id) ?? null, notifOffset: getNotifOffset() };
+  const { outlivesSession = false, ...sent } = options;
+  const given = { ...sent, id: nonEmptyText(sent.id) ?? null, notifOffset: getNotifOffset() };
   const begun = removals;
   return (exec('addNotification', [asText(message), asText(title), JSON.stringify({ ...DEFAULTS, ...given })]) as Promise<string>).then((id) => {
+    if (outlivesSession) return id;
     if (begun === removals) shown.add(asText(id));
     else removeNotification(id).catch((error: unknown) => debugLog('late notice not removed', error));
     return id;
@@ -71,7 +75,7 @@ function removeNotification(notificationId: string | null | undefined): Promise<
   return exec('removeNotification', [asText(notificationId)]);
 }
 
-/** Takes away every notice put up so far, also those the shell has not named yet. */
+/** Takes away every notice of the session put up so far, also those the shell has not named yet. */
 function removeAllNotifications(): void {
   removals += 1;
   for (const id of [...shown]) removeNotification(id).catch((error: unknown) => debugLog('notice not removed', error));
