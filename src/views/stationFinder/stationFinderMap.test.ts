@@ -49,6 +49,17 @@ function answering(places: unknown = { results: { items: [] } }): OutsideRequest
 }
 const requests = (sent: OutsideRequestSent[], path: string) => sent.filter((request) => request.url.includes(path));
 
+/** A station search still open when its map is replaced by another; answers it when called. */
+async function answeredAfterMapReplaced(): Promise<(reply: OutsideReply) => void> {
+  drive({ ...BEV, electricDte: 118.6 });
+  let answer = (_reply: OutsideReply) => undefined as void;
+  fakeOutside((request) => (request.url.includes('/ev/stations.json') ? new Promise<OutsideReply>((resolve) => (answer = resolve)) : { json: {} }));
+  await stationFinderMap.drawMap(mapElement(), false);
+  document.body.insertAdjacentHTML('beforeend', '<div id="next"></div>');
+  stationFinderMap.initializeMap(document.getElementById('next')!, CAR);
+  return (reply) => answer(reply);
+}
+
 describe('the station search radius', () => {
   it.each<{ vehicle: string; range: number | null | string; zoom: number; redo: boolean; km: number | undefined }>([
     { vehicle: 'plug-in hybrid', range: 30, zoom: 13, redo: false, km: 16 },
@@ -146,12 +157,7 @@ describe('the station finder map', () => {
   });
 
   it('draws nothing of a search that answers after its map was replaced', async () => {
-    drive({ ...BEV, electricDte: 118.6 });
-    let answer = (_reply: OutsideReply) => undefined as void;
-    fakeOutside((request) => (request.url.includes('/ev/stations.json') ? new Promise<OutsideReply>((resolve) => (answer = resolve)) : { json: {} }));
-    await stationFinderMap.drawMap(mapElement(), false);
-    document.body.insertAdjacentHTML('beforeend', '<div id="next"></div>');
-    stationFinderMap.initializeMap(document.getElementById('next')!, CAR);
+    const answer = await answeredAfterMapReplaced();
     answer({ json: ANSWER });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stationFinderModel.data.stationData).toEqual([]);
@@ -180,12 +186,7 @@ describe('the station finder map', () => {
   });
 
   it('tells nothing of a failed search whose map was replaced meanwhile', async () => {
-    drive({ ...BEV, electricDte: 118.6 });
-    let answer = (_reply: OutsideReply) => undefined as void;
-    fakeOutside((request) => (request.url.includes('/ev/stations.json') ? new Promise<OutsideReply>((resolve) => (answer = resolve)) : { json: {} }));
-    await stationFinderMap.drawMap(mapElement(), false);
-    document.body.insertAdjacentHTML('beforeend', '<div id="next"></div>');
-    stationFinderMap.initializeMap(document.getElementById('next')!, CAR);
+    const answer = await answeredAfterMapReplaced();
     answer({ status: 503 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(UXInterface.alert).not.toHaveBeenCalled();
